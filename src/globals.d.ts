@@ -1,0 +1,4 @@
+declare const __DEV__: boolean;
+declare const __API_SERVER__: string;
+declare const __APP_OS__: string;
+declare const __APP_VERSION__: string;

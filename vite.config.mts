@@ -1,0 +1,40 @@
+import { defineConfig } from 'vitest/config';
+
+// API_SERVER is read at build time; unset means "same origin as the page".
+const apiServer = (process.env.API_SERVER ?? '').replace(/\/+$/, '');
+const appOs = process.env.APP_OS ?? 'android';
+
+export default defineConfig({
+  define: {
+    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    __API_SERVER__: JSON.stringify(apiServer),
+    __APP_OS__: JSON.stringify(appOs),
+    __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
+    'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'development'),
+  },
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    extensions: ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+    mainFields: ['module', 'browser', 'main'],
+  },
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    chunkSizeWarningLimit: 1200,
+    rollupOptions: {
+      onwarn(warning, warn) {
+        // react-native-web marks its modules "use client"; harmless in a client-only bundle.
+        if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
+        warn(warning);
+      },
+    },
+  },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    setupFiles: ['./test/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.{ts,mjs}'],
+    server: { deps: { inline: [/@react-navigation/, /react-native/] } },
+    env: { TZ: 'Asia/Tokyo' },
+  },
+});
