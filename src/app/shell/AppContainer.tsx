@@ -1,0 +1,5 @@
+import AppNavigator from './AppNavigator';
+
+export default function AppContainer() {
+  return <AppNavigator />;
+}
