@@ -1,0 +1,3 @@
+export interface OrientationFacility {
+  lockToPortrait(): void;
+}

@@ -1,0 +1,150 @@
+// Browser push: there is no push service, so messages come from an in-page source that tests and the
+// stand-in server feed through `pushTestControl`.
+import type {
+  LocalNotificationRequest,
+  LocalNotifications,
+  NotificationChannel,
+  OpenedNotification,
+  PushMessage,
+  PushMessaging,
+  PushTestControl,
+  Subscription,
+} from './types';
+
+export type * from './types';
+
+type Listener<T> = (value: T) => void;
+
+function listenerSet<T>() {
+  const listeners = new Set<Listener<T>>();
+  return {
+    add(listener: Listener<T>): Subscription {
+      listeners.add(listener);
+      return { remove: () => void listeners.delete(listener) };
+    },
+    emit(value: T) {
+      for (const listener of [...listeners]) {
+        try {
+          listener(value);
+        } catch (error) {
+          console.error(error);
+        }
+      }
+    },
+    clear: () => listeners.clear(),
+  };
+}
+
+const messageListeners = listenerSet<PushMessage>();
+const openedListeners = listenerSet<PushMessage>();
+const tokenListeners = listenerSet<string>();
+let backgroundHandler: ((message: PushMessage) => Promise<void> | void) | null = null;
+let initialMessage: PushMessage | null = null;
+let currentToken: string | null = null;
+
+let onNotification: ((notification: OpenedNotification) => void) | null = null;
+const channelList: NotificationChannel[] = [];
+let shownList: LocalNotificationRequest[] = [];
+let badgeCount = 0;
+let alertAllowed = true;
+
+function pageHidden(): boolean {
+  return typeof document !== 'undefined' && document.visibilityState === 'hidden';
+}
+
+export const messaging: PushMessaging = {
+  onMessage: (listener) => messageListeners.add(listener),
+  async getInitialNotification() {
+    const message = initialMessage;
+    initialMessage = null;
+    return message;
+  },
+  onTokenRefresh: (listener) => tokenListeners.add(listener),
+  setBackgroundMessageHandler(handler) {
+    backgroundHandler = handler;
+  },
+  onNotificationOpenedApp: (listener) => openedListeners.add(listener),
+  async getToken() {
+    return currentToken;
+  },
+};
+
+function clampBadge(count: number): number {
+  return Number.isFinite(count) ? Math.max(0, Math.floor(count)) : 0;
+}
+
+export const localNotifications: LocalNotifications = {
+  configure(options) {
+    onNotification = options.onNotification;
+  },
+  async createChannel(channel) {
+    const existing = channelList.findIndex((c) => c.channelId === channel.channelId);
+    if (existing >= 0) {
+      channelList[existing] = { ...channel };
+      return false;
+    }
+    channelList.push({ ...channel });
+    return true;
+  },
+  localNotification(request) {
+    shownList.push({ ...request });
+  },
+  async checkPermissions() {
+    return { alert: alertAllowed };
+  },
+  getBadgeNumber: () => badgeCount,
+  setBadgeNumber(count) {
+    badgeCount = clampBadge(count);
+  },
+};
+
+export const pushTestControl: PushTestControl = {
+  receive(message) {
+    if (pageHidden()) {
+      void Promise.resolve(backgroundHandler?.(message)).catch((error) => console.error(error));
+      return;
+    }
+    messageListeners.emit(message);
+  },
+  open(message) {
+    openedListeners.emit(message);
+  },
+  setInitial(message) {
+    initialMessage = message;
+  },
+  setToken(token) {
+    const changed = token !== currentToken;
+    currentToken = token;
+    if (changed && token) tokenListeners.emit(token);
+  },
+  setPermission(alert) {
+    alertAllowed = alert;
+  },
+  shown: () => shownList.map((n) => ({ ...n })),
+  tap(index) {
+    if (shownList.length === 0) return;
+    const at = index ?? shownList.length - 1;
+    const [tapped] = shownList.splice(at, 1);
+    if (tapped) onNotification?.({ ...tapped, data: tapped.data ?? {}, userInteraction: true });
+  },
+  channels: () => channelList.map((c) => ({ ...c })),
+  badge: () => badgeCount,
+  setBadge(count) {
+    localNotifications.setBadgeNumber(count);
+  },
+};
+
+/** Back to the state of a fresh page (unit tests). */
+export function resetPushForTests(): void {
+  messageListeners.clear();
+  openedListeners.clear();
+  tokenListeners.clear();
+  backgroundHandler = null;
+  initialMessage = null;
+  currentToken = null;
+  onNotification = null;
+  channelList.length = 0;
+  shownList = [];
+  badgeCount = 0;
+  alertAllowed = true;
+}
