@@ -29,7 +29,6 @@ export interface AppSessionRecord {
   notifications?: NotificationEntry[];
   activeUser?: SchoolAccount | null;
   fcmToken?: string;
-  inSession?: boolean;
   isConnected: boolean;
   lastClick: number;
 }
