@@ -1,0 +1,432 @@
+// User and session creators. Their effects on the session record, the settings and the device storage happen
+// before the _SUCCESS that screens react to.
+import { Constants, Global, Settings } from '../common';
+import { AppSession } from '../common/AppSession';
+import type { ClassRecord, HttpResponse, LoginResult, SchoolConfig, UserRecord } from '../common/types';
+import { UserService } from '../services';
+import type { ChangePasswordBody, ProfileBody, PushRegistrationBody } from '../services/UserService';
+import { updateToken, updateUser, writeLoginResult } from '../session/storedLogin';
+import { storage } from '../../../platform/storage';
+import {
+  type Dispatch,
+  type Thunk,
+  failFromAnswer,
+  failFromRejection,
+  family,
+  internalError,
+  isRecord,
+  simpleRequest,
+} from './thunk';
+
+const LOGIN = family('LOGIN');
+const LOGOUT = family('LOGOUT');
+const VERIFY_TOKEN = family('VERIFY_TOKEN');
+const GET_MASTER = family('GET_MASTER');
+const GET_PROFILE = family('GET_PROFILE');
+const SETUP_PROFILE = family('SETUP_PROFILE');
+const UPDATE_SETTING = family('UPDATE_SETTING');
+const CHANGE_PASSWORD = family('CHANGE_PASSWORD');
+const GET_SCHOOL_CONFIG = family('GET_SCHOOL_CONFIG');
+const GET_CLASS_LIST = family('GET_CLASS_LIST');
+
+function deviceToken(answer: Record<string, any>): string | null {
+  const device = answer.device;
+  return isRecord(device) && typeof device.token === 'string' && device.token !== '' ? device.token : null;
+}
+
+function isActive(user: Record<string, any>): boolean {
+  return Number(user.status) === 3;
+}
+
+function notificationsOf(answer: Record<string, any>) {
+  return Array.isArray(answer.notifications) ? answer.notifications : [];
+}
+
+function writeIgnoringFailure(key: string, value: string): void {
+  storage
+    .setItem(key, value)
+    .catch((error: unknown) => console.warn('Could not write ' + key, String(error)));
+}
+
+function takeOverSession(answer: LoginResult, token: string): void {
+  AppSession.user = answer.user;
+  AppSession.device = answer.device;
+  AppSession.notifications = notificationsOf(answer);
+  AppSession.token = token;
+  void writeLoginResult(answer);
+}
+
+/** A password sign-in leaves no link provider or link class behind. */
+function clearLinkFacts(): void {
+  Settings.set('PROVIDER', '');
+  AppSession.provider = null;
+  Settings.set('LTICLASS', '');
+  AppSession.lti_class = null;
+}
+
+function keepLinkFacts(provider: string | null, ltiClass: string | null): void {
+  Settings.set('PROVIDER', provider);
+  AppSession.provider = provider;
+  Settings.set('LTICLASS', ltiClass);
+  AppSession.lti_class = ltiClass;
+}
+
+/**
+ * Sign-out: clears the session facts and the stored answer; once the stored answer is cleared the stack goes
+ * back to the start screen. The returned promise settles after that event.
+ */
+function signOutSequence(showloginForm: boolean): Promise<void> {
+  AppSession.user = null;
+  AppSession.device = null;
+  AppSession.token = null;
+  AppSession.activeClass = null;
+  AppSession.role = null;
+  Settings.set('ACTIVE_ROLE', '');
+  Settings.set('ACTIVE_CLASS', '');
+  writeIgnoringFailure(Constants.Store.Session, '');
+  return writeLoginResult('').then(() => {
+    Global.emit(Constants.Event.ChangeScreen, Constants.Screen.Splash, { showloginForm });
+  });
+}
+
+export const login =
+  (username: string, password: string, deviceInfo: unknown): Thunk =>
+  (dispatch) => {
+    dispatch({ type: LOGIN.pending });
+    return UserService.login(username, password, deviceInfo).then(
+      (response) => {
+        const answer = response.data;
+        const user = isRecord(answer) ? answer.user : undefined;
+        const token = isRecord(answer) ? deviceToken(answer) : null;
+        if (!isRecord(answer) || !isRecord(user) || !token) {
+          dispatch(failFromAnswer(LOGIN.fail, answer));
+          return;
+        }
+        if (!isActive(user)) {
+          // Not verified yet: only the token is kept, for the verification request.
+          AppSession.token = token;
+          clearLinkFacts();
+          dispatch({ type: LOGIN.success, data: answer });
+          return;
+        }
+        takeOverSession(answer as LoginResult, token);
+        clearLinkFacts();
+        dispatch({ type: LOGIN.success, data: answer });
+      },
+      (reason: unknown) => {
+        dispatch(failFromRejection(LOGIN.fail, reason));
+      },
+    );
+  };
+
+export const loginWithToken =
+  (token: string | null, provider: string | null, ltiClass: string | null, deviceInfo: unknown): Thunk =>
+  (dispatch) => {
+    dispatch({ type: LOGIN.pending });
+    const signIn = () =>
+      UserService.loginWithToken(token, deviceInfo).then(
+        (response) => handleTokenSignIn(dispatch, response, provider, ltiClass),
+        (reason: unknown) => {
+          dispatch(failFromRejection(LOGIN.fail, reason));
+        },
+      );
+    if (!AppSession.token) return signIn();
+    // A link opened over a running session signs that session out first.
+    return UserService.logout().then(
+      () => {
+        const signedOut = signOutSequence(false);
+        return Promise.all([signedOut, signIn()]).then(() => undefined);
+      },
+      (reason: unknown) => {
+        dispatch(failFromRejection(LOGIN.fail, reason));
+      },
+    );
+  };
+
+function handleTokenSignIn(
+  dispatch: Dispatch,
+  response: HttpResponse,
+  provider: string | null,
+  ltiClass: string | null,
+): void {
+  const answer = response.data;
+  const user = isRecord(answer) ? answer.user : undefined;
+  const token = isRecord(answer) ? deviceToken(answer) : null;
+  if (!isRecord(answer) || !isRecord(user) || !token) {
+    dispatch(failFromAnswer(LOGIN.fail, answer));
+    return;
+  }
+  const school = (user.school ?? null) as SchoolConfig | null;
+  if (!isActive(user)) {
+    AppSession.token = token;
+    Settings.set('SCHOOL_CONFIG', school);
+    AppSession.schoolConfig = school;
+    keepLinkFacts(provider, ltiClass);
+    dispatch({ type: LOGIN.success, data: answer });
+    return;
+  }
+  Settings.set('SCHOOL_CONFIG', school);
+  AppSession.schoolConfig = school;
+  takeOverSession(answer as LoginResult, token);
+  keepLinkFacts(provider, ltiClass);
+  AppSession.isWeb = false;
+  dispatch({ type: LOGIN.success, data: answer });
+}
+
+export const verifyToken =
+  (token?: string | null): Thunk =>
+  (dispatch) => {
+    dispatch({ type: VERIFY_TOKEN.pending });
+    return UserService.verifyToken(token).then(
+      (response) => {
+        const answer = response.data;
+        if (!isRecord(answer) || !isRecord(answer.user)) {
+          dispatch(failFromAnswer(VERIFY_TOKEN.fail, answer));
+          return;
+        }
+        const user = answer.user as UserRecord;
+        AppSession.user = user;
+        AppSession.notifications = notificationsOf(answer);
+        void updateUser(user);
+        dispatch({ type: VERIFY_TOKEN.success, data: answer });
+      },
+      (reason: unknown) => {
+        dispatch(failFromRejection(VERIFY_TOKEN.fail, reason));
+      },
+    );
+  };
+
+export const getMaster =
+  (version?: string | null): Thunk =>
+  (dispatch) => {
+    dispatch({ type: GET_MASTER.pending });
+    return UserService.getMaster(version).then(
+      (response) => {
+        const answer = response.data;
+        if (
+          !isRecord(answer) ||
+          !Object.prototype.hasOwnProperty.call(answer, 'version') ||
+          !isRecord(answer.config)
+        ) {
+          dispatch(failFromAnswer(GET_MASTER.fail, answer));
+          return;
+        }
+        const newVersion = answer.version;
+        writeIgnoringFailure(Constants.Store.Version, newVersion == null ? '' : String(newVersion));
+        const configText = JSON.stringify(answer.config);
+        writeIgnoringFailure(Constants.Store.Master, configText);
+        AppSession.master = JSON.parse(configText);
+        AppSession.version = newVersion;
+        dispatch({ type: GET_MASTER.success, data: answer });
+      },
+      (reason: unknown) => {
+        dispatch(failFromRejection(GET_MASTER.fail, reason));
+      },
+    );
+  };
+
+export const logout = (): Thunk => (dispatch) => {
+  dispatch({ type: LOGOUT.pending });
+  return UserService.logout().then(
+    () => {
+      const signedOut = signOutSequence(true);
+      dispatch({ type: LOGOUT.success });
+      return signedOut;
+    },
+    (reason: unknown) => {
+      dispatch(failFromRejection(LOGOUT.fail, reason));
+    },
+  );
+};
+
+export const getProfile = (): Thunk => (dispatch) => {
+  dispatch({ type: GET_PROFILE.pending });
+  return UserService.getProfile().then(
+    (response) => {
+      const answer = response.data;
+      if (!isRecord(answer)) {
+        dispatch(failFromAnswer(GET_PROFILE.fail, answer));
+        return;
+      }
+      AppSession.user = answer as UserRecord;
+      void updateUser(AppSession.user);
+      dispatch({ type: GET_PROFILE.success, data: answer });
+    },
+    (reason: unknown) => {
+      dispatch(failFromRejection(GET_PROFILE.fail, reason));
+    },
+  );
+};
+
+export const setupProfile =
+  (body: ProfileBody): Thunk =>
+  (dispatch) => {
+    dispatch({ type: SETUP_PROFILE.pending });
+    return UserService.setupProfile(body).then(
+      (response) => {
+        const answer = response.data;
+        const user = AppSession.user;
+        if (!isRecord(answer) || !user) {
+          dispatch({ type: SETUP_PROFILE.fail, message: internalError() });
+          return;
+        }
+        AppSession.user = { ...user, student: answer };
+        void updateUser(AppSession.user);
+        dispatch({ type: SETUP_PROFILE.success, data: answer });
+      },
+      (reason: unknown) => {
+        dispatch(failFromRejection(SETUP_PROFILE.fail, reason));
+      },
+    );
+  };
+
+export const updateSetting =
+  (auto_play: boolean, receive_notification: boolean, resolution: string): Thunk =>
+  (dispatch) => {
+    dispatch({ type: UPDATE_SETTING.pending });
+    return UserService.updateSetting(auto_play, receive_notification, resolution).then(
+      (response) => {
+        const user = AppSession.user;
+        if (!user) {
+          dispatch({ type: UPDATE_SETTING.fail, message: internalError() });
+          return;
+        }
+        AppSession.user = { ...user, settings: { auto_play, receive_notification, resolution } };
+        void updateUser(AppSession.user);
+        dispatch({ type: UPDATE_SETTING.success, data: response.data });
+      },
+      (reason: unknown) => {
+        dispatch(failFromRejection(UPDATE_SETTING.fail, reason));
+      },
+    );
+  };
+
+export const changePassword =
+  (body: ChangePasswordBody): Thunk =>
+  (dispatch) => {
+    dispatch({ type: CHANGE_PASSWORD.pending });
+    return UserService.changePassword(body).then(
+      (response) => {
+        const answer = response.data;
+        if (!isRecord(answer) || typeof answer.token !== 'string' || answer.token === '') {
+          dispatch(failFromAnswer(CHANGE_PASSWORD.fail, answer));
+          return;
+        }
+        AppSession.token = answer.token;
+        void updateToken();
+        dispatch({ type: CHANGE_PASSWORD.success, data: answer });
+      },
+      (reason: unknown) => {
+        dispatch(failFromRejection(CHANGE_PASSWORD.fail, reason));
+      },
+    );
+  };
+
+/** The school id is not sent: the server knows the session's school. */
+export const getSchoolConfig =
+  (_schoolId?: string): Thunk =>
+  (dispatch) => {
+    dispatch({ type: GET_SCHOOL_CONFIG.pending });
+    return UserService.getSchoolConfig().then(
+      ([schoolAnswer, classAnswer]) => {
+        const schoolConfig = schoolAnswer.data;
+        const classList = classAnswer.data;
+        if (!isRecord(schoolConfig) || !Array.isArray(classList)) {
+          dispatch({ type: GET_SCHOOL_CONFIG.fail, message: internalError() });
+          return;
+        }
+        AppSession.classList = classList;
+        AppSession.schoolConfig = schoolConfig as SchoolConfig;
+        try {
+          Global.emit(Constants.Event.NewClass, {});
+        } catch (error) {
+          console.error('NewClass listener failed', error);
+        }
+        dispatch({ type: GET_SCHOOL_CONFIG.success, data: { schoolConfig, classList } });
+      },
+      (reason: unknown) => {
+        dispatch(failFromRejection(GET_SCHOOL_CONFIG.fail, reason));
+      },
+    );
+  };
+
+function chooseActiveClass(list: unknown[]): ClassRecord | null {
+  const current = AppSession.activeClass;
+  if (current && current._id != null) {
+    const fresh = list.find((item) => isRecord(item) && item._id === current._id);
+    if (fresh) return fresh as ClassRecord;
+  }
+  const first = list[0];
+  return first === undefined ? null : (first as ClassRecord);
+}
+
+export const getClassList = (): Thunk => (dispatch) => {
+  dispatch({ type: GET_CLASS_LIST.pending });
+  return UserService.getClassList().then(
+    (response) => {
+      const list = response.data;
+      if (!Array.isArray(list)) {
+        dispatch({ type: GET_CLASS_LIST.fail, message: internalError() });
+        return;
+      }
+      AppSession.classList = list;
+      const activeClass = chooseActiveClass(list);
+      AppSession.activeClass = activeClass;
+      Settings.set('ACTIVE_CLASS', activeClass);
+      Global.emit(Constants.Event.ChangeClass, { class_id: activeClass });
+      Global.emit(Constants.Event.NewClass, { classActive: activeClass });
+      dispatch({ type: GET_CLASS_LIST.success, data: list });
+    },
+    (reason: unknown) => {
+      dispatch(failFromRejection(GET_CLASS_LIST.fail, reason));
+    },
+  );
+};
+
+export const getSchoolList = (): Thunk =>
+  simpleRequest(family('GET_SCHOOL_LIST'), () => UserService.getSchoolList());
+
+export const resetPassword = (email: string): Thunk =>
+  simpleRequest(family('RESET_PASSWORD'), () => UserService.resetPassword(email));
+
+export const verifyAccount = (email: string): Thunk =>
+  simpleRequest(family('VERIFY_NEW_ACCOUNT'), () => UserService.verifyAccount(email));
+
+export const clearNoti = (): Thunk =>
+  simpleRequest(family('NOTI_CLEAR'), () => UserService.clearNoti(), null);
+
+export const decreaseNoti = (): Thunk =>
+  simpleRequest(family('NOTI_DECREASE'), () => UserService.decreaseNoti(), null);
+
+export const countNoti = (): Thunk =>
+  simpleRequest(family('NOTI_COUNT'), () => UserService.countNoti(), null);
+
+/** Push registration: dispatches nothing and ignores the outcome. */
+export const updateFCMToken =
+  (body: PushRegistrationBody): Thunk =>
+  () =>
+    UserService.updateFCMToken(body).then(
+      () => undefined,
+      () => undefined,
+    );
+
+export const userActions = {
+  login,
+  loginWithToken,
+  verifyToken,
+  getMaster,
+  logout,
+  getProfile,
+  setupProfile,
+  updateSetting,
+  changePassword,
+  getSchoolConfig,
+  getClassList,
+  getSchoolList,
+  resetPassword,
+  verifyAccount,
+  clearNoti,
+  decreaseNoti,
+  countNoti,
+  updateFCMToken,
+};

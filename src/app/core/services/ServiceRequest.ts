@@ -1,0 +1,79 @@
+// The one request wrapper: every outcome becomes either a resolved answer of status 200 or a rejection with
+// a text that can be shown to the user as it is.
+import { Alert, Languages, NetworkHelper } from '../common';
+import type { HttpResponse } from '../common/types';
+import { endSession } from '../session/storedLogin';
+import { openURL } from '../../../platform/linking';
+
+type Headers = Record<string, string>;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function serverMessage(body: unknown): string | null {
+  if (!isRecord(body)) return null;
+  const { message } = body;
+  return typeof message === 'string' && message !== '' ? message : null;
+}
+
+export class ServiceRequest {
+  static post(url: string, body?: unknown, headers?: Headers): Promise<HttpResponse> {
+    return ServiceRequest.handleConnection(() => NetworkHelper.requestPost(url, body, headers));
+  }
+
+  /** Over the reduced header set: no Authorization, school or provider (the token sign-in). */
+  static post2(url: string, body?: unknown, headers?: Headers): Promise<HttpResponse> {
+    return ServiceRequest.handleConnection(() => NetworkHelper.requestPost2(url, body, headers));
+  }
+
+  static get(url: string, headers?: Headers): Promise<HttpResponse> {
+    return ServiceRequest.handleConnection(() => NetworkHelper.requestGet(url, headers));
+  }
+
+  static handleConnection(send: () => Promise<HttpResponse>): Promise<HttpResponse> {
+    let sent: Promise<HttpResponse>;
+    try {
+      sent = send();
+    } catch {
+      return ServiceRequest.handleTimeout();
+    }
+    return sent.then(ServiceRequest.handleResponse, ServiceRequest.handleTimeout);
+  }
+
+  static handleResponse(response: HttpResponse): Promise<HttpResponse> {
+    const status = isRecord(response) ? response.status : undefined;
+    const body: unknown = isRecord(response) ? response.data : undefined;
+
+    if (status === 201 && isRecord(body)) {
+      // The server's way of telling an outdated app to update.
+      const link = body.link;
+      Alert('', body.message ?? '', Languages.get('system.dialog.update'), () => {
+        if (typeof link === 'string') openURL(link);
+      });
+      return Promise.reject(serverMessage(body) ?? Languages.get('system.server.internal.error'));
+    }
+
+    if (status === 401) {
+      Alert(
+        '',
+        Languages.get('system.verifytoken.fail.message'),
+        Languages.get('system.verifytoken.fail.quit'),
+        () => {
+          void endSession();
+        },
+      );
+    }
+
+    const message = status === 200 ? null : serverMessage(body);
+    if (message !== null) return Promise.reject(message);
+    if (status === 200) return Promise.resolve(response);
+    return Promise.reject(Languages.get('system.server.internal.error'));
+  }
+
+  static handleTimeout(): Promise<never> {
+    return Promise.reject(Languages.get('system.no.internet.connection'));
+  }
+}
+
+export default ServiceRequest;
