@@ -1,4 +1,5 @@
 // Foreground and background from the page's visibility.
+import { registerTestHook } from '../testHooks';
 import type { AppStateFacility, AppStateStatus, AppStateTestControl } from './types';
 
 export type * from './types';
@@ -35,3 +36,5 @@ export const appState: AppStateFacility = {
 export const appStateTestControl: AppStateTestControl = {
   set: (next) => change(next),
 };
+
+registerTestHook('setAppState', (next: AppStateStatus) => appStateTestControl.set(next));

@@ -1,6 +1,7 @@
 // In the browser the opened link is the page address when its query carries a sign-in token. It is read
 // once; then the query leaves the address bar and the history entry, so a reload does not sign in again
 // and the token is not left in view.
+import { registerTestHook } from '../testHooks';
 import type { OpenedLinkEvent, OpenedLinks, OpenedLinksTestControl } from './types';
 
 export type * from './types';
@@ -66,6 +67,8 @@ export const openedLinks: OpenedLinks = {
 export const openedLinksTestControl: OpenedLinksTestControl = {
   open: (url) => emit(url),
 };
+
+registerTestHook('openLink', (url: string) => openedLinksTestControl.open(url));
 
 /** Reads the page address again as at a fresh start (unit tests). */
 export function resetOpenedLinksForTests(): void {

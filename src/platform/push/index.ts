@@ -1,5 +1,6 @@
 // Browser push: there is no push service, so messages come from an in-page source that tests and the
 // stand-in server feed through `pushTestControl`.
+import { registerTestHook } from '../testHooks';
 import type {
   LocalNotificationRequest,
   LocalNotifications,
@@ -133,6 +134,17 @@ export const pushTestControl: PushTestControl = {
     localNotifications.setBadgeNumber(count);
   },
 };
+
+registerTestHook('pushReceive', (message: PushMessage) => pushTestControl.receive(message));
+registerTestHook('pushOpen', (message: PushMessage) => pushTestControl.open(message));
+registerTestHook('pushSetInitial', (message: PushMessage | null) => pushTestControl.setInitial(message));
+registerTestHook('pushSetToken', (token: string | null) => pushTestControl.setToken(token));
+registerTestHook('pushSetPermission', (alert: boolean) => pushTestControl.setPermission(alert));
+registerTestHook('pushShown', () => pushTestControl.shown());
+registerTestHook('pushTap', (index?: number) => pushTestControl.tap(index));
+registerTestHook('pushChannels', () => pushTestControl.channels());
+registerTestHook('pushBadge', () => pushTestControl.badge());
+registerTestHook('pushSetBadge', (count: number) => pushTestControl.setBadge(count));
 
 /** Back to the state of a fresh page (unit tests). */
 export function resetPushForTests(): void {
