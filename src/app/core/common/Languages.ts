@@ -1,0 +1,66 @@
+import { AppSession } from './AppSession';
+import { Constants } from './Constants';
+import { texts } from './texts';
+import storage from '../../../platform/storage';
+
+export type TextParams = Readonly<Record<string, unknown>>;
+
+const DEFAULT_LANG = 'ja';
+
+const hasOwn = (record: object, key: PropertyKey): boolean =>
+  Object.prototype.hasOwnProperty.call(record, key);
+
+function replaceLiteral(text: string, pattern: string, replacement: string): string {
+  if (typeof text !== 'string' || !pattern) return text;
+  return text.split(pattern).join(replacement);
+}
+
+function asText(key: unknown): string {
+  if (key === undefined || key === null) return '';
+  return typeof key === 'string' ? key : String(key);
+}
+
+class LanguagesLookup {
+  /**
+   * The text of `key` in the session language, with every "{name}" replaced by its parameter.
+   * A key the table does not hold (or a language without a table) gives the key itself.
+   */
+  get(key: string | null | undefined, params: TextParams = {}): string {
+    const code = AppSession.lang || DEFAULT_LANG;
+    const keyText = asText(key);
+    if (!hasOwn(texts, code)) return keyText;
+
+    const table = texts[code] as Readonly<Record<string, string>>;
+    const entry = keyText !== '' && hasOwn(table, keyText) ? table[keyText] : '';
+    let text = keyText;
+    if (typeof entry === 'string' && entry !== '') {
+      text = entry;
+      if (params && typeof params === 'object') {
+        for (const [name, value] of Object.entries(params)) {
+          text = replaceLiteral(text, `{${name}}`, value ? String(value) : '');
+        }
+      }
+    }
+    return text.trim();
+  }
+
+  /** Reads the stored language into the session; "ja" when none is stored or storage fails. */
+  async loadLanguage(): Promise<void> {
+    let stored: unknown;
+    try {
+      stored = await storage.getItem(Constants.Store.AppLang);
+    } catch {
+      // Unreadable storage: keep the default language.
+    }
+    AppSession.lang = typeof stored === 'string' && stored !== '' ? stored : DEFAULT_LANG;
+  }
+
+  /** Every occurrence of `pattern` replaced by `replacement`, inserted as it is ("$&" stays "$&"). */
+  replaceAll(text: string, pattern: string, replacement: string): string {
+    return replaceLiteral(text, pattern, replacement);
+  }
+}
+
+export const Languages = new LanguagesLookup();
+
+export default Languages;

@@ -1,0 +1,689 @@
+import { describe, expect, it } from 'vitest';
+import { en } from './en';
+import { ja } from './ja';
+import { texts } from './index';
+
+// The complete key list of the text tables, by family.
+const ALL_KEYS = [
+  // screen.changepassword (19)
+  'screen.changepassword.title',
+  'screen.changepassword.submit',
+  'screen.changepassword.old_password',
+  'screen.changepassword.old_password.holder',
+  'screen.changepassword.old_password.validate',
+  'screen.changepassword.old_password.validate.length',
+  'screen.changepassword.password',
+  'screen.changepassword.password.holder',
+  'screen.changepassword.password.validate',
+  'screen.changepassword.password.validate.length',
+  'screen.changepassword.confirm',
+  'screen.changepassword.confirm.holder',
+  'screen.changepassword.confirm.validate',
+  'screen.changepassword.confirm.validate.length',
+  'screen.changepassword.confirm.notmatch',
+  'screen.changepassword.success',
+  'screen.changepassword.password.validate.format',
+  'screen.changepassword.old_password.validate.format',
+  'screen.changepassword.confirm.validate.format',
+  // screen.detail (11)
+  'screen.detail.more',
+  'screen.detail.less',
+  'screen.detail.recommends',
+  'screen.detail.comments',
+  'screen.detail.comment.holder',
+  'screen.detail.videoerror',
+  'screen.detail.comment.delete',
+  'screen.detail.speed.normal',
+  'screen.detail.sort',
+  'screen.detail.sort.d',
+  'screen.detail.sort.a',
+  // screen.edit (21)
+  'screen.edit.title',
+  'screen.edit.title.validate',
+  'screen.edit.description',
+  'screen.edit.description.validate',
+  'screen.edit.category',
+  'screen.edit.categories.validate',
+  'screen.edit.class',
+  'screen.edit.fiscal',
+  'screen.edit.scope',
+  'screen.edit.scope.validate',
+  'screen.edit.record_date',
+  'screen.edit.is_scheduled',
+  'screen.edit.scheduled_from',
+  'screen.edit.scheduled_to',
+  'screen.edit.invalid.scheduled_from',
+  'screen.edit.invalid.scheduled_to',
+  'screen.edit.submit',
+  'screen.edit.confirm',
+  'screen.edit.confirm.yes',
+  'screen.edit.confirm.no',
+  'screen.edit.success',
+  // screen.empty (1)
+  'screen.empty',
+  // screen.favourite (2)
+  'screen.favourite.title',
+  'screen.favourite.empty',
+  // screen.history (4)
+  'screen.history.title',
+  'screen.history.empty',
+  'screen.history.tab.history',
+  'screen.history.tab.like',
+  // screen.home (14)
+  'screen.home.feed.title',
+  'screen.home.feed.description',
+  'screen.home.search.name',
+  'screen.home.search.description',
+  'screen.home.feed.empty',
+  'screen.home.search.empty',
+  'screen.home.upload.title',
+  'screen.home.profile.title',
+  'screen.home.favourite.title',
+  'screen.home.managevideo.title',
+  'screen.home.history.title',
+  'screen.home.like.empty',
+  'screen.home.upload.disabled',
+  'screen.home.upload.disabled.sso2',
+  // screen.language (1)
+  'screen.language.success',
+  // screen.login (6)
+  'screen.login.username.holder',
+  'screen.login.username.validate',
+  'screen.login.password.holder',
+  'screen.login.password.validate',
+  'screen.login.submit',
+  'screen.login.wellcome',
+  // screen.managevideo (2)
+  'screen.managevideo.title',
+  'screen.managevideo.empty',
+  // screen.policy (2)
+  'screen.policy.title',
+  'screen.policy.content',
+  // screen.profile (3)
+  'screen.profile.editprofile',
+  'screen.profile.profile',
+  'screen.profile.listuploaded',
+  // screen.record (5)
+  'screen.record.selectdatetime.year',
+  'screen.record.selectdatetime.month',
+  'screen.record.selectdatetime.day',
+  'screen.record.selectdatetime.hour',
+  'screen.record.selectdatetime.minute',
+  // screen.selectclass (3)
+  'screen.selectclass.title',
+  'screen.selectclass.submit',
+  'screen.selectclass.remind_select_class',
+  // screen.selectrole (3)
+  'screen.selectrole.title',
+  'screen.selectrole.submit',
+  'screen.selectrole.remind_select_role',
+  // screen.selectschool (3)
+  'screen.selectschool.title',
+  'screen.selectschool.submit',
+  'screen.selectschool.remind_select_school',
+  // screen.setting (15)
+  'screen.setting.title',
+  'screen.setting.autoplay',
+  'screen.setting.receive_notification',
+  'screen.setting.resolution',
+  'screen.setting.policy',
+  'screen.setting.terms',
+  'screen.setting.logout',
+  'screen.setting.switchrole',
+  'screen.setting.switchSchool',
+  'screen.setting.language',
+  'screen.setting.cancel',
+  'screen.setting.role.professor',
+  'screen.setting.role.user',
+  'screen.setting.language.en',
+  'screen.setting.language.ja',
+  // screen.setupprofile (15)
+  'screen.setupprofile.title',
+  'screen.setupprofile.logout.confirm',
+  'screen.setupprofile.submit',
+  'screen.setupprofile.success',
+  'screen.setupprofile.userid',
+  'screen.setupprofile.faculty',
+  'screen.setupprofile.department',
+  'screen.setupprofile.first_name',
+  'screen.setupprofile.last_name',
+  'screen.setupprofile.email',
+  'screen.setupprofile.changepass',
+  'screen.setupprofile.changepass.button',
+  'screen.setupprofile.firstname.validate',
+  'screen.setupprofile.email.validate.format',
+  'screen.setupprofile.lastname.validate',
+  // screen.splash (5)
+  'screen.splash.loading',
+  'screen.splash.wellcome',
+  'screen.splash.appname',
+  'screen.splash.login',
+  'screen.splash.version',
+  // screen.terms (2)
+  'screen.terms.title',
+  'screen.terms.content',
+  // screen.upload (30)
+  'screen.upload.video.holder',
+  'screen.upload.video.validate',
+  'screen.upload.title',
+  'screen.upload.title.validate',
+  'screen.upload.description',
+  'screen.upload.description.validate',
+  'screen.upload.category',
+  'screen.upload.categories.validate',
+  'screen.upload.class_group',
+  'screen.upload.class',
+  'screen.upload.fiscal',
+  'screen.upload.scope',
+  'screen.upload.scope.validate',
+  'screen.upload.record_date',
+  'screen.upload.is_scheduled',
+  'screen.upload.scheduled_from',
+  'screen.upload.scheduled_to',
+  'screen.upload.invalid.scheduled_from',
+  'screen.upload.invalid.scheduled_to',
+  'screen.upload.submit',
+  'screen.upload.hint',
+  'screen.upload.success',
+  'screen.upload.fail',
+  'screen.upload.confirm',
+  'screen.upload.confirm.yes',
+  'screen.upload.confirm.no',
+  'screen.upload.class.validate',
+  'screen.upload.scope.validate.class',
+  'screen.upload.video.validate.size',
+  'screen.upload.video.validate.scheduled',
+  // screen.verifyAccount (6)
+  'screen.verifyAccount.title',
+  'screen.verifyAccount.email',
+  'screen.verifyAccount.submit',
+  'screen.verifyAccount.email.validate',
+  'screen.verifyAccount.email.validate.format',
+  'screen.verifyAccount.success',
+  // screen.videooption (13)
+  'screen.videooption.delhistory.confirm',
+  'screen.videooption.delete.confirm.no',
+  'screen.videooption.delete.confirm.yes',
+  'screen.videooption.delvideo.confirm',
+  'screen.videooption.like',
+  'screen.videooption.favorite',
+  'screen.videooption.unlike',
+  'screen.videooption.unfavorite',
+  'screen.videooption.edit',
+  'screen.videooption.delete',
+  'screen.videooption.deletehistory',
+  'screen.videooption.cancel',
+  'screen.videooption.copy',
+  // system.back (3)
+  'system.back.confirm',
+  'system.back.confirm.yes',
+  'system.back.confirm.no',
+  // system.dialog (7)
+  'system.dialog.ok',
+  'system.dialog.cancel',
+  'system.dialog.done',
+  'system.dialog.search',
+  'system.dialog.search.holder',
+  'system.dialog.exitapp',
+  'system.dialog.update',
+  // system.error (2)
+  'system.error.sorry',
+  'system.error.tryagain',
+  // system.no (1)
+  'system.no.internet.connection',
+  // system.searchItem (2)
+  'system.searchItem.edit',
+  'system.searchItem.delete',
+  // system.searchModal (7)
+  'system.searchModal.placeholder',
+  'system.searchModal.placeholder.filter',
+  'system.searchModal.title',
+  'system.searchModal.lable.keyWord',
+  'system.searchModal.lable.categories',
+  'system.searchModal.lable.scopes',
+  'system.searchModal.submit.filter',
+  // system.selectvideo (5)
+  'system.selectvideo.title',
+  'system.selectvideo.cancel',
+  'system.selectvideo.camera',
+  'system.selectvideo.library',
+  'system.selectvideo.libraryandroid',
+  // system.server (1)
+  'system.server.internal.error',
+  // system.time (1)
+  'system.time.duration',
+  // system.verifytoken (3)
+  'system.verifytoken.fail.message',
+  'system.verifytoken.fail.quit',
+  'system.verifytoken.fail.tryagain',
+];
+
+const KEYS_WITHOUT_TEXT = [
+  'screen.resetpassword.title',
+  'screen.resetpassword.guideline',
+  'screen.resetpassword.username.holder',
+  'screen.resetpassword.username.validate',
+  'screen.resetpassword.username.validate.format',
+  'screen.resetpassword.submit',
+  'screen.resetpassword.success',
+  'system.picture.select',
+  'system.picture.camera',
+  'system.picture.library',
+  'system.picture.cancel',
+  'system.picture.preview.choose',
+  'system.picture.preview.close',
+  'system.picture.preview.delete',
+  'system.picture.preview.delete.confirm',
+  'screen.home.menu.title',
+  'screen.home.menu.history',
+  'screen.home.menu.invite',
+  'screen.home.menu.language',
+  'screen.home.menu.logout',
+  'screen.home.menu.notification',
+  'screen.home.menu.privacy',
+  'screen.registration.store.staffs.title',
+  'screen.registration.store.staffs.name',
+  'screen.registration.store.staffs.name.hint',
+  'screen.registration.store.staffs.phone',
+  'screen.registration.store.staffs.phone.hint',
+  'system.calendar.unknowdate',
+  'system.calendar.validate.future',
+  'system.calendar.validate.pass',
+  'screen.upload.public',
+  'screen.upload.notpublic',
+  'screen.upload.selectthumb',
+  'screen.upload.thumb.hint',
+  'screen.edit.scope.validate.class',
+  'screen.setting.confirm.autoplay',
+  'screen.setting.confirm.resolution',
+  'screen.history.distance',
+  'screen.history.time',
+  'screen.language.title',
+  'screen.detail.title',
+  'screen.mbox.store.delete',
+  'system.linktologin',
+  'system.notyetlogin',
+];
+
+// The shared texts, each with its Japanese and English wording.
+const SHARED_TEXTS: [key: string, ja: string, en: string][] = [
+  [
+    'system.no.internet.connection',
+    'ネットワークに接続されていません。確認後お試しください。',
+    'Not connected to the network. Please check your connection and try again.',
+  ],
+  [
+    'system.server.internal.error',
+    'サーバに接続できませんでした。後ほどお試しください。',
+    'Could not connect to the server. Please wait and try again later.',
+  ],
+  [
+    'system.error.sorry',
+    'データの通信ができません。後ほどお試しください。',
+    'Unable to send data. Please wait and try again later.',
+  ],
+  ['system.error.tryagain', '再試行', 'Retry'],
+  ['screen.empty', 'データが見つかりません。', 'Data not found.'],
+  ['system.dialog.ok', 'OK', 'OK'],
+  ['system.dialog.cancel', 'キャンセル', 'Cancel'],
+  ['system.dialog.done', '完了', 'Done'],
+  ['system.dialog.search', '検索', 'Search'],
+  ['system.dialog.search.holder', '検索', 'Search...'],
+  ['system.dialog.update', 'アップデート', 'Update'],
+  ['system.verifytoken.fail.message', 'アカウントの認証が失敗しました。', 'Failed to authenticate account.'],
+  ['system.verifytoken.fail.quit', '再ログイン', 'Re-login'],
+  ['system.verifytoken.fail.tryagain', '再試行', 'Retry'],
+  ['system.time.duration', '{duration}前', '{duration} ago'],
+  ['screen.home.feed.description', '{name}\n{views} 回視聴・{time}', 'By {name}\n{views} Views・{time}'],
+  ['screen.home.search.name', '{name}', 'By {name}'],
+  ['screen.home.search.description', '{views} 回視聴・{time}', '{views} Views・{time}'],
+  ['screen.splash.version', 'バージョン {version}', 'version {version}'],
+  [
+    'screen.upload.video.validate.size',
+    '現在のビデオサイズ: {upload_size} MB\n許可されたビデオファイルの最大サイズ: {size} MB',
+    'Current video size: {upload_size} MB\n Maximum allowed video file size: {size} MB',
+  ],
+  [
+    'screen.login.wellcome',
+    'ログインして「Kimora」にアクセスすると、いつでも動画を見ることができます。',
+    'Login to access to "Kimora" to watch the video contents any time.',
+  ],
+  ['screen.splash.appname', 'KIMORA', 'KIMORA'],
+];
+
+// Every other text that a screen or component quotes for its keys.
+const QUOTED_TEXTS: [key: string, lang: 'ja' | 'en', text: string][] = [
+  // picker dialog
+  ['system.dialog.search', 'en', 'Search'],
+  ['system.dialog.search.holder', 'en', 'Search...'],
+  ['system.dialog.done', 'en', 'Done'],
+  // date-time wheel picker
+  ['screen.record.selectdatetime.year', 'en', 'Year'],
+  ['screen.record.selectdatetime.month', 'en', 'Month'],
+  ['screen.record.selectdatetime.day', 'en', 'Day'],
+  ['screen.record.selectdatetime.hour', 'en', 'Hour'],
+  ['screen.record.selectdatetime.minute', 'en', 'Minute'],
+  ['screen.record.selectdatetime.year', 'ja', '年'],
+  ['screen.record.selectdatetime.month', 'ja', '月'],
+  ['screen.record.selectdatetime.day', 'ja', '日'],
+  ['screen.record.selectdatetime.hour', 'ja', '時'],
+  ['screen.record.selectdatetime.minute', 'ja', '分'],
+  ['system.dialog.cancel', 'en', 'Cancel'],
+  ['system.dialog.ok', 'en', 'OK'],
+  // video and comment list items
+  ['system.searchItem.edit', 'ja', '編集'],
+  ['system.searchItem.edit', 'en', 'Edit'],
+  ['system.searchItem.delete', 'ja', '削除'],
+  ['system.searchItem.delete', 'en', 'Delete'],
+  ['screen.detail.more', 'ja', 'もっと見る'],
+  ['screen.detail.more', 'en', 'Show more'],
+  // search bar and filter modal
+  ['system.searchModal.placeholder', 'ja', '動画検索'],
+  ['system.searchModal.placeholder', 'en', 'Video search'],
+  ['system.searchModal.title', 'ja', '高度な検索'],
+  ['system.searchModal.title', 'en', 'Advanced search'],
+  ['system.searchModal.lable.keyWord', 'ja', 'キーワード'],
+  ['system.searchModal.lable.keyWord', 'en', 'Keyword'],
+  ['system.searchModal.placeholder.filter', 'ja', 'キーワード検索'],
+  ['system.searchModal.placeholder.filter', 'en', 'Keyword search'],
+  ['system.searchModal.lable.categories', 'ja', 'カテゴリー'],
+  ['system.searchModal.lable.categories', 'en', 'Category'],
+  ['system.searchModal.lable.scopes', 'ja', '公開範囲'],
+  ['system.searchModal.lable.scopes', 'en', 'Privacy Setting'],
+  ['system.searchModal.submit.filter', 'ja', '検索'],
+  ['system.searchModal.submit.filter', 'en', 'Search'],
+  // splash and sign-in
+  ['screen.splash.login', 'en', 'Login'],
+  ['screen.login.username.holder', 'en', 'Username'],
+  ['screen.login.password.holder', 'en', 'Password'],
+  ['screen.login.submit', 'en', 'Login'],
+  ['screen.login.username.validate', 'en', 'Please enter username'],
+  // language chooser
+  ['screen.setting.language', 'en', 'Change language'],
+  ['screen.setting.cancel', 'en', 'Cancel'],
+  ['screen.setting.language.ja', 'en', 'Japanese'],
+  ['screen.setting.language.en', 'en', 'English'],
+  ['screen.language.success', 'en', 'Successfully updated language configuration'],
+  // settings
+  ['screen.setting.autoplay', 'en', 'Autoplay'],
+  ['screen.setting.resolution', 'en', 'Default resolution'],
+  ['screen.setting.terms', 'en', 'Term of service'],
+  ['screen.setting.policy', 'en', 'Privacy policy'],
+  ['screen.setting.switchrole', 'en', 'Switch Role'],
+  ['screen.setting.role.professor', 'en', 'Professor'],
+  ['screen.setting.role.user', 'en', 'User'],
+  ['screen.setting.logout', 'en', 'Log out'],
+  ['screen.setupprofile.logout.confirm', 'en', 'Logout, are you sure?'],
+  ['screen.setting.title', 'en', 'Setting'],
+  // class, role and school selection
+  ['screen.selectclass.submit', 'en', 'Done'],
+  ['screen.selectclass.title', 'en', 'Select Class'],
+  ['screen.selectclass.remind_select_class', 'en', 'Please select your class to continue!'],
+  ['screen.selectrole.submit', 'en', 'Done'],
+  ['screen.selectrole.remind_select_role', 'en', 'Please select your role to continue!'],
+  ['screen.selectrole.title', 'en', 'Select Role'],
+  ['screen.selectschool.submit', 'en', 'Done'],
+  ['screen.selectschool.remind_select_school', 'en', 'Please select your school to continue!'],
+  ['screen.selectschool.title', 'en', 'Select School'],
+  // profile set-up
+  ['screen.setupprofile.userid', 'en', 'User ID'],
+  ['screen.setupprofile.faculty', 'en', 'Faculty'],
+  ['screen.setupprofile.department', 'en', 'Department'],
+  ['screen.setupprofile.first_name', 'en', 'First name'],
+  ['screen.setupprofile.last_name', 'en', 'Last name'],
+  ['screen.setupprofile.email', 'en', 'Email'],
+  // "Password", preceded by a blank
+  ['screen.setupprofile.changepass', 'en', ' Password'],
+  ['screen.setupprofile.changepass.button', 'en', 'Change password'],
+  ['screen.setupprofile.title', 'en', 'Profile'],
+  ['screen.setupprofile.submit', 'en', 'Save'],
+  ['screen.setupprofile.firstname.validate', 'en', 'Please enter your first name'],
+  ['screen.setupprofile.lastname.validate', 'en', 'Please enter your last name'],
+  ['screen.setupprofile.email.validate.format', 'en', 'The email format is incorrect.'],
+  ['screen.setupprofile.success', 'en', 'Successfully updated information'],
+  // password change
+  ['screen.changepassword.old_password', 'en', 'Current password'],
+  ['screen.changepassword.old_password.holder', 'en', 'Enter current password'],
+  ['screen.changepassword.password', 'en', 'New password'],
+  ['screen.changepassword.password.holder', 'en', 'Enter new password'],
+  ['screen.changepassword.confirm', 'en', 'Password (confirm)'],
+  ['screen.changepassword.confirm.holder', 'en', 'Enter password again for confirmation'],
+  ['screen.changepassword.title', 'en', 'Change password'],
+  ['screen.changepassword.submit', 'en', 'Save'],
+  ['screen.changepassword.old_password.validate', 'en', 'Please enter current password.'],
+  [
+    'screen.changepassword.old_password.validate.length',
+    'en',
+    'Please enter 8 - 32 alphanumeric characters for current password',
+  ],
+  [
+    'screen.changepassword.old_password.validate.format',
+    'en',
+    'Please enter 8 - 32 alphanumeric characters for current password',
+  ],
+  ['screen.changepassword.password.validate', 'en', 'Please enter a new password.'],
+  [
+    'screen.changepassword.password.validate.length',
+    'en',
+    'Please enter 8 - 32 alphanumeric characters for new password',
+  ],
+  [
+    'screen.changepassword.password.validate.format',
+    'en',
+    'Please enter 8 - 32 alphanumeric characters for new password',
+  ],
+  ['screen.changepassword.confirm.validate', 'en', 'Please enter password again for confirmation.'],
+  [
+    'screen.changepassword.confirm.validate.length',
+    'en',
+    'Please enter 8 - 32 alphanumeric characters for confirmation password',
+  ],
+  [
+    'screen.changepassword.confirm.validate.format',
+    'en',
+    'Please enter 8 - 32 alphanumeric characters for confirmation password',
+  ],
+  [
+    'screen.changepassword.confirm.notmatch',
+    'en',
+    'Your new password and confirmation password are different.',
+  ],
+  ['screen.changepassword.success', 'en', 'Password changed.'],
+  // account verification
+  ['screen.verifyAccount.title', 'en', 'Verify Account'],
+  ['screen.verifyAccount.email', 'en', 'Email'],
+  ['screen.verifyAccount.submit', 'en', 'Submit'],
+  ['screen.verifyAccount.email.validate', 'en', 'Please enter your email'],
+  ['screen.verifyAccount.email.validate.format', 'en', 'The email format is incorrect.'],
+  ['screen.verifyAccount.success', 'en', 'Please check email to confirm your account!'],
+  // terms of use and privacy policy
+  ['screen.terms.title', 'ja', '利用規約'],
+  ['screen.terms.title', 'en', 'Terms of Use'],
+  ['screen.policy.title', 'ja', 'プライバシーポリシー'],
+  ['screen.policy.title', 'en', 'Privacy and Policy'],
+  // home
+  ['screen.home.feed.title', 'en', 'Home'],
+  ['screen.home.history.title', 'en', 'History'],
+  ['screen.home.managevideo.title', 'en', 'Manage Video'],
+  ['screen.home.favourite.title', 'en', 'Favourite'],
+  ['screen.home.profile.title', 'en', 'Profile'],
+  ['screen.home.upload.title', 'en', 'Upload Video'],
+  ['screen.home.upload.disabled.sso2', 'en', 'Video uploads are not allowed.'],
+  ['screen.home.upload.disabled', 'en', 'The current class cannot be uploaded'],
+  // paged lists
+  ['screen.home.feed.empty', 'en', 'There are no new video'],
+  ['screen.favourite.empty', 'en', 'There are no favorite new video'],
+  ['screen.managevideo.empty', 'en', 'There are no video'],
+  ['screen.history.empty', 'en', 'There are no history.'],
+  ['screen.home.like.empty', 'en', 'No item to display'],
+  ['screen.empty', 'en', 'Data not found.'],
+  ['screen.home.search.empty', 'en', 'Search result are empty'],
+  ['system.error.sorry', 'en', 'Unable to send data. Please wait and try again later.'],
+  ['system.error.tryagain', 'en', 'Retry'],
+  // video option sheet
+  ['screen.videooption.like', 'en', 'Likes'],
+  ['screen.videooption.favorite', 'en', 'Favourites'],
+  ['screen.videooption.edit', 'en', 'Edit'],
+  ['screen.videooption.delete', 'en', 'Delete'],
+  ['screen.videooption.deletehistory', 'en', 'Delete from history list'],
+  ['screen.videooption.cancel', 'en', 'Cancel'],
+  ['screen.videooption.delvideo.confirm', 'en', 'Do you want to delete this video?'],
+  ['screen.videooption.delete.confirm.no', 'en', 'No'],
+  ['screen.videooption.delete.confirm.yes', 'en', 'OK'],
+  ['screen.videooption.delhistory.confirm', 'en', 'Are you sure you want to delete this watch history?'],
+  // history tabs and profile tab
+  ['screen.history.tab.history', 'en', 'History'],
+  ['screen.history.tab.like', 'en', 'Likes'],
+  ['screen.profile.editprofile', 'en', 'Edit Profile'],
+  ['screen.profile.profile', 'en', 'Profile'],
+  ['screen.profile.listuploaded', 'en', 'My Videos'],
+  // upload form
+  ['screen.upload.submit', 'en', 'Save'],
+  ['screen.upload.video.holder', 'en', 'Click here to select a video'],
+  ['screen.upload.hint', 'en', 'Select the video thumbnail in the slide below.'],
+  ['screen.upload.title', 'en', 'Title'],
+  ['screen.upload.description', 'en', 'Description'],
+  ['screen.upload.category', 'en', 'Category'],
+  ['screen.upload.class_group', 'en', 'Class/Group'],
+  ['screen.upload.class', 'en', 'Class'],
+  ['screen.upload.fiscal', 'en', 'Year'],
+  ['screen.upload.scope', 'en', 'Privacy Setting'],
+  ['screen.upload.scope.validate.class', 'en', 'Please select Class/Group'],
+  ['screen.upload.record_date', 'en', 'Recording date'],
+  ['screen.upload.is_scheduled', 'en', 'Publishing Schedule'],
+  ['screen.upload.scheduled_from', 'en', 'Published Start Date'],
+  ['screen.upload.scheduled_to', 'en', 'Published End Date'],
+  ['system.selectvideo.title', 'en', 'Select Video'],
+  ['system.selectvideo.cancel', 'en', 'Cancel'],
+  ['system.selectvideo.camera', 'en', 'Camera'],
+  ['system.selectvideo.library', 'en', 'Gallery'],
+  ['system.selectvideo.libraryandroid', 'en', 'Gallery'],
+  ['screen.upload.invalid.scheduled_from', 'en', 'Start Date can not after End Date'],
+  ['screen.upload.invalid.scheduled_to', 'en', 'End Date can not before Start Date'],
+  ['screen.upload.video.validate', 'en', 'Please select video'],
+  ['screen.upload.title.validate', 'en', 'Title is required'],
+  ['screen.upload.categories.validate', 'en', 'Category is required'],
+  ['screen.upload.class.validate', 'en', 'Please select Class/Group'],
+  ['screen.upload.scope.validate', 'en', 'Privacy Setting is required'],
+  [
+    'screen.upload.video.validate.scheduled',
+    'en',
+    'Please select schedule time from or schedule time end to publish video',
+  ],
+  // edit screen
+  ['screen.edit.submit', 'en', 'Save'],
+  ['screen.edit.title', 'en', 'Title'],
+  ['screen.edit.description', 'en', 'Description'],
+  ['screen.edit.category', 'en', 'Category'],
+  ['screen.edit.fiscal', 'en', 'Year'],
+  ['screen.edit.scope', 'en', 'Privacy Setting'],
+  ['screen.edit.record_date', 'en', 'Recording date'],
+  ['screen.edit.scheduled_from', 'en', 'Published Start Date'],
+  ['screen.edit.scheduled_to', 'en', 'Published End Date'],
+  ['screen.edit.invalid.scheduled_from', 'en', 'Start Date can not after End Date'],
+  ['screen.edit.invalid.scheduled_to', 'en', 'End Date can not before Start Date'],
+  ['screen.edit.success', 'en', 'The video has been updated.'],
+  ['screen.edit.title.validate', 'en', 'Title is required'],
+  ['screen.edit.categories.validate', 'en', 'Category is required'],
+  ['screen.edit.confirm', 'en', 'Are you sure you want to save the video information?'],
+  ['screen.edit.confirm.no', 'en', 'Cancel'],
+  ['screen.edit.confirm.yes', 'en', 'OK'],
+  // detail screen and its comments
+  ['screen.detail.less', 'en', 'Show less'],
+  ['screen.detail.recommends', 'en', 'Recommends'],
+  ['screen.detail.comments', 'en', 'Comments'],
+  ['screen.detail.sort', 'en', 'Sort By'],
+  ['screen.detail.sort.a', 'en', 'Newest'],
+  ['screen.detail.sort.a', 'ja', '新しい順'],
+  ['screen.detail.sort.d', 'en', 'Latest'],
+  ['screen.detail.sort.d', 'ja', '古い順'],
+  ['screen.detail.comment.holder', 'en', 'Write a comment...'],
+  ['screen.videooption.copy', 'en', 'Copy'],
+  ['screen.detail.comment.delete', 'en', 'Are you sure you want to delete this comment?'],
+  // player
+  ['screen.detail.speed.normal', 'en', 'Normal'],
+  ['screen.detail.videoerror', 'en', 'This video cannot be played.'],
+  // upload transfer
+  ['screen.upload.confirm', 'en', 'Are you sure you want to upload this video?'],
+  ['screen.upload.confirm.no', 'en', 'Cancel'],
+  ['screen.upload.confirm.yes', 'en', 'OK'],
+  ['screen.upload.fail', 'en', 'Upload video failed, please try again'],
+  ['screen.upload.success', 'en', 'Successfully uploaded video'],
+];
+
+const tables = { ja: ja as Record<string, string>, en: en as Record<string, string> };
+
+describe('text tables', () => {
+  it('hold exactly the listed keys, the same in Japanese and English', () => {
+    expect(ALL_KEYS).toHaveLength(218);
+    expect(new Set(ALL_KEYS).size).toBe(218);
+    expect(new Set(Object.keys(en))).toEqual(new Set(ALL_KEYS));
+    expect(new Set(Object.keys(ja))).toEqual(new Set(ALL_KEYS));
+  });
+
+  it('give every key a text in both languages', () => {
+    for (const key of ALL_KEYS) {
+      expect(tables.ja[key], `ja ${key}`).toMatch(/\S/);
+      expect(tables.en[key], `en ${key}`).toMatch(/\S/);
+    }
+  });
+
+  it('leave out the keys that are shown as themselves', () => {
+    for (const key of KEYS_WITHOUT_TEXT) {
+      expect(Object.prototype.hasOwnProperty.call(en, key), key).toBe(false);
+      expect(Object.prototype.hasOwnProperty.call(ja, key), key).toBe(false);
+    }
+  });
+
+  it.each(SHARED_TEXTS)('%s has the shared texts', (key, jaText, enText) => {
+    expect(tables.ja[key]).toBe(jaText);
+    expect(tables.en[key]).toBe(enText);
+  });
+
+  it.each(QUOTED_TEXTS)('%s (%s) is %j', (key, lang, text) => {
+    expect(tables[lang][key]).toBe(text);
+  });
+
+  it('keep the Japanese table in Japanese', () => {
+    // An English text left in the Japanese table is the usual slip here.
+    const notJapanese = ALL_KEYS.filter((key) => !/[\u3040-\u30ff\u4e00-\u9fff]/.test(tables.ja[key]));
+    expect(notJapanese.sort()).toEqual(
+      [
+        'screen.edit.confirm.yes',
+        'screen.home.search.name',
+        'screen.splash.appname',
+        'screen.upload.confirm.yes',
+        'screen.videooption.delete.confirm.yes',
+        'system.dialog.ok',
+      ].sort(),
+    );
+  });
+
+  it.each(['screen.policy.content', 'screen.terms.content'])(
+    '%s is one Japanese document in both tables, in lines, ending in dots',
+    (key) => {
+      const text = tables.ja[key];
+      expect(tables.en[key]).toBe(text);
+      expect(text).toMatch(/[\u3040-\u30ff\u4e00-\u9fff]/);
+      expect(text.split('\n').length).toBeGreaterThan(5);
+      expect(text).toMatch(/[.…・]{3,}$/);
+    },
+  );
+});
+
+describe('tables by language code', () => {
+  it('exist for the five codes, with only Japanese and English filled', () => {
+    expect(Object.keys(texts).sort()).toEqual(['en', 'ja', 'vi', 'zh-Hans', 'zh-Hant']);
+    expect(texts.ja).toBe(ja);
+    expect(texts.en).toBe(en);
+    expect(texts.vi).toEqual({});
+    expect(texts['zh-Hant']).toEqual({});
+    expect(texts['zh-Hans']).toEqual({});
+  });
+
+  it('cannot be changed at run time', () => {
+    expect(Object.isFrozen(texts)).toBe(true);
+    expect(Object.isFrozen(texts.ja)).toBe(true);
+    expect(Object.isFrozen(texts.vi)).toBe(true);
+  });
+});
