@@ -1,0 +1,83 @@
+import { Component, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { Alert, AppSession } from '../core/common';
+import { installBrowserBack } from '../../platform/back';
+import { DialogHost } from '../../platform/dialog';
+import { installGlobalErrorHandler } from '../../platform/errors';
+import { restartApp } from '../../platform/restart';
+import { registerTestHook } from '../../platform/testHooks';
+import AppContainer from './AppContainer';
+import { CrashProbe } from './crashProbe';
+import { createAppStore } from './createAppStore';
+import { FATAL_TITLE, fatalMessage, handleUncaughtError, RESTART_LABEL } from './fatalError';
+import { RootErrorBoundary } from './RootErrorBoundary';
+
+// The one store of the process and its persistence controller.
+export const { store, persistor } = createAppStore();
+
+installGlobalErrorHandler(handleUncaughtError);
+installBrowserBack();
+AppSession.isConnected = true;
+
+registerTestHook('alert', (...args: Parameters<typeof Alert>) => Alert(...args));
+
+const reportFatal = (error: unknown) => handleUncaughtError(error, true);
+
+// Only if the dialog host itself fails: the restart question drawn without it.
+function FatalPanel({ error }: { error: unknown }) {
+  return (
+    <View style={styles.panelBackdrop} role="alertdialog" testID="fatal-panel">
+      <View style={styles.panel}>
+        <Text style={styles.panelTitle}>{FATAL_TITLE}</Text>
+        <Text style={styles.panelMessage}>{fatalMessage(error).trim()}</Text>
+        <Pressable role="button" onPress={() => restartApp()} style={styles.panelButton}>
+          <Text style={styles.panelButtonText}>{RESTART_LABEL}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The root: the store, the persistence gate and the app. The dialog host lies beside the app, outside
+ * its error boundary and the navigator, so a crash of a screen cannot take the crash dialog down.
+ */
+export class AppRoot extends Component {
+  override render(): ReactNode {
+    return (
+      <View style={styles.fill}>
+        <RootErrorBoundary onError={reportFatal} fallback={() => <View style={styles.fill} />}>
+          <Provider store={store}>
+            <PersistGate persistor={persistor} loading={null}>
+              <AppContainer />
+            </PersistGate>
+          </Provider>
+          <CrashProbe />
+        </RootErrorBoundary>
+        <RootErrorBoundary onError={reportFatal} fallback={(error) => <FatalPanel error={error} />}>
+          <DialogHost />
+        </RootErrorBoundary>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  panelBackdrop: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    padding: 24,
+  },
+  panel: { width: '100%', maxWidth: 320, backgroundColor: '#FFF', borderRadius: 4, padding: 20 },
+  panelTitle: { fontSize: 18, fontWeight: 'bold', color: '#212121', marginBottom: 12 },
+  panelMessage: { fontSize: 15, color: '#4A4A4A', marginBottom: 12 },
+  panelButton: { alignSelf: 'flex-end', paddingVertical: 10, paddingHorizontal: 12 },
+  panelButtonText: { fontSize: 15, fontWeight: '600', color: '#FF6265' },
+});
+
+export default AppRoot;

@@ -1,0 +1,53 @@
+// The drawn navigator, for code outside the screens (the app container, the back button). Every
+// operation does nothing while the navigator is not drawn yet.
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { Utils } from '../core/common';
+import type { RootStackParamList, RouteName } from './routes/types';
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** A navigation object for `Utils.navigateAndResetStack(2)` and the like. */
+export const rootNavigation = {
+  dispatch(action: any): void {
+    if (navigationRef.isReady()) navigationRef.dispatch(action);
+  },
+  navigate(route: string, params?: object): void {
+    this.dispatch(CommonActions.navigate(route, params));
+  },
+  push(route: string, params?: object): void {
+    this.dispatch(StackActions.push(route, params));
+  },
+  goBack(): void {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  },
+  canGoBack(): boolean {
+    return navigationRef.isReady() && navigationRef.canGoBack();
+  },
+};
+
+/** Replaces the whole stack by one route with its parameters; the route is drawn anew. */
+export function resetStack(route: RouteName, params: object = {}): void {
+  Utils.navigateAndResetStack(rootNavigation, route, params);
+}
+
+/** Replaces the stack by `first` and, on top of it, `second` with its parameters. */
+export function resetStack2(first: RouteName, second: RouteName, params: object = {}): void {
+  Utils.navigateAndResetStack2(rootNavigation, first, second, params);
+}
+
+/** Puts the route with its parameters on top of the stack. */
+export function pushRoute(route: RouteName, params?: object): void {
+  rootNavigation.push(route, params);
+}
+
+/** The navigator's step of the back button: back one screen, or false on the first screen. */
+export function navigatorBack(): boolean {
+  if (!rootNavigation.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
+}
+
+/** The name of the route on top, or undefined before the navigator is drawn. */
+export function currentRouteName(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+}

@@ -1,0 +1,6 @@
+import { BaseScreen } from '../BaseScreen';
+
+/** Stands in for a route whose screen is not built yet: the bare frame of the screen base. */
+export class EmptyScreen extends BaseScreen {}
+
+export default EmptyScreen;

@@ -1,0 +1,59 @@
+// One entry per route, in the navigator's order: the screen class the binding extends, the slice it
+// is connected to, further props, and the navigation callbacks it installs. A screen that lands
+// replaces `EmptyScreen` in its entry.
+import type { RootState } from '../../core/store/rootReducer';
+import type { BaseScreen } from '../BaseScreen';
+import * as cb from './callbacks';
+import { EmptyScreen } from './EmptyScreen';
+import type { RouteName } from './types';
+
+export type ScreenClass = new (props: any) => BaseScreen<any, any>;
+
+export interface RouteSpec {
+  screen: ScreenClass;
+  /** The store slice whose fields become props; null: not connected (no slice, no action props). */
+  slice: 'usersReducers' | 'videoReducers' | null;
+  /** Props taken from the store beside the slice. */
+  extraProps?: (state: RootState) => Record<string, unknown>;
+  /** Props that never change. */
+  fixedProps?: Record<string, unknown>;
+  callbacks: (nav: cb.NavigationGetter) => object;
+}
+
+export const routeTable: Record<RouteName, RouteSpec> = {
+  Splash: { screen: EmptyScreen, slice: 'usersReducers', callbacks: cb.splashCallbacks },
+  Login: { screen: EmptyScreen, slice: 'usersReducers', callbacks: cb.loginCallbacks },
+  ResetPassword: { screen: EmptyScreen, slice: 'usersReducers', callbacks: cb.noCallbacks },
+  SetupProfile: { screen: EmptyScreen, slice: 'usersReducers', callbacks: cb.setupProfileCallbacks },
+  Setting: { screen: EmptyScreen, slice: 'usersReducers', callbacks: cb.settingCallbacks },
+  Home: {
+    screen: EmptyScreen,
+    slice: 'videoReducers',
+    extraProps: (state) => ({
+      searchScreenKey: state.videoReducers.searchScreenKey,
+      user: state.usersReducers,
+    }),
+    callbacks: cb.homeCallbacks,
+  },
+  Detail: {
+    screen: EmptyScreen,
+    slice: 'videoReducers',
+    fixedProps: { hideProgress: true },
+    callbacks: cb.detailCallbacks,
+  },
+  Edit: {
+    screen: EmptyScreen,
+    slice: 'videoReducers',
+    extraProps: (state) => ({ user: state.usersReducers }),
+    callbacks: cb.editCallbacks,
+  },
+  Terms: { screen: EmptyScreen, slice: null, callbacks: cb.noCallbacks },
+  Policy: { screen: EmptyScreen, slice: null, callbacks: cb.noCallbacks },
+  SelectClass: { screen: EmptyScreen, slice: 'usersReducers', callbacks: cb.selectionCallbacks },
+  SelectRole: { screen: EmptyScreen, slice: 'usersReducers', callbacks: cb.selectionCallbacks },
+  SelectSchool: { screen: EmptyScreen, slice: 'usersReducers', callbacks: cb.selectionCallbacks },
+  ChangePassword: { screen: EmptyScreen, slice: 'usersReducers', callbacks: cb.changePasswordCallbacks },
+  VerifyAccount: { screen: EmptyScreen, slice: 'usersReducers', callbacks: cb.verifyAccountCallbacks },
+};
+
+export const ROUTE_NAMES = Object.keys(routeTable) as RouteName[];

@@ -1,0 +1,4 @@
+/** Starts the app again from its entry, with a fresh script runtime. */
+export interface RestartFacility {
+  restart(): void;
+}
