@@ -1,12 +1,10 @@
-// Picture map. Resolved as addresses relative to this module, so the bundler copies the files.
-const menu = new URL('../../images/ic_menu.png', import.meta.url).href;
-const back = new URL('../../images/ic_back.png', import.meta.url).href;
+import { Images } from '../../images';
 
 export const Icons = {
-  menu,
-  help: menu,
-  back,
-  logo: back,
+  menu: Images.ic_menu,
+  help: Images.ic_menu,
+  back: Images.ic_back,
+  logo: Images.ic_back,
 };
 
 export default Icons;
