@@ -1,0 +1,104 @@
+import { Component, type Ref } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { formStyles, selectionColor } from './formStyles';
+import { Text } from './Text';
+
+export interface PasswordBoxProps extends Omit<TextInputProps, 'onFocus' | 'onBlur' | 'style'> {
+  title?: string;
+  isRequire?: boolean;
+  /** Shows the read-only look and makes the field not editable. */
+  readOnly?: boolean;
+  view?: Ref<TextInput>;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  /** Accepted and not used: no control reveals the text. */
+  hideToggle?: boolean;
+  titleStyle?: StyleProp<TextStyle>;
+  inputStyle?: StyleProp<ViewStyle>;
+  inputTextStyle?: StyleProp<TextStyle>;
+}
+
+interface FocusState {
+  focus: boolean;
+}
+
+/** One-line secret text field; the text is masked unless the caller turns masking off. */
+export class PasswordBox extends Component<PasswordBoxProps, FocusState> {
+  state: FocusState = { focus: false };
+
+  private onFocus = (): void => {
+    this.props.onFocus?.();
+    this.setState({ focus: true });
+  };
+
+  private onBlur = (): void => {
+    this.props.onBlur?.();
+    this.setState({ focus: false });
+  };
+
+  render() {
+    const {
+      title,
+      isRequire,
+      readOnly,
+      keyboardType,
+      view,
+      onFocus: _onFocus,
+      onBlur: _onBlur,
+      hideToggle: _hideToggle,
+      titleStyle,
+      inputStyle,
+      inputTextStyle,
+      ...rest
+    } = this.props;
+    return (
+      <View>
+        {title ? (
+          <Text style={[formStyles.title, titleStyle]}>
+            {title}
+            {isRequire && !readOnly ? <Text style={formStyles.required}> *</Text> : null}
+          </Text>
+        ) : null}
+        <View
+          style={[
+            styles.box,
+            inputStyle,
+            readOnly && formStyles.readOnlyRow,
+            this.state.focus && formStyles.focus,
+          ]}
+        >
+          <TextInput
+            keyboardType={keyboardType}
+            maxLength={255}
+            selectionColor={selectionColor}
+            underlineColorAndroid="transparent"
+            style={[formStyles.text, styles.input, inputTextStyle]}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            {...rest}
+            {...(readOnly ? { editable: false } : null)}
+            ref={view}
+            onFocus={this.onFocus}
+            onBlur={this.onBlur}
+          />
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  box: { height: 40, borderRadius: 4, paddingRight: 40, justifyContent: 'center' },
+  input: { flex: 1 },
+});
+
+export default PasswordBox;

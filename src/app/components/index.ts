@@ -1,0 +1,50 @@
+// The UI kit barrel: screens and kit components take each other from here.
+export { TouchableOpacityEx, TAP_GUARD_MS } from './TouchableOpacityEx';
+export type { TouchableOpacityExProps } from './TouchableOpacityEx';
+export { Button } from './Button';
+export type { ButtonProps } from './Button';
+export { ArrowButton } from './ArrowButton';
+export type { ArrowButtonProps } from './ArrowButton';
+export { Text } from './Text';
+export type { TextProps } from './Text';
+export { ProgressView } from './ProgressView';
+export type { ProgressViewProps } from './ProgressView';
+export { Empty } from './Empty';
+export type { EmptyProps } from './Empty';
+export { MasonryList as Masonry } from '../../platform/masonry';
+export type {
+  MasonryItemInfo,
+  MasonryListHandle as MasonryHandle,
+  MasonryListProps as MasonryProps,
+} from '../../platform/masonry';
+
+export { ToolBar } from './ToolBar';
+export type { ToolBarProps } from './ToolBar';
+export { ImageView, isRemoteSource } from './ImageView';
+export type { ImageViewProps } from './ImageView';
+
+export { Dialog } from './Dialog';
+export type { DialogProps } from './Dialog';
+
+export { List } from './List';
+export type { ListProps } from './List';
+export { LanguageItem } from './LanguageItem';
+export type { LanguageEntry, LanguageItemProps } from './LanguageItem';
+export { RadioItem } from './RadioItem';
+export type { RadioEntry, RadioItemProps } from './RadioItem';
+
+export { InputBox } from './InputBox';
+export type { InputBoxProps } from './InputBox';
+export { MultiInputBox } from './MultiInputBox';
+export type { MultiInputBoxProps } from './MultiInputBox';
+export { SelectBox } from './SelectBox';
+export type { SelectBoxProps } from './SelectBox';
+export { PasswordBox } from './PasswordBox';
+export type { PasswordBoxProps } from './PasswordBox';
+export { SwitchBox } from './SwitchBox';
+export type { SwitchBoxProps } from './SwitchBox';
+
+export { TabBar } from './TabBar';
+export type { TabBarProps, TabPageProps } from './TabBar';
+export { TopTabBar } from './TopTabBar';
+export type { TopTabBarProps } from './TopTabBar';

@@ -1,0 +1,34 @@
+// The app's own pictures. Each entry carries its size in density-independent pixels, so an image
+// given no size of its own draws at that size; the files hold the artwork at three times that.
+import type { ImageURISource } from 'react-native';
+import ic_arrow_down from './ic_arrow_down.png';
+import ic_back from './ic_back.png';
+import ic_check_checked from './ic_check_checked.png';
+import ic_check_uncheck from './ic_check_uncheck.png';
+import ic_clear from './ic_clear.png';
+import ic_image_notfound from './ic_image_notfound.png';
+import ic_menu from './ic_menu.png';
+import ic_sw_off_1 from './ic_sw_off_1.png';
+import ic_sw_on_1 from './ic_sw_on_1.png';
+
+export type LocalPicture = ImageURISource & { uri: string; width: number; height: number };
+
+function picture(uri: string, width: number, height: number): LocalPicture {
+  return { uri, width, height };
+}
+
+export const Images = {
+  ic_arrow_down: picture(ic_arrow_down, 10, 10),
+  ic_back: picture(ic_back, 40, 40),
+  ic_check_checked: picture(ic_check_checked, 20, 20),
+  ic_check_uncheck: picture(ic_check_uncheck, 20, 20),
+  ic_clear: picture(ic_clear, 24, 24),
+  ic_image_notfound: picture(ic_image_notfound, 30, 30),
+  ic_menu: picture(ic_menu, 40, 40),
+  ic_sw_off_1: picture(ic_sw_off_1, 50, 30),
+  ic_sw_on_1: picture(ic_sw_on_1, 50, 30),
+} satisfies Record<string, LocalPicture>;
+
+export type ImageName = keyof typeof Images;
+
+export default Images;

@@ -1,0 +1,3 @@
+export { Blur } from './facility';
+export { BlurLayer, BlurView } from './BlurViews';
+export type { BlurFacility, BlurLayerProps, BlurType, BlurViewProps } from './types';

@@ -1,0 +1,3 @@
+export { Icon } from './Icon';
+export { glyphs } from './glyphs';
+export type { IconName, IconProps } from './types';

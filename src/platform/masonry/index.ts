@@ -1,0 +1,2 @@
+export { MasonryList } from './MasonryList';
+export type { MasonryItemInfo, MasonryListHandle, MasonryListProps } from './types';

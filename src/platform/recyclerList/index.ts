@@ -1,0 +1,2 @@
+export { RecyclerList } from './RecyclerList';
+export type { LayoutType, RecyclerListHandle, RecyclerListProps, RowLayout } from './types';

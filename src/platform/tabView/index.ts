@@ -1,0 +1,2 @@
+export { TabView } from './TabView';
+export type { TabBarRenderProps, TabRoute, TabViewProps, TabViewState } from './types';

@@ -1,0 +1,284 @@
+import { Component, createRef } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Icon } from '../iconFont';
+import type { ScrollOffsetRequest, VirtualScrollHandle, VirtualScrollProps } from './types';
+
+const PULL_TRIGGER = 60;
+const PULL_MAX = 100;
+const SPINNER_COLOR = '#FF6265';
+
+interface State {
+  /** Scroll offset rounded to a step, so that small scrolls do not redraw the list. */
+  windowOffset: number;
+  viewport: number;
+  pull: number;
+}
+
+interface ScrollNodeRef {
+  scrollTo(options: { x?: number; y?: number; animated?: boolean }): void;
+  scrollToEnd?(options?: { animated?: boolean }): void;
+  getScrollableNode?(): HTMLElement | null;
+}
+
+/**
+ * A scroll view that draws only the cells near the visible part, with pull to refresh (touch or
+ * mouse drag from the top), an end-reached report and scrolling to an offset.
+ */
+export class VirtualScroll extends Component<VirtualScrollProps, State> implements VirtualScrollHandle {
+  state: State = { windowOffset: 0, viewport: 0, pull: 0 };
+  private scrollRef = createRef<ScrollNodeRef>();
+  private offset = 0;
+  private measuredContent = 0;
+  private sentEndFor = -1;
+  private atTop = true;
+  private pullStart: number | null = null;
+  private detach: (() => void) | null = null;
+
+  componentDidMount(): void {
+    this.attachPull();
+    this.checkEnd();
+  }
+
+  componentDidUpdate(): void {
+    this.checkEnd();
+  }
+
+  componentWillUnmount(): void {
+    this.detach?.();
+    this.detach = null;
+  }
+
+  scrollToOffset({ offset, animated = false }: ScrollOffsetRequest): void {
+    this.scrollRef.current?.scrollTo({ x: 0, y: Math.max(0, offset), animated });
+  }
+
+  scrollToEnd(animated = false): void {
+    this.scrollRef.current?.scrollToEnd?.({ animated });
+  }
+
+  getScrollOffset(): number {
+    return this.offset;
+  }
+
+  private viewportHeight(): number {
+    return this.state.viewport || Dimensions.get('window').height;
+  }
+
+  private onLayout = (e: LayoutChangeEvent): void => {
+    const height = Math.round(e.nativeEvent.layout.height);
+    if (height !== this.state.viewport) this.setState({ viewport: height });
+    this.props.onLayout?.(e);
+  };
+
+  private onContentSizeChange = (w: number, h: number): void => {
+    this.measuredContent = h;
+    this.checkEnd();
+    this.props.onContentSizeChange?.(w, h);
+  };
+
+  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const offset = Math.max(0, e.nativeEvent.contentOffset.y);
+    this.offset = offset;
+    const step = Math.max(100, Math.round(this.viewportHeight() / 3));
+    const windowOffset = Math.floor(offset / step) * step;
+    if (windowOffset !== this.state.windowOffset) this.setState({ windowOffset });
+    const atTop = offset <= 0;
+    if (atTop !== this.atTop) {
+      this.atTop = atTop;
+      this.props.onAtTopChange?.(atTop);
+    }
+    this.props.onScrollOffset?.(offset);
+    this.checkEnd();
+  };
+
+  private checkEnd(): void {
+    const { onEndReached, endReachedBlocked, onEndReachedThreshold = 0.1, contentHeight } = this.props;
+    const viewport = this.state.viewport;
+    if (!onEndReached || endReachedBlocked || !viewport || contentHeight <= 0) return;
+    const total = Math.max(contentHeight, this.measuredContent);
+    const distance = total - (this.offset + viewport);
+    if (distance <= onEndReachedThreshold * viewport && this.sentEndFor !== total) {
+      this.sentEndFor = total;
+      onEndReached();
+    }
+  }
+
+  // Pull to refresh: the browser has no native control, so drags at the top are followed here.
+  private attachPull(): void {
+    const ref = this.scrollRef.current;
+    const node = ref?.getScrollableNode?.() ?? (ref as unknown as HTMLElement | null);
+    if (!node || typeof node.addEventListener !== 'function') return;
+    const begin = (y: number) => {
+      if (!this.props.onRefresh || this.props.refreshing || node.scrollTop > 0) return;
+      this.pullStart = y;
+    };
+    const move = (y: number) => {
+      if (this.pullStart == null) return;
+      const pull = Math.min(PULL_MAX, Math.max(0, (y - this.pullStart) * 0.5));
+      if (pull !== this.state.pull) this.setState({ pull });
+    };
+    const end = () => {
+      if (this.pullStart == null) return;
+      this.pullStart = null;
+      const pulled = this.state.pull;
+      if (pulled > 0) this.setState({ pull: 0 });
+      if (pulled >= PULL_TRIGGER && this.props.onRefresh) this.props.onRefresh();
+      return pulled;
+    };
+    const onTouchStart = (e: TouchEvent) => begin(e.touches[0]?.clientY ?? 0);
+    const onTouchMove = (e: TouchEvent) => move(e.touches[0]?.clientY ?? 0);
+    const onTouchEnd = () => end();
+    const onMouseMove = (e: MouseEvent) => move(e.clientY);
+    const onMouseUp = () => {
+      window.removeEventListener('mousemove', onMouseMove);
+      window.removeEventListener('mouseup', onMouseUp);
+      const pulled = end() ?? 0;
+      // A drag that moved the list must not also press the row it ended on.
+      if (pulled > 5) {
+        const swallow = (ev: MouseEvent) => {
+          ev.stopPropagation();
+          ev.preventDefault();
+        };
+        window.addEventListener('click', swallow, { capture: true, once: true });
+        setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
+      }
+    };
+    const onMouseDown = (e: MouseEvent) => {
+      if (e.button !== 0) return;
+      begin(e.clientY);
+      if (this.pullStart == null) return;
+      window.addEventListener('mousemove', onMouseMove);
+      window.addEventListener('mouseup', onMouseUp);
+    };
+    node.addEventListener('touchstart', onTouchStart, { passive: true });
+    node.addEventListener('touchmove', onTouchMove, { passive: true });
+    node.addEventListener('touchend', onTouchEnd);
+    node.addEventListener('touchcancel', onTouchEnd);
+    node.addEventListener('mousedown', onMouseDown);
+    this.detach = () => {
+      node.removeEventListener('touchstart', onTouchStart);
+      node.removeEventListener('touchmove', onTouchMove);
+      node.removeEventListener('touchend', onTouchEnd);
+      node.removeEventListener('touchcancel', onTouchEnd);
+      node.removeEventListener('mousedown', onMouseDown);
+      window.removeEventListener('mousemove', onMouseMove);
+      window.removeEventListener('mouseup', onMouseUp);
+    };
+  }
+
+  private renderRefresh() {
+    const { onRefresh, refreshing } = this.props;
+    const { pull } = this.state;
+    if (!onRefresh || (!refreshing && pull <= 0)) return null;
+    const y = refreshing ? 12 : pull - 40;
+    return (
+      <View
+        pointerEvents="none"
+        testID="pull-refresh-indicator"
+        style={[
+          styles.refresh,
+          { transform: [{ translateY: y }], opacity: refreshing ? 1 : Math.min(1, pull / PULL_TRIGGER) },
+        ]}
+      >
+        {refreshing ? (
+          <ActivityIndicator size="small" color={SPINNER_COLOR} />
+        ) : (
+          <View style={{ transform: [{ rotate: `${Math.round((pull / PULL_TRIGGER) * 270)}deg` }] }}>
+            <Icon name="replay" size={22} color={SPINNER_COLOR} />
+          </View>
+        )}
+      </View>
+    );
+  }
+
+  render() {
+    const {
+      cells,
+      contentHeight,
+      footer,
+      onRefresh: _onRefresh,
+      refreshing: _refreshing,
+      onEndReached: _onEndReached,
+      onEndReachedThreshold: _threshold,
+      endReachedBlocked: _blocked,
+      onAtTopChange: _onAtTopChange,
+      onScrollOffset: _onScrollOffset,
+      style,
+      contentContainerStyle,
+      testID,
+      ...scrollProps
+    } = this.props;
+    const viewport = this.viewportHeight();
+    const from = this.state.windowOffset - viewport;
+    const to = this.state.windowOffset + viewport * 2.5;
+    return (
+      <View style={[styles.wrap, style]} testID={testID}>
+        <ScrollView
+          {...scrollProps}
+          ref={this.scrollRef as never}
+          style={styles.fill}
+          onLayout={this.onLayout}
+          onScroll={this.onScroll}
+          onContentSizeChange={this.onContentSizeChange}
+          scrollEventThrottle={16}
+        >
+          <View style={contentContainerStyle}>
+            <View style={{ height: contentHeight }}>
+              {cells.map((cell) =>
+                cell.top + cell.height < from || cell.top > to ? null : (
+                  <View
+                    key={cell.key}
+                    style={[
+                      styles.cell,
+                      {
+                        top: cell.top,
+                        height: cell.height,
+                        left: `${cell.left * 100}%`,
+                        width: `${cell.width * 100}%`,
+                      },
+                    ]}
+                  >
+                    {cell.render()}
+                  </View>
+                ),
+              )}
+            </View>
+            {footer}
+          </View>
+        </ScrollView>
+        {this.renderRefresh()}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  wrap: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
+  cell: { position: 'absolute' },
+  refresh: {
+    position: 'absolute',
+    top: 0,
+    alignSelf: 'center',
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    elevation: 3,
+  },
+});

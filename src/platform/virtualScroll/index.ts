@@ -1,0 +1,2 @@
+export { VirtualScroll } from './VirtualScroll';
+export type { ScrollOffsetRequest, VirtualCell, VirtualScrollHandle, VirtualScrollProps } from './types';
