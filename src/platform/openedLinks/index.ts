@@ -68,6 +68,9 @@ export const openedLinksTestControl: OpenedLinksTestControl = {
   open: (url) => emit(url),
 };
 
+// At load: before anything else pushes history entries that would copy the address with its token.
+capture();
+
 registerTestHook('openLink', (url: string) => openedLinksTestControl.open(url));
 
 /** Reads the page address again as at a fresh start (unit tests). */

@@ -1,0 +1,128 @@
+// Professor or user: chosen on the way in after sign-in (no close button) or from the settings.
+import type { ReactNode } from 'react';
+import { StyleSheet, Text as RNText } from 'react-native';
+import { List, RadioItem, ToolBar } from '../../components';
+import { Alert, AppSession, Constants, Global, Languages, Settings } from '../../core/common';
+import { ActionTypes } from '../../core/store/ActionTypes';
+import { Images } from '../../images';
+import { BaseScreen } from '../../shell/BaseScreen';
+import { chooseClassAfterRoleChoice } from '../../shell/signInRules';
+
+export type RoleValue = 'professor' | 'user';
+
+export interface RoleEntry {
+  value: RoleValue;
+  name: string;
+  [key: string]: unknown;
+}
+
+export interface SelectRoleProps {
+  getClassList?: () => unknown;
+}
+
+export interface SelectRoleState {
+  roles: RoleEntry[];
+  selected: string | null;
+  isBack: boolean;
+}
+
+export class SelectRole extends BaseScreen<SelectRoleProps, SelectRoleState> {
+  declare goToHome?: () => void;
+
+  constructor(props: SelectRole['props']) {
+    super(props);
+    this.noScroll = true;
+    this.noShadow = true;
+    this.toolbarColor = '#F1F1F1';
+    this.state = { roles: [], selected: null, isBack: false };
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    const role = AppSession.role;
+    this.setState({
+      isBack: this.props.route?.params?.isBack === true,
+      selected: typeof role === 'string' && role !== '' ? role : null,
+      roles: [
+        { value: 'professor', name: Languages.get('screen.setting.role.professor') },
+        { value: 'user', name: Languages.get('screen.setting.role.user') },
+      ],
+    });
+  }
+
+  selectItem = (item: RoleEntry): void => {
+    this.setState({ selected: item.value });
+  };
+
+  selectedRole = (): void => {
+    const { selected } = this.state;
+    if (!selected) {
+      Alert(Languages.get('screen.selectrole.remind_select_role'), '', Languages.get('system.dialog.ok'));
+      return;
+    }
+    Settings.set('ACTIVE_ROLE', selected);
+    AppSession.role = selected;
+    this.props.getClassList?.();
+  };
+
+  override componentGotNewProps(): void {
+    const { type, data, message } = this.props;
+    switch (type) {
+      case ActionTypes.GET_CLASS_LIST_SUCCESS: {
+        const first = chooseClassAfterRoleChoice(data);
+        if (first) {
+          Settings.set('ACTIVE_CLASS', first);
+          AppSession.activeClass = first;
+        }
+        this.goToHome?.();
+        Global.emit(Constants.Event.Login);
+        break;
+      }
+      case ActionTypes.GET_CLASS_LIST_FAIL:
+        // The choice stays; Done can be pressed again.
+        Alert('', message);
+        break;
+      default:
+        break;
+    }
+  }
+
+  override getTitle(): string {
+    return Languages.get('screen.selectrole.title');
+  }
+
+  override onPressLeftToolBarButton(): void {
+    if (this.state.isBack) this.goBack();
+  }
+
+  override renderToolBar(): ReactNode {
+    return (
+      <ToolBar
+        title={this.getTitle()}
+        leftIcon={this.state.isBack ? Images.ic_clear : undefined}
+        onPressLeft={() => this.onPressLeftToolBarButton()}
+        onPressRight={this.selectedRole}
+        rightView={<RNText style={styles.done}>{Languages.get('screen.selectrole.submit')}</RNText>}
+      />
+    );
+  }
+
+  private renderRow = (_type: unknown, item: RoleEntry): ReactNode => (
+    <RadioItem
+      item={item}
+      title={item.name}
+      selected={this.state.selected === item.value}
+      onPress={this.selectItem}
+    />
+  );
+
+  override renderView(): ReactNode {
+    return <List data={this.state.roles} itemHeight={60} rowRenderer={this.renderRow} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  done: { color: '#FF6265', fontSize: Constants.FontSize.medium, fontWeight: 'bold', paddingHorizontal: 12 },
+});
+
+export default SelectRole;

@@ -1,0 +1,212 @@
+// The user-name and password form. Embedded in the Splash, it also ends the start-up road: it acts on the
+// class list that follows any sign-in or token check and resets the stack to Home.
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { Button, InputBox, PasswordBox, ProgressView, Text } from '../components';
+import { Alert, AppSession, Constants, Global, Languages, Settings } from '../core/common';
+import type { UserRecord } from '../core/common/types';
+import { ActionTypes } from '../core/store/ActionTypes';
+import logo from '../images/kimora_logo.svg';
+import { getAppVersion } from '../../platform/appVersion';
+import { dismissKeyboard } from '../../platform/keyboard';
+import { BaseScreen } from './BaseScreen';
+import { buildDeviceInfo, type DeviceDescription } from './deviceDescription';
+import { checkUserLTI, type ProviderClass } from './providerClass';
+import { chooseClassAfterSignIn, decideRole } from './signInRules';
+
+type Callback = () => void;
+
+export interface LoginProps {
+  login?: (username: string, password: string, deviceInfo: DeviceDescription) => unknown;
+  getMaster?: () => unknown;
+  getClassList?: () => unknown;
+  goToHome?: Callback;
+  goToSelectRole?: Callback;
+  goVerifyAccount?: Callback;
+}
+
+export interface LoginState {
+  username: string;
+  password: string;
+}
+
+type NavigationCallback = 'goToHome' | 'goToSelectRole' | 'goVerifyAccount';
+
+export class Login extends BaseScreen<LoginProps, LoginState> {
+  // Installed by the `Login` route's binding; the Splash hands them in as props instead.
+  declare goToHome?: Callback;
+  declare goToSelectRole?: Callback;
+  declare goVerifyAccount?: Callback;
+
+  constructor(props: Login['props']) {
+    super(props);
+    this.state = { username: '', password: '' };
+  }
+
+  private navigate(name: NavigationCallback): void {
+    const callback = this.props[name] ?? this[name];
+    callback?.();
+  }
+
+  /** The `ProviderClass` of the session. */
+  checkUserLTI(): ProviderClass {
+    return checkUserLTI();
+  }
+
+  /** The role decision after a successful sign-in. */
+  checkUser(user: UserRecord | null | undefined): void {
+    const decision = decideRole(user, this.checkUserLTI());
+    Settings.set('ACTIVE_ROLE', decision.storedRole);
+    if (decision.setSessionRole) AppSession.role = decision.storedRole;
+    if (decision.next === 'selectRole') this.navigate('goToSelectRole');
+    else this.props.getClassList?.();
+  }
+
+  login = async (): Promise<void> => {
+    const { username, password } = this.state;
+    if (!username || username.length === 0) {
+      this.showMessageThen(Languages.get('screen.login.username.validate'), () => this.focusNextField('one'));
+      return;
+    }
+    const deviceInfo = await buildDeviceInfo();
+    this.props.login?.(username, password, deviceInfo);
+  };
+
+  override componentGotNewProps(): void {
+    const { type, data, message } = this.props;
+    switch (type) {
+      case ActionTypes.LOGIN_SUCCESS: {
+        this.props.getMaster?.();
+        const user = data?.user;
+        if (Number(user?.status) !== 3) this.navigate('goVerifyAccount');
+        else this.checkUser(user);
+        break;
+      }
+      case ActionTypes.GET_CLASS_LIST_SUCCESS: {
+        const chosen = chooseClassAfterSignIn(data, AppSession.provider, AppSession.lti_class);
+        if (chosen) {
+          AppSession.activeClass = chosen;
+          Settings.set('ACTIVE_CLASS', chosen);
+        }
+        this.navigate('goToHome');
+        Global.emit(Constants.Event.Login);
+        break;
+      }
+      case ActionTypes.LOGIN_FAIL:
+      case ActionTypes.GET_SCHOOL_CONFIG_FAIL:
+        Alert('', message);
+        break;
+      default:
+        break;
+    }
+  }
+
+  private submitFromPassword = (): void => {
+    dismissKeyboard();
+    void this.login();
+  };
+
+  override render(): ReactNode {
+    const { username, password } = this.state;
+    return (
+      <View style={styles.container} testID="login-form">
+        <ScrollView
+          style={styles.container}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Image
+            source={{ uri: logo }}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel="Kimora"
+          />
+          <Text style={styles.welcome}>{Languages.get('screen.login.wellcome')}</Text>
+          <InputBox
+            view={(input: TextInput | null) => {
+              this.inputs.one = input;
+            }}
+            testID="login-username"
+            value={username}
+            onChangeText={(text: string) => this.setState({ username: text })}
+            maxLength={100}
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="next"
+            onSubmitEditing={() => this.focusNextField('two')}
+            placeholder={Languages.get('screen.login.username.holder')}
+            placeholderTextColor={PLACEHOLDER}
+            inputStyle={styles.field}
+            inputTextStyle={styles.fieldText}
+            wrapContainerStyle={styles.fieldWrap}
+          />
+          <PasswordBox
+            view={(input: TextInput | null) => {
+              this.inputs.two = input;
+            }}
+            testID="login-password"
+            value={password}
+            onChangeText={(text: string) => this.setState({ password: text })}
+            maxLength={100}
+            autoCapitalize="none"
+            returnKeyType="next"
+            onSubmitEditing={this.submitFromPassword}
+            placeholder={Languages.get('screen.login.password.holder')}
+            placeholderTextColor={PLACEHOLDER}
+            inputStyle={styles.field}
+            inputTextStyle={styles.fieldText}
+          />
+          <Button
+            testID="login-submit"
+            title={Languages.get('screen.login.submit')}
+            onPress={() => void this.login()}
+            style={styles.submit}
+            textStyle={styles.submitText}
+          />
+          <View style={styles.spacer} />
+          <Text style={styles.version}>
+            {Languages.get('screen.splash.version', { version: getAppVersion() })}
+          </Text>
+        </ScrollView>
+        {this.props.isRequesting ? <ProgressView /> : null}
+      </View>
+    );
+  }
+}
+
+const PLACEHOLDER = 'rgba(255,255,255,0.5)';
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 30, paddingTop: 80, paddingBottom: 20 },
+  logo: { width: 200, height: 80, alignSelf: 'center' },
+  welcome: {
+    color: 'white',
+    textAlign: 'center',
+    marginTop: 20,
+    marginBottom: 30,
+    fontSize: Constants.FontSize.medium,
+  },
+  fieldWrap: { marginBottom: 15 },
+  field: { height: 50, borderRadius: 8, backgroundColor: 'rgba(0,0,0,0.35)', paddingHorizontal: 10 },
+  fieldText: { color: 'white' },
+  submit: {
+    width: '100%',
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: '#FF626580',
+    marginTop: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitText: { color: 'white' },
+  spacer: { flex: 1, minHeight: 30 },
+  version: {
+    color: 'white',
+    textAlign: 'center',
+    textDecorationLine: 'underline',
+    fontSize: Constants.FontSize.tiny,
+  },
+});
+
+export default Login;

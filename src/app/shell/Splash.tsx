@@ -1,0 +1,307 @@
+// The first route: decides whether the stored session can be resumed, shows the intro and brings in the
+// sign-in form, which stays mounted here for the whole start-up road.
+import type { ReactNode } from 'react';
+import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
+import { Text, TouchableOpacityEx } from '../components';
+import { AppSession, Constants, Languages, Settings } from '../core/common';
+import type { ClassRecord, SchoolConfig } from '../core/common/types';
+import { getOrCreateInstallationId } from '../core/session/storedLogin';
+import { ActionTypes } from '../core/store/ActionTypes';
+import logo from '../images/kimora_logo.svg';
+import background from '../images/splash_background.svg';
+import { getAppVersion } from '../../platform/appVersion';
+import { exitApp } from '../../platform/exit';
+import { isAndroid } from '../../platform/os';
+import { permissions } from '../../platform/permissions';
+import { storage } from '../../platform/storage';
+import { BaseScreen } from './BaseScreen';
+import { getParameterByName } from './links';
+import { handleOpenURL, type LoginWithToken } from './linkSignIn';
+import { Login, type LoginProps } from './Login';
+import { decideStartup, languageOr } from './startup';
+
+export const STARTUP_CHECK_DELAY_MS = 200;
+
+type Callback = () => void;
+
+export interface SplashProps extends LoginProps {
+  verifyToken?: (token?: string | null) => unknown;
+  loginWithToken?: LoginWithToken;
+}
+
+export interface SplashState {
+  /** false: nobody is signed in, the intro offers the sign-in button */
+  isLogin: boolean;
+  showFormLogin: boolean;
+  showVideo: boolean;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+// Settings come from device storage and may hold anything; only values of the expected kind are used.
+function textOrNull(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+async function readStored(key: string): Promise<string | null> {
+  try {
+    const value = await storage.getItem(key);
+    return typeof value === 'string' ? value : null;
+  } catch (error) {
+    console.warn('Could not read ' + key, String(error));
+    return null;
+  }
+}
+
+export class Splash extends BaseScreen<SplashProps, SplashState> {
+  declare goToHome?: Callback;
+  declare goToSelectRole?: Callback;
+  declare goVerifyAccount?: Callback;
+  declare introOpacity: Animated.Value;
+  declare formOpacity: Animated.Value;
+  declare formScale: Animated.Value;
+  declare checkTimer: ReturnType<typeof setTimeout> | null;
+  declare removed: boolean;
+
+  constructor(props: Splash['props']) {
+    super(props);
+    AppSession.notifications = [];
+    this.state = { isLogin: true, showFormLogin: false, showVideo: true };
+    this.introOpacity = new Animated.Value(1);
+    this.formOpacity = new Animated.Value(0);
+    this.formScale = new Animated.Value(0);
+    this.checkTimer = null;
+    this.removed = false;
+  }
+
+  // Replaces the base: no back handler and no bus subscriptions here (the embedded form has its own).
+  override componentDidMount(): void {
+    if (isAndroid()) {
+      permissions
+        .requestMultiple(['READ_EXTERNAL_STORAGE', 'POST_NOTIFICATIONS'])
+        .catch((error: unknown) => console.log('permission request failed', error));
+    }
+    if (this.props.route?.params?.showloginForm === true) {
+      this.hideIntro();
+      return;
+    }
+    Settings.load(() => {
+      if (this.removed) return;
+      this.checkTimer = setTimeout(() => {
+        this.checkTimer = null;
+        void this.check();
+      }, STARTUP_CHECK_DELAY_MS);
+    });
+    Languages.loadLanguage().catch((error: unknown) =>
+      console.warn('Could not load the language', String(error)),
+    );
+  }
+
+  override componentWillUnmount(): void {
+    // A Splash reset away before its check ran must not start requests any more.
+    this.removed = true;
+    if (this.checkTimer) clearTimeout(this.checkTimer);
+    this.checkTimer = null;
+  }
+
+  getParameterByName(name: string, url: string | null | undefined): string | null {
+    return getParameterByName(name, url);
+  }
+
+  handleOpenURL(event: { url?: string | null } | null | undefined): Promise<void> {
+    return handleOpenURL(event, (...args) => this.props.loginWithToken?.(...args));
+  }
+
+  /** The start-up check. */
+  async check(): Promise<void> {
+    AppSession.provider = textOrNull(Settings.getDefault('PROVIDER', null));
+    AppSession.lti_class = textOrNull(Settings.getDefault('LTICLASS', null));
+    AppSession.lang = languageOr(await readStored(Constants.Store.AppLang));
+    try {
+      AppSession.uuid = await getOrCreateInstallationId();
+    } catch (error) {
+      console.warn('Could not read the installation identifier', String(error));
+    }
+    const school = Settings.get('SCHOOL_CONFIG');
+    AppSession.schoolConfig = isRecord(school) ? (school as SchoolConfig) : false;
+    const storedVersion = await readStored(Constants.Store.Version);
+    const storedMaster = await readStored(Constants.Store.Master);
+    const storedUser = await readStored(Constants.Store.User);
+    if (this.removed) return;
+
+    const activeClass = Settings.get('ACTIVE_CLASS');
+    const role = Settings.get('ACTIVE_ROLE');
+    const plan = decideStartup({
+      lang: AppSession.lang,
+      storedVersion,
+      storedMaster,
+      storedUser,
+      activeClass: isRecord(activeClass) ? (activeClass as ClassRecord) : false,
+      activeRole: typeof role === 'string' && role !== '' ? role : false,
+      url: AppSession.url,
+    });
+
+    if (plan.master) AppSession.master = plan.master;
+    else this.props.getMaster?.();
+
+    if (plan.session) {
+      AppSession.token = plan.session.token;
+      AppSession.user = plan.session.user;
+      AppSession.device = plan.session.device;
+      AppSession.version = plan.session.version;
+      AppSession.activeClass = plan.session.activeClass;
+      AppSession.role = plan.session.role;
+    } else {
+      this.setState({ isLogin: false });
+    }
+
+    switch (plan.request.kind) {
+      case 'link':
+        AppSession.url = null;
+        void this.handleOpenURL({ url: plan.request.url });
+        break;
+      case 'verifyToken':
+        this.props.verifyToken?.(plan.request.token);
+        break;
+      case 'getMaster':
+        this.props.getMaster?.();
+        break;
+    }
+  }
+
+  hideIntro = (): void => {
+    this.introOpacity.setValue(1);
+    Animated.timing(this.introOpacity, {
+      toValue: 0,
+      duration: 300,
+      easing: Easing.quad,
+      useNativeDriver: false,
+    }).start(() => this.showLogin());
+  };
+
+  showLogin(): void {
+    if (this.removed) return;
+    this.setState({ showFormLogin: true });
+    this.formOpacity.setValue(0);
+    this.formScale.setValue(0.7);
+    Animated.parallel([
+      Animated.timing(this.formScale, {
+        toValue: 1,
+        duration: 300,
+        easing: Easing.quad,
+        useNativeDriver: false,
+      }),
+      Animated.timing(this.formOpacity, {
+        toValue: 1,
+        duration: 500,
+        easing: Easing.quad,
+        useNativeDriver: false,
+      }),
+    ]).start();
+  }
+
+  override componentGotNewProps(): void {
+    const { type, data } = this.props;
+    switch (type) {
+      case ActionTypes.GET_MASTER_FAIL:
+        this.showMessageAskThen(
+          Languages.get('system.no.internet.connection'),
+          () => this.props.getMaster?.(),
+          () => exitApp(),
+        );
+        break;
+      case ActionTypes.VERIFY_TOKEN_SUCCESS:
+        if (isRecord(data?.user) && Number(data.user.status) === 3) {
+          if (AppSession.role) this.props.getClassList?.();
+          else (this.props.goToSelectRole ?? this.goToSelectRole)?.();
+        }
+        break;
+      default:
+        break;
+    }
+  }
+
+  private renderIntro(): ReactNode {
+    if (this.state.showFormLogin) return null;
+    return (
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: this.introOpacity }]} testID="splash-intro">
+        <View style={styles.logoBox}>
+          <Image
+            source={{ uri: logo }}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel="Kimora"
+          />
+        </View>
+        {this.state.isLogin ? null : (
+          <TouchableOpacityEx style={styles.loginButton} onPress={this.hideIntro} testID="splash-login">
+            <Text style={styles.loginText}>{Languages.get('screen.splash.login')}</Text>
+          </TouchableOpacityEx>
+        )}
+        <Text style={styles.version}>
+          {Languages.get('screen.splash.version', { version: getAppVersion() })}
+        </Text>
+      </Animated.View>
+    );
+  }
+
+  override render(): ReactNode {
+    const { showFormLogin } = this.state;
+    return (
+      <View style={styles.fill} testID="screen-Splash">
+        <Image source={{ uri: background }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <Animated.View
+          style={[
+            StyleSheet.absoluteFill,
+            {
+              opacity: this.formOpacity,
+              transform: [{ scaleX: this.formScale }, { scaleY: this.formScale }],
+            },
+          ]}
+          pointerEvents={showFormLogin ? 'auto' : 'none'}
+          aria-hidden={!showFormLogin}
+        >
+          <Login
+            {...this.props}
+            goToHome={this.props.goToHome ?? this.goToHome}
+            goToSelectRole={this.props.goToSelectRole ?? this.goToSelectRole}
+            goVerifyAccount={this.props.goVerifyAccount ?? this.goVerifyAccount}
+          />
+        </Animated.View>
+        {this.renderIntro()}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#2B2D42' },
+  logoBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 240, height: 96 },
+  loginButton: {
+    position: 'absolute',
+    bottom: 150,
+    alignSelf: 'center',
+    width: '80%',
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: '#FF626580',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loginText: { color: 'white', fontSize: Constants.FontSize.medium },
+  version: {
+    position: 'absolute',
+    bottom: 20,
+    alignSelf: 'center',
+    color: 'white',
+    textDecorationLine: 'underline',
+    fontSize: Constants.FontSize.tiny,
+  },
+});
+
+export default Splash;

@@ -1,0 +1,4 @@
+export interface ExitFacility {
+  /** Leaves the app. */
+  exitApp(): void;
+}
