@@ -2,7 +2,9 @@
 // is connected to, further props, and the navigation callbacks it installs. A screen that lands
 // replaces `EmptyScreen` in its entry.
 import type { RootState } from '../../core/store/rootReducer';
+import { SelectRole } from '../../screens/account/SelectRole';
 import type { BaseScreen } from '../BaseScreen';
+import { Splash } from '../Splash';
 import * as cb from './callbacks';
 import { EmptyScreen } from './EmptyScreen';
 import type { RouteName } from './types';
@@ -21,7 +23,7 @@ export interface RouteSpec {
 }
 
 export const routeTable: Record<RouteName, RouteSpec> = {
-  Splash: { screen: EmptyScreen, slice: 'usersReducers', callbacks: cb.splashCallbacks },
+  Splash: { screen: Splash, slice: 'usersReducers', callbacks: cb.splashCallbacks },
   Login: { screen: EmptyScreen, slice: 'usersReducers', callbacks: cb.loginCallbacks },
   ResetPassword: { screen: EmptyScreen, slice: 'usersReducers', callbacks: cb.noCallbacks },
   SetupProfile: { screen: EmptyScreen, slice: 'usersReducers', callbacks: cb.setupProfileCallbacks },
@@ -50,7 +52,7 @@ export const routeTable: Record<RouteName, RouteSpec> = {
   Terms: { screen: EmptyScreen, slice: null, callbacks: cb.noCallbacks },
   Policy: { screen: EmptyScreen, slice: null, callbacks: cb.noCallbacks },
   SelectClass: { screen: EmptyScreen, slice: 'usersReducers', callbacks: cb.selectionCallbacks },
-  SelectRole: { screen: EmptyScreen, slice: 'usersReducers', callbacks: cb.selectionCallbacks },
+  SelectRole: { screen: SelectRole, slice: 'usersReducers', callbacks: cb.selectionCallbacks },
   SelectSchool: { screen: EmptyScreen, slice: 'usersReducers', callbacks: cb.selectionCallbacks },
   ChangePassword: { screen: EmptyScreen, slice: 'usersReducers', callbacks: cb.changePasswordCallbacks },
   VerifyAccount: { screen: EmptyScreen, slice: 'usersReducers', callbacks: cb.verifyAccountCallbacks },
