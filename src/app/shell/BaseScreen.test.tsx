@@ -1,0 +1,346 @@
+import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { AppSession, Constants, Global, Languages } from '../core/common';
+import type { RequestSlice } from '../core/common/types';
+import { captureDialogs, type DialogCapture } from '../core/testing/dialogs';
+import { pressBack, setExitHandler } from '../../platform/back';
+import { BaseScreen, type BaseScreenProps } from './BaseScreen';
+import { createAppStore } from './createAppStore';
+import { bindRoute } from './routes/bindRoute';
+
+type Seen = Pick<RequestSlice, 'type' | 'data' | 'isRequesting' | 'message'>;
+
+function makeStore() {
+  return createAppStore().store;
+}
+
+describe('BaseScreen: componentGotNewProps', () => {
+  let seen: Seen[];
+
+  class Probe extends BaseScreen {
+    override componentGotNewProps(): void {
+      const { type, data, isRequesting, message } = this.props;
+      seen.push({ type, data, isRequesting, message });
+    }
+    override renderView(): ReactNode {
+      return <Text>probe</Text>;
+    }
+  }
+
+  // A screen inside a screen (a tab of Home): its slice props come from its parent, not a binding.
+  class Tab extends Probe {}
+  class Parent extends BaseScreen {
+    override renderView(): ReactNode {
+      return <Tab {...(this.props as BaseScreenProps)} />;
+    }
+  }
+
+  const ProbeRoute = bindRoute('Probe', { screen: Probe, slice: 'usersReducers', callbacks: () => ({}) });
+  const ParentRoute = bindRoute('Parent', { screen: Parent, slice: 'usersReducers', callbacks: () => ({}) });
+
+  beforeEach(() => {
+    seen = [];
+    vi.useFakeTimers();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const pending = { type: 'LOGIN_PENDING' };
+  const success = { type: 'LOGIN_SUCCESS', data: { user: 'u1' } };
+  const fail = { type: 'LOGIN_FAIL', message: 'wrong password' };
+
+  it.each([
+    ['the screen of a route', ProbeRoute],
+    ['a screen drawn by another screen', ParentRoute],
+  ])('sees each action once, in order, also when two land in one millisecond (%s)', (_name, Route) => {
+    const store = makeStore();
+    render(
+      <Provider store={store}>
+        <Route />
+      </Provider>,
+    );
+
+    // Separate turns: one drawing per action.
+    act(() => void store.dispatch(pending));
+    act(() => void store.dispatch(success));
+    // One turn, one millisecond (the clock is frozen), one drawing for both.
+    act(() => {
+      store.dispatch(pending);
+      store.dispatch(fail);
+    });
+
+    expect(seen).toEqual([
+      { type: 'LOGIN_PENDING', data: undefined, isRequesting: true, message: '' },
+      { type: 'LOGIN_SUCCESS', data: { user: 'u1' }, isRequesting: false, message: '' },
+      { type: 'LOGIN_PENDING', data: { user: 'u1' }, isRequesting: true, message: '' },
+      { type: 'LOGIN_FAIL', data: { user: 'u1' }, isRequesting: false, message: 'wrong password' },
+    ]);
+  });
+
+  it('sees the pending and the result of a creator that answers at once', () => {
+    const store = makeStore();
+    render(
+      <Provider store={store}>
+        <ProbeRoute />
+      </Provider>,
+    );
+    act(() => {
+      store.dispatch(((dispatch: (a: object) => void) => {
+        dispatch({ type: 'GET_MASTER_PENDING' });
+        dispatch({ type: 'GET_MASTER_SUCCESS', data: 'master' });
+        dispatch({ type: 'GET_PROFILE_PENDING' });
+      }) as never);
+    });
+    expect(seen.map((s) => s.type)).toEqual([
+      'GET_MASTER_PENDING',
+      'GET_MASTER_SUCCESS',
+      'GET_PROFILE_PENDING',
+    ]);
+  });
+
+  it('is not called for actions its slice does not handle, nor for other props', () => {
+    const store = makeStore();
+    const view = render(
+      <Provider store={store}>
+        <ProbeRoute extra={1} />
+      </Provider>,
+    );
+    act(() => {
+      store.dispatch({ type: 'LOCK' });
+      store.dispatch({ type: 'GET_FEED_PENDING' });
+    });
+    view.rerender(
+      <Provider store={store}>
+        <ProbeRoute extra={2} />
+      </Provider>,
+    );
+    expect(seen).toEqual([]);
+  });
+
+  it('shows the real props again after handing on an earlier change', () => {
+    const store = makeStore();
+    let after: string | undefined;
+    class Reader extends Probe {
+      override componentDidUpdate(prev: Readonly<BaseScreenProps>): void {
+        super.componentDidUpdate(prev);
+        after = this.props.type;
+      }
+    }
+    const ReaderRoute = bindRoute('Reader', {
+      screen: Reader,
+      slice: 'usersReducers',
+      callbacks: () => ({}),
+    });
+    render(
+      <Provider store={store}>
+        <ReaderRoute />
+      </Provider>,
+    );
+    act(() => {
+      store.dispatch(pending);
+      store.dispatch(success);
+    });
+    expect(seen.map((s) => s.type)).toEqual(['LOGIN_PENDING', 'LOGIN_SUCCESS']);
+    expect(after).toBe('LOGIN_SUCCESS');
+  });
+
+  it('counts a change of plain props (no store behind them) once', () => {
+    const view = render(<Probe index={1} type="A" />);
+    view.rerender(<Probe index={2} type="B" />);
+    view.rerender(<Probe index={2} type="B" isRequesting />);
+    expect(seen.map((s) => s.type)).toEqual(['B']);
+  });
+});
+
+describe('BaseScreen: frame', () => {
+  class Busy extends BaseScreen<{ flagNoProgress?: boolean }> {
+    constructor(props: BaseScreenProps & { flagNoProgress?: boolean }) {
+      super(props);
+      this.noProgress = props.flagNoProgress;
+    }
+  }
+
+  it.each([
+    [{ isRequesting: true }, true],
+    [{ isRequesting: true, hideProgress: true }, false],
+    [{ isRequesting: true, flagNoProgress: true }, false],
+    [{ isRequesting: false }, false],
+  ])('busy overlay for %o: %s', (props, shown) => {
+    render(<Busy {...props} />);
+    expect(screen.queryByTestId('progress-view') !== null).toBe(shown);
+  });
+
+  it('draws no toolbar strip while hideToolbar is set, and the title of getTitle otherwise', () => {
+    class Titled extends BaseScreen<object, { hideToolbar?: boolean }> {
+      constructor(props: BaseScreenProps) {
+        super(props);
+        this.state = { hideToolbar: false };
+      }
+      override getTitle(): string {
+        return 'Settings';
+      }
+    }
+    class Hidden extends Titled {
+      constructor(props: BaseScreenProps) {
+        super(props);
+        this.state = { hideToolbar: true };
+      }
+    }
+    const view = render(<Titled />);
+    expect(screen.getByTestId('toolbar-strip')).toBeTruthy();
+    expect(screen.getByText('Settings')).toBeTruthy();
+    view.unmount();
+    render(<Hidden />);
+    expect(screen.queryByTestId('toolbar-strip')).toBeNull();
+  });
+
+  it('names its root after the route', () => {
+    render(<BaseScreen route={{ name: 'Setting' }} />);
+    expect(screen.getByTestId('screen-Setting')).toBeTruthy();
+  });
+
+  it('renders the session body with a token and the guest body without', () => {
+    class Both extends BaseScreen {
+      override renderSession() {
+        return <Text>session</Text>;
+      }
+      override renderGuess() {
+        return <Text>guest</Text>;
+      }
+    }
+    AppSession.token = 'tok';
+    const view = render(<Both />);
+    expect(screen.getByText('session')).toBeTruthy();
+    view.unmount();
+    AppSession.token = null;
+    render(<Both />);
+    expect(screen.getByText('guest')).toBeTruthy();
+  });
+
+  it('focusNextField focuses a known field and ignores an unknown one', () => {
+    const focus = vi.fn();
+    const instance = new BaseScreen({});
+    instance.inputs.email = { focus };
+    instance.focusNextField('password');
+    instance.focusNextField('email');
+    expect(focus).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('BaseScreen: delayed dialogs', () => {
+  let dialogs: DialogCapture;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    dialogs = captureDialogs();
+  });
+  afterEach(() => {
+    dialogs.stop();
+    vi.useRealTimers();
+  });
+
+  it('showMessageThen opens 300 ms later with OK, whose press runs the action', () => {
+    const action = vi.fn();
+    new BaseScreen({}).showMessageThen('Saved', action);
+    vi.advanceTimersByTime(299);
+    expect(dialogs.current()).toBeUndefined();
+    vi.advanceTimersByTime(1);
+    expect(dialogs.current()).toMatchObject({ title: '', message: 'Saved' });
+    expect(dialogs.current()?.buttons.map((b) => b.text)).toEqual([Languages.get('system.dialog.ok')]);
+    expect(action).not.toHaveBeenCalled();
+    dialogs.press(0);
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['default labels', undefined, undefined, ['system.dialog.cancel', 'system.dialog.ok']],
+    ['given labels', 'Delete', 'Keep', ['Keep', 'Delete']],
+  ])('showMessageAskThen with %s: the no-button first, then the yes-button', (_n, yes, no, labels) => {
+    const yesAction = vi.fn();
+    const noAction = vi.fn();
+    new BaseScreen({}).showMessageAskThen('Sure?', yesAction, noAction, yes, no);
+    vi.advanceTimersByTime(300);
+    const expected = labels.map((l) => (l.startsWith('system.') ? Languages.get(l) : l));
+    expect(dialogs.current()?.buttons.map((b) => b.text)).toEqual(expected);
+    dialogs.press(0);
+    expect(noAction).toHaveBeenCalledTimes(1);
+    expect(yesAction).not.toHaveBeenCalled();
+  });
+});
+
+describe('BaseScreen: listeners', () => {
+  beforeEach(() => setExitHandler(() => {}));
+  afterEach(() => setExitHandler(null));
+
+  it('registers the back handler and both bus subscriptions on mount and removes them on unmount', () => {
+    const goBack = vi.fn();
+    const draws = vi.fn();
+    class Counting extends BaseScreen {
+      override renderView() {
+        draws();
+        return null;
+      }
+    }
+    const loginBefore = Global.listenerCount(Constants.Event.Login);
+    const cancelBefore = Global.listenerCount(Constants.Event.CancelLogin);
+    const view = render(<Counting goBack={goBack} />);
+    expect(Global.listenerCount(Constants.Event.Login)).toBe(loginBefore + 1);
+    expect(Global.listenerCount(Constants.Event.CancelLogin)).toBe(cancelBefore + 1);
+
+    expect(pressBack()).toBe('handler');
+    expect(goBack).toHaveBeenCalledTimes(1);
+    const drawn = draws.mock.calls.length;
+    act(() => Global.emit(Constants.Event.Login));
+    expect(draws.mock.calls.length).toBe(drawn + 1);
+
+    view.unmount();
+    expect(Global.listenerCount(Constants.Event.Login)).toBe(loginBefore);
+    expect(Global.listenerCount(Constants.Event.CancelLogin)).toBe(cancelBefore);
+    expect(pressBack()).toBe('exit');
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a press without goBack pass on to the handlers below', () => {
+    const lower = vi.fn();
+    const first = render(<BaseScreen goBack={lower} />);
+    const second = render(<BaseScreen />);
+    expect(pressBack()).toBe('handler');
+    expect(lower).toHaveBeenCalledTimes(1);
+    second.unmount();
+    first.unmount();
+  });
+
+  it('hands the navigator focus events to the focus hooks', () => {
+    const listeners: Record<string, (e: unknown) => void> = {};
+    const off = vi.fn();
+    const navigation = {
+      navigate: vi.fn(),
+      goBack: vi.fn(),
+      addListener: (event: string, listener: (e: unknown) => void) => {
+        listeners[event] = listener;
+        return off;
+      },
+    };
+    const calls: string[] = [];
+    class Focusing extends BaseScreen {
+      override willFocus() {
+        calls.push('willFocus');
+      }
+      override didFocus() {
+        calls.push('didFocus');
+      }
+      override willBlur() {
+        calls.push('willBlur');
+      }
+      override didBlur() {
+        calls.push('didBlur');
+      }
+    }
+    const view = render(<Focusing navigation={navigation} />);
+    listeners.focus({});
+    listeners.blur({});
+    expect(calls).toEqual(['willFocus', 'didFocus', 'willBlur', 'didBlur']);
+    view.unmount();
+    expect(off).toHaveBeenCalledTimes(2);
+  });
+});
