@@ -58,8 +58,32 @@ export function failFromRejection(
 }
 
 /**
+ * The creator frame: _PENDING, the call, then the action that `onAnswer` makes of a resolved answer (after
+ * the session effects it carries out), or the family's _FAIL with the rejection text. An exception thrown
+ * by `onAnswer` is not turned into a _FAIL: it rejects the returned promise.
+ */
+export function requestThunk<T>(
+  types: Family,
+  call: () => Promise<T>,
+  onAnswer: (answer: T) => StoreAction,
+  extra: Partial<StoreAction> = {},
+): Thunk {
+  return (dispatch) => {
+    dispatch({ ...extra, type: types.pending });
+    return call().then(
+      (answer) => {
+        dispatch(onAnswer(answer));
+      },
+      (reason: unknown) => {
+        dispatch(failFromRejection(types.fail, reason, extra));
+      },
+    );
+  };
+}
+
+/**
  * The plain creator: every resolved answer is a success. `data` picks the success payload (the answer body
- * unless given); `extra` members go on all three actions.
+ * unless given; none when null); `extra` members go on all three actions.
  */
 export function simpleRequest(
   types: Family,
@@ -67,17 +91,11 @@ export function simpleRequest(
   data: ((response: HttpResponse) => unknown) | null = (response) => response.data,
   extra: Partial<StoreAction> = {},
 ): Thunk {
-  return (dispatch) => {
-    dispatch({ ...extra, type: types.pending });
-    return call().then(
-      (response) => {
-        const action: StoreAction = { ...extra, type: types.success };
-        if (data) action.data = data(response);
-        dispatch(action);
-      },
-      (reason: unknown) => {
-        dispatch(failFromRejection(types.fail, reason, extra));
-      },
-    );
-  };
+  return requestThunk(
+    types,
+    call,
+    (response) =>
+      data ? { ...extra, type: types.success, data: data(response) } : { ...extra, type: types.success },
+    extra,
+  );
 }

@@ -2,19 +2,19 @@
 // before the _SUCCESS that screens react to.
 import { Constants, Global, Settings } from '../common';
 import { AppSession } from '../common/AppSession';
-import type { ClassRecord, HttpResponse, LoginResult, SchoolConfig, UserRecord } from '../common/types';
+import type { ClassRecord, LoginResult, SchoolConfig, StoreAction, UserRecord } from '../common/types';
 import { UserService } from '../services';
 import type { ChangePasswordBody, ProfileBody, PushRegistrationBody } from '../services/UserService';
 import { updateToken, updateUser, writeLoginResult } from '../session/storedLogin';
 import { storage } from '../../../platform/storage';
 import {
-  type Dispatch,
   type Thunk,
   failFromAnswer,
   failFromRejection,
   family,
   internalError,
   isRecord,
+  requestThunk,
   simpleRequest,
 } from './thunk';
 
@@ -89,35 +89,24 @@ function signOutSequence(showloginForm: boolean): Promise<void> {
   });
 }
 
-export const login =
-  (username: string, password: string, deviceInfo: unknown): Thunk =>
-  (dispatch) => {
-    dispatch({ type: LOGIN.pending });
-    return UserService.login(username, password, deviceInfo).then(
-      (response) => {
-        const answer = response.data;
-        const user = isRecord(answer) ? answer.user : undefined;
-        const token = isRecord(answer) ? deviceToken(answer) : null;
-        if (!isRecord(answer) || !isRecord(user) || !token) {
-          dispatch(failFromAnswer(LOGIN.fail, answer));
-          return;
-        }
-        if (!isActive(user)) {
-          // Not verified yet: only the token is kept, for the verification request.
-          AppSession.token = token;
-          clearLinkFacts();
-          dispatch({ type: LOGIN.success, data: answer });
-          return;
-        }
+export const login = (username: string, password: string, deviceInfo: unknown): Thunk =>
+  requestThunk(
+    LOGIN,
+    () => UserService.login(username, password, deviceInfo),
+    ({ data: answer }) => {
+      const user = isRecord(answer) ? answer.user : undefined;
+      const token = isRecord(answer) ? deviceToken(answer) : null;
+      if (!isRecord(answer) || !isRecord(user) || !token) return failFromAnswer(LOGIN.fail, answer);
+      if (isActive(user)) {
         takeOverSession(answer as LoginResult, token);
-        clearLinkFacts();
-        dispatch({ type: LOGIN.success, data: answer });
-      },
-      (reason: unknown) => {
-        dispatch(failFromRejection(LOGIN.fail, reason));
-      },
-    );
-  };
+      } else {
+        // Not verified yet: only the token is kept, for the verification request.
+        AppSession.token = token;
+      }
+      clearLinkFacts();
+      return { type: LOGIN.success, data: answer };
+    },
+  );
 
 export const loginWithToken =
   (token: string | null, provider: string | null, ltiClass: string | null, deviceInfo: unknown): Thunk =>
@@ -125,7 +114,9 @@ export const loginWithToken =
     dispatch({ type: LOGIN.pending });
     const signIn = () =>
       UserService.loginWithToken(token, deviceInfo).then(
-        (response) => handleTokenSignIn(dispatch, response, provider, ltiClass),
+        ({ data: answer }) => {
+          dispatch(tokenSignInResult(answer, provider, ltiClass));
+        },
         (reason: unknown) => {
           dispatch(failFromRejection(LOGIN.fail, reason));
         },
@@ -133,97 +124,65 @@ export const loginWithToken =
     if (!AppSession.token) return signIn();
     // A link opened over a running session signs that session out first.
     return UserService.logout().then(
-      () => {
-        const signedOut = signOutSequence(false);
-        return Promise.all([signedOut, signIn()]).then(() => undefined);
-      },
+      () => Promise.all([signOutSequence(false), signIn()]).then(() => undefined),
       (reason: unknown) => {
         dispatch(failFromRejection(LOGIN.fail, reason));
       },
     );
   };
 
-function handleTokenSignIn(
-  dispatch: Dispatch,
-  response: HttpResponse,
-  provider: string | null,
-  ltiClass: string | null,
-): void {
-  const answer = response.data;
+function tokenSignInResult(answer: unknown, provider: string | null, ltiClass: string | null): StoreAction {
   const user = isRecord(answer) ? answer.user : undefined;
   const token = isRecord(answer) ? deviceToken(answer) : null;
-  if (!isRecord(answer) || !isRecord(user) || !token) {
-    dispatch(failFromAnswer(LOGIN.fail, answer));
-    return;
-  }
+  if (!isRecord(answer) || !isRecord(user) || !token) return failFromAnswer(LOGIN.fail, answer);
   const school = (user.school ?? null) as SchoolConfig | null;
-  if (!isActive(user)) {
-    AppSession.token = token;
-    Settings.set('SCHOOL_CONFIG', school);
-    AppSession.schoolConfig = school;
-    keepLinkFacts(provider, ltiClass);
-    dispatch({ type: LOGIN.success, data: answer });
-    return;
-  }
   Settings.set('SCHOOL_CONFIG', school);
   AppSession.schoolConfig = school;
-  takeOverSession(answer as LoginResult, token);
+  if (isActive(user)) {
+    takeOverSession(answer as LoginResult, token);
+    AppSession.isWeb = false;
+  } else {
+    AppSession.token = token;
+  }
   keepLinkFacts(provider, ltiClass);
-  AppSession.isWeb = false;
-  dispatch({ type: LOGIN.success, data: answer });
+  return { type: LOGIN.success, data: answer };
 }
 
-export const verifyToken =
-  (token?: string | null): Thunk =>
-  (dispatch) => {
-    dispatch({ type: VERIFY_TOKEN.pending });
-    return UserService.verifyToken(token).then(
-      (response) => {
-        const answer = response.data;
-        if (!isRecord(answer) || !isRecord(answer.user)) {
-          dispatch(failFromAnswer(VERIFY_TOKEN.fail, answer));
-          return;
-        }
-        const user = answer.user as UserRecord;
-        AppSession.user = user;
-        AppSession.notifications = notificationsOf(answer);
-        void updateUser(user);
-        dispatch({ type: VERIFY_TOKEN.success, data: answer });
-      },
-      (reason: unknown) => {
-        dispatch(failFromRejection(VERIFY_TOKEN.fail, reason));
-      },
-    );
-  };
+export const verifyToken = (token?: string | null): Thunk =>
+  requestThunk(
+    VERIFY_TOKEN,
+    () => UserService.verifyToken(token),
+    ({ data: answer }) => {
+      if (!isRecord(answer) || !isRecord(answer.user)) return failFromAnswer(VERIFY_TOKEN.fail, answer);
+      const user = answer.user as UserRecord;
+      AppSession.user = user;
+      AppSession.notifications = notificationsOf(answer);
+      void updateUser(user);
+      return { type: VERIFY_TOKEN.success, data: answer };
+    },
+  );
 
-export const getMaster =
-  (version?: string | null): Thunk =>
-  (dispatch) => {
-    dispatch({ type: GET_MASTER.pending });
-    return UserService.getMaster(version).then(
-      (response) => {
-        const answer = response.data;
-        if (
-          !isRecord(answer) ||
-          !Object.prototype.hasOwnProperty.call(answer, 'version') ||
-          !isRecord(answer.config)
-        ) {
-          dispatch(failFromAnswer(GET_MASTER.fail, answer));
-          return;
-        }
-        const newVersion = answer.version;
-        writeIgnoringFailure(Constants.Store.Version, newVersion == null ? '' : String(newVersion));
-        const configText = JSON.stringify(answer.config);
-        writeIgnoringFailure(Constants.Store.Master, configText);
-        AppSession.master = JSON.parse(configText);
-        AppSession.version = newVersion;
-        dispatch({ type: GET_MASTER.success, data: answer });
-      },
-      (reason: unknown) => {
-        dispatch(failFromRejection(GET_MASTER.fail, reason));
-      },
-    );
-  };
+export const getMaster = (version?: string | null): Thunk =>
+  requestThunk(
+    GET_MASTER,
+    () => UserService.getMaster(version),
+    ({ data: answer }) => {
+      if (
+        !isRecord(answer) ||
+        !Object.prototype.hasOwnProperty.call(answer, 'version') ||
+        !isRecord(answer.config)
+      ) {
+        return failFromAnswer(GET_MASTER.fail, answer);
+      }
+      const newVersion = answer.version;
+      const configText = JSON.stringify(answer.config);
+      writeIgnoringFailure(Constants.Store.Version, newVersion == null ? '' : String(newVersion));
+      writeIgnoringFailure(Constants.Store.Master, configText);
+      AppSession.master = JSON.parse(configText);
+      AppSession.version = newVersion;
+      return { type: GET_MASTER.success, data: answer };
+    },
+  );
 
 export const logout = (): Thunk => (dispatch) => {
   dispatch({ type: LOGOUT.pending });
@@ -239,116 +198,79 @@ export const logout = (): Thunk => (dispatch) => {
   );
 };
 
-export const getProfile = (): Thunk => (dispatch) => {
-  dispatch({ type: GET_PROFILE.pending });
-  return UserService.getProfile().then(
-    (response) => {
-      const answer = response.data;
-      if (!isRecord(answer)) {
-        dispatch(failFromAnswer(GET_PROFILE.fail, answer));
-        return;
-      }
+export const getProfile = (): Thunk =>
+  requestThunk(
+    GET_PROFILE,
+    () => UserService.getProfile(),
+    ({ data: answer }) => {
+      if (!isRecord(answer)) return failFromAnswer(GET_PROFILE.fail, answer);
       AppSession.user = answer as UserRecord;
       void updateUser(AppSession.user);
-      dispatch({ type: GET_PROFILE.success, data: answer });
-    },
-    (reason: unknown) => {
-      dispatch(failFromRejection(GET_PROFILE.fail, reason));
+      return { type: GET_PROFILE.success, data: answer };
     },
   );
-};
 
-export const setupProfile =
-  (body: ProfileBody): Thunk =>
-  (dispatch) => {
-    dispatch({ type: SETUP_PROFILE.pending });
-    return UserService.setupProfile(body).then(
-      (response) => {
-        const answer = response.data;
-        const user = AppSession.user;
-        if (!isRecord(answer) || !user) {
-          dispatch({ type: SETUP_PROFILE.fail, message: internalError() });
-          return;
-        }
-        AppSession.user = { ...user, student: answer };
-        void updateUser(AppSession.user);
-        dispatch({ type: SETUP_PROFILE.success, data: answer });
-      },
-      (reason: unknown) => {
-        dispatch(failFromRejection(SETUP_PROFILE.fail, reason));
-      },
-    );
-  };
+export const setupProfile = (body: ProfileBody): Thunk =>
+  requestThunk(
+    SETUP_PROFILE,
+    () => UserService.setupProfile(body),
+    ({ data: answer }) => {
+      const user = AppSession.user;
+      if (!isRecord(answer) || !user) return { type: SETUP_PROFILE.fail, message: internalError() };
+      AppSession.user = { ...user, student: answer };
+      void updateUser(AppSession.user);
+      return { type: SETUP_PROFILE.success, data: answer };
+    },
+  );
 
-export const updateSetting =
-  (auto_play: boolean, receive_notification: boolean, resolution: string): Thunk =>
-  (dispatch) => {
-    dispatch({ type: UPDATE_SETTING.pending });
-    return UserService.updateSetting(auto_play, receive_notification, resolution).then(
-      (response) => {
-        const user = AppSession.user;
-        if (!user) {
-          dispatch({ type: UPDATE_SETTING.fail, message: internalError() });
-          return;
-        }
-        AppSession.user = { ...user, settings: { auto_play, receive_notification, resolution } };
-        void updateUser(AppSession.user);
-        dispatch({ type: UPDATE_SETTING.success, data: response.data });
-      },
-      (reason: unknown) => {
-        dispatch(failFromRejection(UPDATE_SETTING.fail, reason));
-      },
-    );
-  };
+export const updateSetting = (auto_play: boolean, receive_notification: boolean, resolution: string): Thunk =>
+  requestThunk(
+    UPDATE_SETTING,
+    () => UserService.updateSetting(auto_play, receive_notification, resolution),
+    ({ data: answer }) => {
+      const user = AppSession.user;
+      if (!user) return { type: UPDATE_SETTING.fail, message: internalError() };
+      AppSession.user = { ...user, settings: { auto_play, receive_notification, resolution } };
+      void updateUser(AppSession.user);
+      return { type: UPDATE_SETTING.success, data: answer };
+    },
+  );
 
-export const changePassword =
-  (body: ChangePasswordBody): Thunk =>
-  (dispatch) => {
-    dispatch({ type: CHANGE_PASSWORD.pending });
-    return UserService.changePassword(body).then(
-      (response) => {
-        const answer = response.data;
-        if (!isRecord(answer) || typeof answer.token !== 'string' || answer.token === '') {
-          dispatch(failFromAnswer(CHANGE_PASSWORD.fail, answer));
-          return;
-        }
-        AppSession.token = answer.token;
-        void updateToken();
-        dispatch({ type: CHANGE_PASSWORD.success, data: answer });
-      },
-      (reason: unknown) => {
-        dispatch(failFromRejection(CHANGE_PASSWORD.fail, reason));
-      },
-    );
-  };
+export const changePassword = (body: ChangePasswordBody): Thunk =>
+  requestThunk(
+    CHANGE_PASSWORD,
+    () => UserService.changePassword(body),
+    ({ data: answer }) => {
+      if (!isRecord(answer) || typeof answer.token !== 'string' || answer.token === '') {
+        return failFromAnswer(CHANGE_PASSWORD.fail, answer);
+      }
+      AppSession.token = answer.token;
+      void updateToken();
+      return { type: CHANGE_PASSWORD.success, data: answer };
+    },
+  );
 
 /** The school id is not sent: the server knows the session's school. */
-export const getSchoolConfig =
-  (_schoolId?: string): Thunk =>
-  (dispatch) => {
-    dispatch({ type: GET_SCHOOL_CONFIG.pending });
-    return UserService.getSchoolConfig().then(
-      ([schoolAnswer, classAnswer]) => {
-        const schoolConfig = schoolAnswer.data;
-        const classList = classAnswer.data;
-        if (!isRecord(schoolConfig) || !Array.isArray(classList)) {
-          dispatch({ type: GET_SCHOOL_CONFIG.fail, message: internalError() });
-          return;
-        }
-        AppSession.classList = classList;
-        AppSession.schoolConfig = schoolConfig as SchoolConfig;
-        try {
-          Global.emit(Constants.Event.NewClass, {});
-        } catch (error) {
-          console.error('NewClass listener failed', error);
-        }
-        dispatch({ type: GET_SCHOOL_CONFIG.success, data: { schoolConfig, classList } });
-      },
-      (reason: unknown) => {
-        dispatch(failFromRejection(GET_SCHOOL_CONFIG.fail, reason));
-      },
-    );
-  };
+export const getSchoolConfig = (_schoolId?: string): Thunk =>
+  requestThunk(
+    GET_SCHOOL_CONFIG,
+    () => UserService.getSchoolConfig(),
+    ([schoolAnswer, classAnswer]) => {
+      const schoolConfig = schoolAnswer.data;
+      const classList = classAnswer.data;
+      if (!isRecord(schoolConfig) || !Array.isArray(classList)) {
+        return { type: GET_SCHOOL_CONFIG.fail, message: internalError() };
+      }
+      AppSession.classList = classList;
+      AppSession.schoolConfig = schoolConfig as SchoolConfig;
+      try {
+        Global.emit(Constants.Event.NewClass, {});
+      } catch (error) {
+        console.error('NewClass listener failed', error);
+      }
+      return { type: GET_SCHOOL_CONFIG.success, data: { schoolConfig, classList } };
+    },
+  );
 
 function chooseActiveClass(list: unknown[]): ClassRecord | null {
   const current = AppSession.activeClass;
@@ -360,28 +282,21 @@ function chooseActiveClass(list: unknown[]): ClassRecord | null {
   return first === undefined ? null : (first as ClassRecord);
 }
 
-export const getClassList = (): Thunk => (dispatch) => {
-  dispatch({ type: GET_CLASS_LIST.pending });
-  return UserService.getClassList().then(
-    (response) => {
-      const list = response.data;
-      if (!Array.isArray(list)) {
-        dispatch({ type: GET_CLASS_LIST.fail, message: internalError() });
-        return;
-      }
+export const getClassList = (): Thunk =>
+  requestThunk(
+    GET_CLASS_LIST,
+    () => UserService.getClassList(),
+    ({ data: list }) => {
+      if (!Array.isArray(list)) return { type: GET_CLASS_LIST.fail, message: internalError() };
       AppSession.classList = list;
       const activeClass = chooseActiveClass(list);
       AppSession.activeClass = activeClass;
       Settings.set('ACTIVE_CLASS', activeClass);
       Global.emit(Constants.Event.ChangeClass, { class_id: activeClass });
       Global.emit(Constants.Event.NewClass, { classActive: activeClass });
-      dispatch({ type: GET_CLASS_LIST.success, data: list });
-    },
-    (reason: unknown) => {
-      dispatch(failFromRejection(GET_CLASS_LIST.fail, reason));
+      return { type: GET_CLASS_LIST.success, data: list };
     },
   );
-};
 
 export const getSchoolList = (): Thunk =>
   simpleRequest(family('GET_SCHOOL_LIST'), () => UserService.getSchoolList());

@@ -4,7 +4,7 @@ import type { DetailBundle, VideoItem } from '../common/types';
 import { ActionTypes } from '../store/ActionTypes';
 import { VideoService } from '../services';
 import type { CommentEditBody, DetailBody, SearchBody, UploadClassBody } from '../services/VideoService';
-import { type Thunk, failFromRejection, family, internalError, isRecord, simpleRequest } from './thunk';
+import { type Thunk, family, internalError, isRecord, requestThunk, simpleRequest } from './thunk';
 
 export const getFeed = (page: number, classId: string | null | undefined): Thunk =>
   simpleRequest(family('GET_FEED'), () => VideoService.getFeed(page, classId));
@@ -13,37 +13,32 @@ export const getFeed = (page: number, classId: string | null | undefined): Thunk
 export const searchVideo = (body: SearchBody, sceneKey: unknown): Thunk =>
   simpleRequest(family('SEARCH_VIDEO'), () => VideoService.searchVideo(body), undefined, { sceneKey });
 
-export const getAllVideoDetail =
-  (videoId: string): Thunk =>
-  (dispatch) => {
-    const types = family('GET_ALL_VIDEO_DETAIL');
-    dispatch({ type: types.pending });
-    const body: DetailBody = { videoId, sort: true, page: 1 };
-    const notifications = AppSession.notifications;
-    if (Array.isArray(notifications) && notifications.some((entry) => entry?.video === videoId)) {
-      // Opening the video reads its notifications: the server clears them, the badges count the rest.
-      body.clear_noti = true;
-      AppSession.notifications = notifications.filter((entry) => entry?.video !== videoId);
-    }
-    return VideoService.getAllVideoDetail(body).then(
-      (answers) => {
-        const detail = answers[0].data;
-        if (!isRecord(detail)) {
-          dispatch({ type: types.fail, message: internalError() });
-          return;
-        }
-        const bundle: DetailBundle = {
-          detail: detail as VideoItem,
-          comments: answers.length > 2 ? answers[2].data : [],
-          recommend: answers[1].data,
-        };
-        dispatch({ type: types.success, data: bundle });
-      },
-      (reason: unknown) => {
-        dispatch(failFromRejection(types.fail, reason));
-      },
-    );
-  };
+const GET_ALL_VIDEO_DETAIL = family('GET_ALL_VIDEO_DETAIL');
+
+export const getAllVideoDetail = (videoId: string): Thunk =>
+  requestThunk(
+    GET_ALL_VIDEO_DETAIL,
+    () => {
+      const body: DetailBody = { videoId, sort: true, page: 1 };
+      const notifications = AppSession.notifications;
+      if (Array.isArray(notifications) && notifications.some((entry) => entry?.video === videoId)) {
+        // Opening the video reads its notifications: the server clears them, the badges count the rest.
+        body.clear_noti = true;
+        AppSession.notifications = notifications.filter((entry) => entry?.video !== videoId);
+      }
+      return VideoService.getAllVideoDetail(body);
+    },
+    (answers) => {
+      const detail = answers[0].data;
+      if (!isRecord(detail)) return { type: GET_ALL_VIDEO_DETAIL.fail, message: internalError() };
+      const bundle: DetailBundle = {
+        detail: detail as VideoItem,
+        comments: answers.length > 2 ? answers[2].data : [],
+        recommend: answers[1].data,
+      };
+      return { type: GET_ALL_VIDEO_DETAIL.success, data: bundle };
+    },
+  );
 
 export const getVideoDetail = (videoId: string): Thunk =>
   simpleRequest(family('GET_VIDEO_DETAIL'), () => VideoService.getVideoDetail(videoId));
