@@ -29,12 +29,14 @@ const CHANGE_PASSWORD = family('CHANGE_PASSWORD');
 const GET_SCHOOL_CONFIG = family('GET_SCHOOL_CONFIG');
 const GET_CLASS_LIST = family('GET_CLASS_LIST');
 
-function deviceToken(answer: Record<string, any>): string | null {
-  const device = answer.device;
-  return isRecord(device) && typeof device.token === 'string' && device.token !== '' ? device.token : null;
+/** The user and the session token of a sign-in answer, or null when either is missing. */
+function readSignIn(answer: unknown): { user: UserRecord; token: string } | null {
+  if (!isRecord(answer) || !isRecord(answer.user) || !isRecord(answer.device)) return null;
+  const token = answer.device.token;
+  return typeof token === 'string' && token !== '' ? { user: answer.user as UserRecord, token } : null;
 }
 
-function isActive(user: Record<string, any>): boolean {
+function isActive(user: UserRecord): boolean {
   return Number(user.status) === 3;
 }
 
@@ -94,9 +96,9 @@ export const login = (username: string, password: string, deviceInfo: unknown): 
     LOGIN,
     () => UserService.login(username, password, deviceInfo),
     ({ data: answer }) => {
-      const user = isRecord(answer) ? answer.user : undefined;
-      const token = isRecord(answer) ? deviceToken(answer) : null;
-      if (!isRecord(answer) || !isRecord(user) || !token) return failFromAnswer(LOGIN.fail, answer);
+      const signIn = readSignIn(answer);
+      if (!signIn) return failFromAnswer(LOGIN.fail, answer);
+      const { user, token } = signIn;
       if (isActive(user)) {
         takeOverSession(answer as LoginResult, token);
       } else {
@@ -132,9 +134,9 @@ export const loginWithToken =
   };
 
 function tokenSignInResult(answer: unknown, provider: string | null, ltiClass: string | null): StoreAction {
-  const user = isRecord(answer) ? answer.user : undefined;
-  const token = isRecord(answer) ? deviceToken(answer) : null;
-  if (!isRecord(answer) || !isRecord(user) || !token) return failFromAnswer(LOGIN.fail, answer);
+  const signIn = readSignIn(answer);
+  if (!signIn) return failFromAnswer(LOGIN.fail, answer);
+  const { user, token } = signIn;
   const school = (user.school ?? null) as SchoolConfig | null;
   Settings.set('SCHOOL_CONFIG', school);
   AppSession.schoolConfig = school;
