@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { useBrowserTest } from './support';
+
+type TestWindow = Window & {
+  __kimoraTest: Record<string, (...args: unknown[]) => unknown>;
+  __marker?: boolean;
+};
+
+const CRASH = /Crash requested/;
+
+describe('app start', () => {
+  const app = useBrowserTest();
+
+  it('starts on the Splash route without a console error', async () => {
+    const page = await app.open();
+    await app.byTestId('screen-Splash').waitFor();
+    // Give the start-up work its time to fail, if it fails.
+    await page.waitForTimeout(1000);
+    expect(await app.byTestId('screen-Splash').count()).toBe(1);
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it.each([
+    ['a drawing', 'render'],
+    ['an event handler', 'event'],
+  ])('a fatal error in %s asks for a restart, which reloads the page', async (_where, kind) => {
+    const page = await app.open();
+    await app.byTestId('screen-Splash').waitFor();
+    await page.evaluate((crashKind) => {
+      const w = window as unknown as TestWindow;
+      w.__marker = true;
+      w.__kimoraTest.crash(crashKind);
+    }, kind);
+
+    await expect.poll(() => app.byTestId('dialog-title').textContent()).toBe('Unexpected error occurred');
+    expect(await app.byTestId('dialog-message').textContent()).toContain(
+      'Error: Fatal: Error Crash requested',
+    );
+    expect(await app.byTestId('dialog').getByRole('button').allTextContents()).toEqual(['Restart']);
+
+    const reloaded = page.waitForEvent('load');
+    await app.tap(app.byTestId('dialog').getByRole('button', { name: 'Restart' }));
+    await reloaded;
+    await app.byTestId('screen-Splash').waitFor();
+    expect(await page.evaluate(() => (window as unknown as TestWindow).__marker)).toBeUndefined();
+    expect(await app.byTestId('dialog').count()).toBe(0);
+    expect(app.unexpectedErrors(CRASH)).toEqual([]);
+  });
+
+  it('a fatal error shows its dialog also while another dialog is open', async () => {
+    const page = await app.open();
+    await app.byTestId('screen-Splash').waitFor();
+    await page.evaluate(() =>
+      (window as unknown as TestWindow).__kimoraTest.alert('', 'Another dialog', 'OK'),
+    );
+    await expect.poll(() => app.byTestId('dialog-message').textContent()).toBe('Another dialog');
+
+    await page.evaluate(() => (window as unknown as TestWindow).__kimoraTest.crash('render'));
+
+    await expect.poll(() => app.byTestId('dialog-title').textContent()).toBe('Unexpected error occurred');
+    expect(await page.getByText('Another dialog').count()).toBe(0);
+    expect(await app.byTestId('dialog').getByRole('button').allTextContents()).toEqual(['Restart']);
+    // The back button does not dismiss it.
+    await page.evaluate(() => (window as unknown as TestWindow).__kimoraTest.pressBack());
+    expect(await app.byTestId('dialog-title').textContent()).toBe('Unexpected error occurred');
+    expect(app.unexpectedErrors(CRASH)).toEqual([]);
+  });
+});
