@@ -65,7 +65,10 @@ export class Login extends BaseScreen<LoginProps, LoginState> {
   login = async (): Promise<void> => {
     const { username, password } = this.state;
     if (!username || username.length === 0) {
-      this.showMessageThen(Languages.get('screen.login.username.validate'), () => this.focusNextField('one'));
+      // The dialog hands the focus back to where it was when it closes: focus the field after that.
+      this.showMessageThen(Languages.get('screen.login.username.validate'), () =>
+        setTimeout(() => this.focusNextField('one'), 0),
+      );
       return;
     }
     const deviceInfo = await buildDeviceInfo();

@@ -1,0 +1,186 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppSession, Constants, Global, Settings } from '../core/common';
+import { DialogHost } from '../../platform/dialog/DialogHost';
+import { Login, type LoginProps } from './Login';
+
+function closeDialogs() {
+  for (let i = 0; i < 5 && screen.queryByTestId('dialog'); i++)
+    fireEvent.click(screen.getByTestId('dialog-button-0'));
+}
+
+function setup(extra: Partial<LoginProps> = {}) {
+  const props = {
+    login: vi.fn(),
+    getMaster: vi.fn(),
+    getClassList: vi.fn(),
+    goToHome: vi.fn(),
+    goToSelectRole: vi.fn(),
+    goVerifyAccount: vi.fn(),
+    ...extra,
+  };
+  const view = render(
+    <>
+      <Login {...props} />
+      <DialogHost />
+    </>,
+  );
+  let index = 1;
+  const land = (slice: { type: string; data?: unknown; message?: unknown }) =>
+    act(() => {
+      view.rerender(
+        <>
+          <Login {...props} {...slice} index={++index} />
+          <DialogHost />
+        </>,
+      );
+    });
+  return { props, land };
+}
+
+function typeInto(testID: string, text: string) {
+  fireEvent.change(screen.getByTestId(testID), { target: { value: text } });
+}
+
+beforeEach(() => {
+  AppSession.lang = 'en';
+  AppSession.lastClick = 0;
+  AppSession.provider = null;
+  AppSession.lti_class = null;
+  AppSession.role = null;
+  AppSession.user = null;
+  AppSession.activeClass = null;
+  localStorage.clear();
+});
+
+afterEach(() => {
+  closeDialogs();
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('Login: sign-in form', () => {
+  it('asks for the user name 300 ms after the tap, sends nothing, and OK focuses the field', async () => {
+    vi.useFakeTimers();
+    const { props } = setup();
+    typeInto('login-password', 'secret');
+    fireEvent.click(screen.getByText('Login'));
+    act(() => vi.advanceTimersByTime(299));
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.getByTestId('dialog-message').textContent).toBe('Please enter username');
+    expect(screen.queryByTestId('dialog-title')?.textContent ?? '').toBe('');
+    fireEvent.click(screen.getByText('OK'));
+    act(() => vi.advanceTimersByTime(0));
+    expect(document.activeElement).toBe(screen.getByTestId('login-username'));
+    await act(async () => {});
+    expect(props.login).not.toHaveBeenCalled();
+  });
+
+  it('sends a name of blanks and an empty password as typed, with the device description', async () => {
+    const { props } = setup();
+    typeInto('login-username', '   ');
+    await act(async () => fireEvent.click(screen.getByText('Login')));
+    await vi.waitFor(() => expect(props.login).toHaveBeenCalledTimes(1));
+    const [username, password, deviceInfo] = props.login.mock.calls[0];
+    expect([username, password]).toEqual(['   ', '']);
+    expect(Object.keys(deviceInfo)).toHaveLength(24);
+  });
+
+  it('signs in from the password field return key', async () => {
+    const { props } = setup();
+    typeInto('login-username', 'student1');
+    typeInto('login-password', 'pw');
+    fireEvent.keyDown(screen.getByTestId('login-password'), { key: 'Enter' });
+    await vi.waitFor(() => expect(props.login).toHaveBeenCalledWith('student1', 'pw', expect.any(Object)));
+  });
+});
+
+describe('Login: results', () => {
+  const user = (roles: string[], status = 3, provider?: string) => ({ _id: 'u1', status, roles, provider });
+
+  it('sends an inactive account to verification and still fetches the master configuration', () => {
+    const { props, land } = setup();
+    land({ type: 'LOGIN_SUCCESS', data: { user: user(['user'], 1), device: { token: 't' } } });
+    expect(props.getMaster).toHaveBeenCalledTimes(1);
+    expect(props.goVerifyAccount).toHaveBeenCalledTimes(1);
+    expect(props.getClassList).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a professor of a password sign-in chooses the role',
+      ['professor'],
+      null,
+      undefined,
+      'professor',
+      'professor',
+      'select',
+    ],
+    [
+      'a professor of an sso user goes on as professor',
+      ['professor'],
+      null,
+      'sso',
+      'professor',
+      'professor',
+      'classes',
+    ],
+    [
+      'a professor of an sso2 link stores "user" and keeps the session role',
+      ['professor'],
+      'sso2',
+      undefined,
+      'user',
+      'kept',
+      'classes',
+    ],
+    ['a user goes on as user', ['user'], null, undefined, 'user', 'user', 'classes'],
+  ])('%s', (_label, roles, sessionProvider, userProvider, stored, sessionRole, next) => {
+    AppSession.provider = sessionProvider;
+    AppSession.role = 'kept';
+    const { props, land } = setup();
+    const signedIn = user(roles, 3, userProvider);
+    AppSession.user = signedIn;
+    land({ type: 'LOGIN_SUCCESS', data: { user: signedIn, device: { token: 't' } } });
+    expect(props.getMaster).toHaveBeenCalledTimes(1);
+    expect(Settings.get('ACTIVE_ROLE')).toBe(stored);
+    expect(AppSession.role).toBe(sessionRole);
+    expect(props.goToSelectRole).toHaveBeenCalledTimes(next === 'select' ? 1 : 0);
+    expect(props.getClassList).toHaveBeenCalledTimes(next === 'classes' ? 1 : 0);
+  });
+
+  it.each([
+    ['the link class of an lti session', 'lti', 'c2', [{ _id: 'c1' }, { _id: 'c2' }], 'c2'],
+    ['the first class when the link class is gone', 'lti', 'zz', [{ _id: 'c1' }, { _id: 'c2' }], 'c1'],
+    ['the first class otherwise', null, 'c2', [{ _id: 'c1' }, { _id: 'c2' }], 'c1'],
+    ['the kept class for an empty list', null, null, [], 'kept'],
+  ])(
+    'after the class list chooses %s, then goes Home and sends Login',
+    (_label, provider, ltiClass, list, expected) => {
+      AppSession.provider = provider;
+      AppSession.lti_class = ltiClass;
+      AppSession.activeClass = { _id: 'kept' };
+      const order: string[] = [];
+      const sub = Global.addListener(Constants.Event.Login, () => order.push('Login'));
+      const { land } = setup({ goToHome: () => order.push('Home') });
+      land({ type: 'GET_CLASS_LIST_SUCCESS', data: list });
+      sub.remove();
+      expect((AppSession.activeClass as { _id: string })._id).toBe(expected);
+      if (expected !== 'kept') expect(Settings.get('ACTIVE_CLASS')._id).toBe(expected);
+      expect(order).toEqual(['Home', 'Login']);
+    },
+  );
+
+  it.each([['LOGIN_FAIL'], ['GET_SCHOOL_CONFIG_FAIL']])(
+    '%s shows the message at once with an empty title',
+    (type) => {
+      vi.useFakeTimers();
+      const { props, land } = setup();
+      land({ type, message: 'Wrong password' });
+      expect(screen.getByTestId('dialog-message').textContent).toBe('Wrong password');
+      expect(screen.queryByTestId('dialog-title')?.textContent ?? '').toBe('');
+      expect(props.getMaster).not.toHaveBeenCalled();
+    },
+  );
+});

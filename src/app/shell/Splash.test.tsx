@@ -1,0 +1,207 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppSession, Settings } from '../core/common';
+import { DialogHost } from '../../platform/dialog/DialogHost';
+import { Splash } from './Splash';
+
+const exit = vi.hoisted(() => ({ exitApp: vi.fn() }));
+vi.mock('../../platform/exit', () => exit);
+
+const answer = {
+  user: { _id: 'u1', status: 3, roles: ['user'] },
+  device: { token: 'tok', uuid: 'd1' },
+  notifications: [],
+};
+const master = { resolutions: ['720p'], en: { label: 'english' } };
+
+function setup(params?: { showloginForm?: boolean }) {
+  const props = {
+    getMaster: vi.fn(),
+    verifyToken: vi.fn(),
+    loginWithToken: vi.fn(),
+    getClassList: vi.fn(),
+    login: vi.fn(),
+    goToHome: vi.fn(),
+    goToSelectRole: vi.fn(),
+    goVerifyAccount: vi.fn(),
+  };
+  const route = { name: 'Splash', params };
+  const view = render(
+    <>
+      <Splash {...props} route={route} />
+      <DialogHost />
+    </>,
+  );
+  let index = 1;
+  const land = (slice: { type: string; data?: unknown }) =>
+    act(() =>
+      view.rerender(
+        <>
+          <Splash {...props} route={route} {...slice} index={++index} />
+          <DialogHost />
+        </>,
+      ),
+    );
+  return { props, land };
+}
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  localStorage.clear();
+  localStorage.setItem('@App:AppLang1', 'en');
+  Object.assign(AppSession, {
+    lang: 'en',
+    token: null,
+    user: null,
+    device: null,
+    version: null,
+    url: null,
+    role: null,
+    master: null,
+    activeClass: null,
+  });
+  AppSession.lastClick = 0;
+  for (const key of ['PROVIDER', 'LTICLASS', 'SCHOOL_CONFIG', 'ACTIVE_CLASS', 'ACTIVE_ROLE'])
+    Settings.set(key, null);
+});
+
+afterEach(() => {
+  for (let i = 0; i < 5 && screen.queryByTestId('dialog'); i++)
+    fireEvent.click(screen.getByTestId('dialog-button-0'));
+  cleanup();
+  vi.useRealTimers();
+  exit.exitApp.mockClear();
+});
+
+describe('Splash: start-up check', () => {
+  it('first launch: waits 200 ms, stores a new installation id, asks for the master twice, offers sign-in', async () => {
+    const { props } = setup();
+    await advance(199);
+    expect(props.getMaster).not.toHaveBeenCalled();
+    await advance(1);
+    expect(props.getMaster).toHaveBeenCalledTimes(2);
+    expect(localStorage.getItem('@App:UUID1')).toMatch(/^[0-9a-f-]{36}$/);
+    expect(AppSession.uuid).toBe(localStorage.getItem('@App:UUID1'));
+    expect(props.verifyToken).not.toHaveBeenCalled();
+    expect(screen.getByTestId('splash-login')).toBeTruthy();
+    expect(within(screen.getByTestId('splash-intro')).getByText('version 1.0.0')).toBeTruthy();
+  });
+
+  it('the sign-in button takes the intro away and brings the form in', async () => {
+    // Animations finish at once under test; the browser tests see the fade.
+    setup();
+    await advance(200);
+    fireEvent.click(screen.getByTestId('splash-login'));
+    await advance(0);
+    expect(screen.queryByTestId('splash-intro')).toBeNull();
+    expect(screen.getByTestId('login-username')).toBeTruthy();
+  });
+
+  it('with a stored token and master: restores the session and checks the token only', async () => {
+    localStorage.setItem('@App:User1', JSON.stringify(answer));
+    localStorage.setItem('@App:Version1', '4');
+    localStorage.setItem('@App:Master1', JSON.stringify(master));
+    Settings.set('ACTIVE_ROLE', 'user');
+    Settings.set('ACTIVE_CLASS', { _id: 'c1' });
+    const { props } = setup();
+    await advance(200);
+    expect(props.verifyToken).toHaveBeenCalledWith('tok');
+    expect(props.getMaster).not.toHaveBeenCalled();
+    expect(AppSession).toMatchObject({
+      token: 'tok',
+      version: '4',
+      role: 'user',
+      activeClass: { _id: 'c1' },
+    });
+    expect(AppSession.master).toMatchObject({ resolutions: ['720p'], label: 'english' });
+    expect(screen.queryByTestId('splash-login')).toBeNull();
+  });
+
+  it('an empty stored version keeps the stored master in use', async () => {
+    localStorage.setItem('@App:User1', JSON.stringify(answer));
+    localStorage.setItem('@App:Version1', '');
+    localStorage.setItem('@App:Master1', JSON.stringify(master));
+    const { props } = setup();
+    await advance(200);
+    expect(props.getMaster).not.toHaveBeenCalled();
+    expect(AppSession.version).toBe('');
+  });
+
+  it.each([
+    ['with a stored token', JSON.stringify(answer), false],
+    ['without one', '', true],
+  ])('hands a pending link on %s and clears it', async (_label, stored, button) => {
+    localStorage.setItem('@App:User1', stored);
+    const { props } = setup();
+    AppSession.url = 'https://x/?token=L1&provider=sso2&classId=9';
+    await advance(200);
+    expect(AppSession.url).toBeNull();
+    expect(props.loginWithToken).toHaveBeenCalledWith('L1', 'sso2', '9', expect.any(Object));
+    expect(props.verifyToken).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('splash-login') !== null).toBe(button);
+  });
+
+  it.each([
+    ['a stored answer that is garbage', '@App:User1', '}{'],
+    ['stored settings that are garbage', '@App:settings1', 'not json'],
+  ])('starts on the sign-in road with %s', async (_label, key, text) => {
+    localStorage.setItem(key, text);
+    const { props } = setup();
+    await advance(200);
+    expect(props.getMaster).toHaveBeenCalled();
+    expect(screen.getByTestId('splash-login')).toBeTruthy();
+  });
+
+  it('opened with showloginForm sends nothing and shows the form after the fade', async () => {
+    const { props } = setup({ showloginForm: true });
+    await advance(1000);
+    expect(props.getMaster).not.toHaveBeenCalled();
+    expect(props.verifyToken).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('splash-intro')).toBeNull();
+  });
+});
+
+describe('Splash: results', () => {
+  it.each([
+    ['with a role: the class list', 'professor', 'classes'],
+    ['without a role: the role choice', false, 'role'],
+  ])('a token check of an active user goes on %s', async (_label, role, next) => {
+    const { props, land } = setup({ showloginForm: true });
+    AppSession.role = role;
+    land({ type: 'VERIFY_TOKEN_SUCCESS', data: { user: { status: 3 } } });
+    expect(props.getClassList).toHaveBeenCalledTimes(next === 'classes' ? 1 : 0);
+    expect(props.goToSelectRole).toHaveBeenCalledTimes(next === 'role' ? 1 : 0);
+  });
+
+  it('ignores a token check of an inactive user', () => {
+    const { props, land } = setup({ showloginForm: true });
+    land({ type: 'VERIFY_TOKEN_SUCCESS', data: { user: { status: 1 } } });
+    expect(props.getClassList).not.toHaveBeenCalled();
+    expect(props.goToSelectRole).not.toHaveBeenCalled();
+  });
+
+  it('a failed master fetch asks 300 ms later: OK fetches again, Cancel leaves the app', async () => {
+    const { props, land } = setup({ showloginForm: true });
+    land({ type: 'GET_MASTER_FAIL' });
+    await advance(299);
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    await advance(1);
+    expect(screen.getByTestId('dialog-message').textContent).toBe(
+      'Not connected to the network. Please check your connection and try again.',
+    );
+    expect(
+      within(screen.getByTestId('dialog'))
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Cancel', 'OK']);
+    fireEvent.click(screen.getByText('OK'));
+    expect(props.getMaster).toHaveBeenCalledTimes(1);
+
+    land({ type: 'GET_MASTER_FAIL' });
+    await advance(300);
+    fireEvent.click(screen.getByText('Cancel'));
+    expect(exit.exitApp).toHaveBeenCalledTimes(1);
+  });
+});
