@@ -1,6 +1,7 @@
 import { Component, type Ref } from 'react';
 import {
   StyleSheet,
+  Text as RNText,
   TextInput,
   View,
   type StyleProp,
@@ -53,7 +54,7 @@ export class InputBox extends Component<InputBoxProps, FocusState> {
     return (
       <Text style={[formStyles.title, titleStyle]}>
         {title}
-        {isRequire && !readOnly ? <Text style={formStyles.required}> *</Text> : null}
+        {isRequire && !readOnly ? <RNText style={formStyles.required}> *</RNText> : null}
       </Text>
     );
   }

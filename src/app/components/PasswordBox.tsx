@@ -1,6 +1,7 @@
 import { Component, type Ref } from 'react';
 import {
   StyleSheet,
+  Text as RNText,
   TextInput,
   View,
   type StyleProp,
@@ -64,7 +65,7 @@ export class PasswordBox extends Component<PasswordBoxProps, FocusState> {
         {title ? (
           <Text style={[formStyles.title, titleStyle]}>
             {title}
-            {isRequire && !readOnly ? <Text style={formStyles.required}> *</Text> : null}
+            {isRequire && !readOnly ? <RNText style={formStyles.required}> *</RNText> : null}
           </Text>
         ) : null}
         <View

@@ -57,7 +57,7 @@ export class SelectBox extends PureComponent<SelectBoxProps> {
     return (
       <Text style={[formStyles.title, titleStyle]}>
         {title}
-        {markRequired ? <Text style={formStyles.required}> *</Text> : null}
+        {markRequired ? <RNText style={formStyles.required}> *</RNText> : null}
       </Text>
     );
   }
@@ -79,6 +79,7 @@ export class SelectBox extends PureComponent<SelectBoxProps> {
       inputStyle: _inputStyle,
       inputTextStyle,
       containerStyle: _containerStyle,
+      testID: _testID,
       ...textProps
     } = this.props;
     const textStyle = [styles.value, reserveClear && styles.reserveClear, inputTextStyle];

@@ -14,6 +14,7 @@ import type { ScrollOffsetRequest, VirtualScrollHandle, VirtualScrollProps } fro
 
 const PULL_TRIGGER = 60;
 const PULL_MAX = 100;
+const FALLBACK_VIEWPORT = 1000;
 const SPINNER_COLOR = '#FF6265';
 
 interface State {
@@ -41,6 +42,7 @@ export class VirtualScroll extends Component<VirtualScrollProps, State> implemen
   private sentEndFor = -1;
   private atTop = true;
   private pullStart: number | null = null;
+  private pullDistance = 0;
   private detach: (() => void) | null = null;
 
   componentDidMount(): void {
@@ -69,8 +71,9 @@ export class VirtualScroll extends Component<VirtualScrollProps, State> implemen
     return this.offset;
   }
 
+  // Before the first layout (or where nothing is laid out) assume a generous window.
   private viewportHeight(): number {
-    return this.state.viewport || Dimensions.get('window').height;
+    return this.state.viewport || Dimensions.get('window').height || FALLBACK_VIEWPORT;
   }
 
   private onLayout = (e: LayoutChangeEvent): void => {
@@ -124,12 +127,15 @@ export class VirtualScroll extends Component<VirtualScrollProps, State> implemen
     const move = (y: number) => {
       if (this.pullStart == null) return;
       const pull = Math.min(PULL_MAX, Math.max(0, (y - this.pullStart) * 0.5));
-      if (pull !== this.state.pull) this.setState({ pull });
+      if (pull === this.pullDistance) return;
+      this.pullDistance = pull;
+      this.setState({ pull });
     };
     const end = () => {
       if (this.pullStart == null) return;
       this.pullStart = null;
-      const pulled = this.state.pull;
+      const pulled = this.pullDistance;
+      this.pullDistance = 0;
       if (pulled > 0) this.setState({ pull: 0 });
       if (pulled >= PULL_TRIGGER && this.props.onRefresh) this.props.onRefresh();
       return pulled;

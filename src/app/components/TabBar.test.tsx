@@ -1,0 +1,157 @@
+import { act, createRef, useEffect, type ReactNode } from 'react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { View } from 'react-native';
+import { AppSession } from '../core/common';
+import { TabBar, type TabBarProps } from './TabBar';
+import { Text } from './Text';
+import { TopTabBar } from './TopTabBar';
+
+const mounts: Record<string, number> = {};
+const unmounts: Record<string, number> = {};
+
+function Page({ name }: { name: string }) {
+  useEffect(() => {
+    mounts[name] = (mounts[name] ?? 0) + 1;
+    return () => {
+      unmounts[name] = (unmounts[name] ?? 0) + 1;
+    };
+  }, [name]);
+  return <Text>{`page ${name}`}</Text>;
+}
+
+// A page as the containers expect it: a view carrying `title` for its button.
+function tab(name: string): ReactNode {
+  return (
+    <View key={name} {...({ title: name } as object)}>
+      <Page name={name} />
+    </View>
+  );
+}
+
+function renderBar(props: Partial<TabBarProps> = {}, names = ['feed', 'history', 'favourite', 'profile']) {
+  const ref = createRef<TabBar>();
+  const onChangeTab = vi.fn();
+  const view = render(
+    <TabBar ref={ref} onChangeTab={onChangeTab} {...props}>
+      {names.map(tab)}
+    </TabBar>,
+  );
+  return { ref, onChangeTab, view };
+}
+
+function shown(): string[] {
+  return screen
+    .queryAllByText(/^page /)
+    .filter((el) => el.closest('[aria-hidden="true"]') === null)
+    .map((el) => el.textContent ?? '');
+}
+
+function tap(testId: string) {
+  act(() => {
+    vi.advanceTimersByTime(300);
+  });
+  fireEvent.click(screen.getByTestId(testId));
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  AppSession.lastClick = 0;
+  for (const key of Object.keys(mounts)) delete mounts[key];
+  for (const key of Object.keys(unmounts)) delete unmounts[key];
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('TabBar', () => {
+  it('puts the empty centre slot between the second and the third of four buttons; the slot does nothing', () => {
+    const { onChangeTab } = renderBar({ centerButton: true });
+    const row = screen.getByTestId('tab-button-0').parentElement!;
+    const order = Array.from(row.children).map((el) => el.getAttribute('data-testid'));
+    expect(order).toEqual([
+      'tab-button-0',
+      'tab-button-1',
+      'tab-center-slot',
+      'tab-button-2',
+      'tab-button-3',
+    ]);
+    tap('tab-center-slot');
+    expect(onChangeTab).not.toHaveBeenCalled();
+    expect(shown()).toEqual(['page feed']);
+  });
+
+  it('builds a page the first time it is shown and keeps it mounted afterwards', () => {
+    const { onChangeTab } = renderBar();
+    expect(mounts).toEqual({ feed: 1 });
+    tap('tab-button-3');
+    expect(onChangeTab).toHaveBeenLastCalledWith(3);
+    expect(shown()).toEqual(['page profile']);
+    tap('tab-button-0');
+    expect(shown()).toEqual(['page feed']);
+    tap('tab-button-3');
+    expect(mounts).toEqual({ feed: 1, profile: 1 });
+    expect(unmounts).toEqual({});
+    expect(mounts.history).toBeUndefined();
+  });
+
+  it('a tap on the selected button changes nothing', () => {
+    const { onChangeTab } = renderBar();
+    tap('tab-button-0');
+    expect(onChangeTab).not.toHaveBeenCalled();
+  });
+
+  it('focus shows a page without reporting it', () => {
+    const { ref, onChangeTab } = renderBar();
+    act(() => ref.current!.focus(2));
+    expect(shown()).toEqual(['page favourite']);
+    expect(onChangeTab).not.toHaveBeenCalled();
+  });
+
+  it.each([[undefined], [-1], [-5]])('currentTab %s starts on page 0', (currentTab) => {
+    renderBar({ currentTab });
+    expect(shown()).toEqual(['page feed']);
+  });
+
+  it('starts on currentTab when it is 0 or more', () => {
+    renderBar({ currentTab: 1 });
+    expect(shown()).toEqual(['page history']);
+  });
+
+  it('a fifth child added after the first render adds no button', () => {
+    const { view, onChangeTab } = renderBar();
+    view.rerender(
+      <TabBar onChangeTab={onChangeTab}>
+        {['feed', 'history', 'favourite', 'profile', 'extra'].map(tab)}
+      </TabBar>,
+    );
+    expect(screen.queryByTestId('tab-button-4')).toBeNull();
+    expect(screen.getByTestId('tab-button-3')).toBeTruthy();
+  });
+
+  it('labels the buttons from the current children', () => {
+    const { view, onChangeTab } = renderBar({}, ['a', 'b']);
+    expect(screen.getByTestId('tab-button-1').textContent).toBe('b');
+    view.rerender(
+      <TabBar onChangeTab={onChangeTab}>
+        {tab('a')}
+        <View key="b" {...({ title: 'renamed' } as object)} />
+      </TabBar>,
+    );
+    expect(screen.getByTestId('tab-button-1').textContent).toBe('renamed');
+  });
+});
+
+describe('TopTabBar', () => {
+  it('switches between its pages, reports the tap and keeps both pages mounted', () => {
+    const onChangeTab = vi.fn();
+    render(<TopTabBar onChangeTab={onChangeTab}>{['history', 'like'].map(tab)}</TopTabBar>);
+    expect(mounts).toEqual({ history: 1 });
+    tap('tab-button-1');
+    expect(onChangeTab).toHaveBeenCalledWith(1);
+    expect(shown()).toEqual(['page like']);
+    tap('tab-button-0');
+    expect(shown()).toEqual(['page history']);
+    expect(mounts).toEqual({ history: 1, like: 1 });
+    expect(unmounts).toEqual({});
+  });
+});
