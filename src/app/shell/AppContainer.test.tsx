@@ -242,7 +242,9 @@ describe('AppContainer: opened notifications', () => {
     await done;
     expect(props.decreaseNoti).toHaveBeenCalledTimes(1);
     if (outcome === 'detail') {
-      expect(nav.resetStack2).toHaveBeenCalledWith('Home', 'Detail', { item: { _id: data.videoId } });
+      expect(nav.resetStack2).toHaveBeenCalledWith('Home', 'Detail', {
+        item: { _id: (data as { videoId?: string }).videoId },
+      });
     } else expect(nav.resetStack2).not.toHaveBeenCalled();
     expect(props.verifyToken).toHaveBeenCalledTimes(outcome === 'verify' ? 1 : 0);
     if (outcome === 'verify') expect(props.verifyToken).toHaveBeenCalledWith('tok');

@@ -11,7 +11,7 @@ function closeDialogs() {
 
 function setup(extra: Partial<LoginProps> = {}) {
   const props = {
-    login: vi.fn(),
+    login: vi.fn<NonNullable<LoginProps['login']>>(),
     getMaster: vi.fn(),
     getClassList: vi.fn(),
     goToHome: vi.fn(),
@@ -82,7 +82,7 @@ describe('Login: sign-in form', () => {
     typeInto('login-username', '   ');
     await act(async () => fireEvent.click(screen.getByText('Login')));
     await vi.waitFor(() => expect(props.login).toHaveBeenCalledTimes(1));
-    const [username, password, deviceInfo] = props.login.mock.calls[0];
+    const [username, password, deviceInfo] = vi.mocked(props.login).mock.calls[0];
     expect([username, password]).toEqual(['   ', '']);
     expect(Object.keys(deviceInfo)).toHaveLength(24);
   });

@@ -167,7 +167,7 @@ describe('Splash: results', () => {
   it.each([
     ['with a role: the class list', 'professor', 'classes'],
     ['without a role: the role choice', false, 'role'],
-  ])('a token check of an active user goes on %s', async (_label, role, next) => {
+  ] as const)('a token check of an active user goes on %s', async (_label, role, next) => {
     const { props, land } = setup({ showloginForm: true });
     AppSession.role = role;
     land({ type: 'VERIFY_TOKEN_SUCCESS', data: { user: { status: 3 } } });
