@@ -4,7 +4,7 @@ import { bindActionCreators, type Dispatch } from 'redux';
 import { ActionCreators } from '../../core/actions';
 import type { RequestSlice } from '../../core/common/types';
 import type { RootState } from '../../core/store/rootReducer';
-import type { RouteSpec } from './routeTable';
+import type { RouteEntry } from './routeTable';
 
 const SLICE_PROPS = ['index', 'type', 'data', 'isRequesting', 'message'] as const;
 
@@ -24,9 +24,9 @@ export function mapActionCreators(dispatch: Dispatch) {
  * `setupRoute` (inside the base constructor) and, unless the route is not connected, the store
  * connection of its slice and all action creators.
  */
-export function bindRoute(name: string, spec: RouteSpec): ComponentType<any> {
-  const Screen = spec.screen;
-  const slice = spec.slice;
+export function bindRoute(name: string, entry: RouteEntry): ComponentType<any> {
+  const Screen = entry.screen;
+  const slice = entry.slice;
 
   class RouteBinding extends Screen {
     override setupRoute(): void {
@@ -34,7 +34,7 @@ export function bindRoute(name: string, spec: RouteSpec): ComponentType<any> {
       if (slice) this.sliceName = slice;
       Object.assign(
         this,
-        spec.callbacks(() => this.props.navigation),
+        entry.callbacks(() => this.props.navigation),
       );
     }
   }
@@ -44,8 +44,8 @@ export function bindRoute(name: string, spec: RouteSpec): ComponentType<any> {
 
   const mapStateToProps = (state: RootState) => ({
     ...sliceProps(state[slice]),
-    ...spec.extraProps?.(state),
-    ...spec.fixedProps,
+    ...entry.extraProps?.(state),
+    ...entry.fixedProps,
   });
   return connect(
     mapStateToProps,

@@ -11,7 +11,7 @@ import type { RouteName } from './types';
 
 export type ScreenClass = new (props: any) => BaseScreen<any, any>;
 
-export interface RouteSpec {
+export interface RouteEntry {
   screen: ScreenClass;
   /** The store slice whose fields become props; null: not connected (no slice, no action props). */
   slice: 'usersReducers' | 'videoReducers' | null;
@@ -22,7 +22,7 @@ export interface RouteSpec {
   callbacks: (nav: cb.NavigationGetter) => object;
 }
 
-export const routeTable: Record<RouteName, RouteSpec> = {
+export const routeTable: Record<RouteName, RouteEntry> = {
   Splash: { screen: Splash, slice: 'usersReducers', callbacks: cb.splashCallbacks },
   Login: { screen: EmptyScreen, slice: 'usersReducers', callbacks: cb.loginCallbacks },
   ResetPassword: { screen: EmptyScreen, slice: 'usersReducers', callbacks: cb.noCallbacks },
