@@ -19,7 +19,3 @@ export function registerTestHook(name: string, fn: TestHook): () => void {
     if (hooks[name] === fn) delete hooks[name];
   };
 }
-
-export function getTestHook(name: string): TestHook | undefined {
-  return hooks[name];
-}

@@ -1,6 +1,6 @@
 // The drawn navigator, for code outside the screens (the app container, the back button). Every
 // operation does nothing while the navigator is not drawn yet.
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { Utils } from '../core/common';
 import type { RootStackParamList, RouteName } from './routes/types';
 
@@ -10,9 +10,6 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 export const rootNavigation = {
   dispatch(action: any): void {
     if (navigationRef.isReady()) navigationRef.dispatch(action);
-  },
-  navigate(route: string, params?: object): void {
-    this.dispatch(CommonActions.navigate(route, params));
   },
   push(route: string, params?: object): void {
     this.dispatch(StackActions.push(route, params));

@@ -75,9 +75,3 @@ export const sliceJournalMiddleware: Middleware = (store) => (next) => (action) 
   for (const slice of SLICE_NAMES) recordSlice(slice, state[slice]);
   return result;
 };
-
-/** For tests. */
-export function resetSliceJournal(): void {
-  logs.usersReducers = [];
-  logs.videoReducers = [];
-}
