@@ -98,6 +98,7 @@ export class InputBox extends Component<InputBoxProps, FocusState> {
           <TextInput
             keyboardType={keyboardType}
             maxLength={500}
+            placeholderTextColor={FIELD.placeholderText}
             underlineColorAndroid="transparent"
             style={[formStyles.text, styles.input, inputTextStyle]}
             selectionColor={selectionColor}

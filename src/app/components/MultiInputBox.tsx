@@ -81,6 +81,7 @@ export class MultiInputBox extends Component<MultiInputBoxProps, MultiInputState
             underlineColorAndroid="transparent"
             placeholder={holder}
             maxLength={2000}
+            placeholderTextColor={FIELD.placeholderText}
             style={[formStyles.text, styles.text, grown, inputTextStyle]}
             {...rest}
             onContentSizeChange={this.onContentSizeChange}

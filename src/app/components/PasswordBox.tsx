@@ -9,7 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { formStyles, selectionColor } from './formStyles';
+import { FIELD, formStyles, selectionColor } from './formStyles';
 import { Text } from './Text';
 
 export interface PasswordBoxProps extends Omit<TextInputProps, 'onFocus' | 'onBlur' | 'style'> {
@@ -79,6 +79,7 @@ export class PasswordBox extends Component<PasswordBoxProps, FocusState> {
           <TextInput
             keyboardType={keyboardType}
             maxLength={255}
+            placeholderTextColor={FIELD.placeholderText}
             selectionColor={selectionColor}
             underlineColorAndroid="transparent"
             style={[formStyles.text, styles.input, inputTextStyle]}

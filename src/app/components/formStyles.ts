@@ -11,6 +11,7 @@ export const FIELD = {
   readOnlyText: '#D3D3D3',
   placeholder: '#ebebeb',
   multiBorder: '#00B7F3',
+  placeholderText: '#A9A9A9',
 } as const;
 
 export const formStyles = StyleSheet.create({
