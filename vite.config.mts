@@ -3,12 +3,15 @@ import { defineConfig } from 'vitest/config';
 // API_SERVER is read at build time; unset means "same origin as the page".
 const apiServer = (process.env.API_SERVER ?? '').replace(/\/+$/, '');
 const appOs = process.env.APP_OS ?? 'android';
+// Browser-test hooks (window.__kimoraTest) exist only in development, unit tests and the browser-test build.
+const testHooks = process.env.NODE_ENV !== 'production' || process.env.KIMORA_TEST_HOOKS === '1';
 
 export default defineConfig({
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     __API_SERVER__: JSON.stringify(apiServer),
     __APP_OS__: JSON.stringify(appOs),
+    __TEST_HOOKS__: JSON.stringify(testHooks),
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'development'),
   },
@@ -25,6 +28,8 @@ export default defineConfig({
       onwarn(warning, warn) {
         // react-native-web marks its modules "use client"; harmless in a client-only bundle.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
+        // The stack navigator probes for InteractionManager, which the web build lacks; it copes.
+        if (warning.code === 'IMPORT_IS_UNDEFINED' && warning.message.includes('InteractionManager')) return;
         warn(warning);
       },
     },

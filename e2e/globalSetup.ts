@@ -1,4 +1,4 @@
-// Builds the app once into dist/ and starts the stand-in server (with its test controls) on a free
+// Builds the app once (with its test hooks) into dist-e2e/ and starts the stand-in server (with its test controls) on a free
 // port; the tests read its address with inject('baseUrl').
 import { execFileSync } from 'node:child_process';
 import { createRequire } from 'node:module';
@@ -7,7 +7,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { TestProject } from 'vitest/node';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const DIST = path.join(ROOT, 'dist');
+const DIST = path.join(ROOT, 'dist-e2e');
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -25,7 +25,7 @@ function buildApp(): void {
   const vitePackage = require.resolve('vite/package.json');
   const viteBin = path.join(path.dirname(vitePackage), 'bin', 'vite.js');
   // A production build served from the server's own origin, whatever the shell running the tests sets.
-  const env: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'production' };
+  const env: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'production', KIMORA_TEST_HOOKS: '1' };
   delete env.API_SERVER;
   delete env.VITEST;
   execFileSync(
