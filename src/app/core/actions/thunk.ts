@@ -1,5 +1,5 @@
 // Shared shape of the request creators: _PENDING, the service call, then _SUCCESS or _FAIL.
-import { Languages } from '../common';
+import { Languages, isRecord } from '../common';
 import type { HttpResponse, StoreAction } from '../common/types';
 import { ActionTypes } from '../store/ActionTypes';
 
@@ -22,10 +22,6 @@ export function family(name: string, success: string = name + '_SUCCESS'): Famil
     success: types[success as ActionTypeName],
     fail: types[(name + '_FAIL') as ActionTypeName],
   };
-}
-
-export function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function internalError(): string {

@@ -1,6 +1,6 @@
 // User and session creators. Their effects on the session record, the settings and the device storage happen
 // before the _SUCCESS that screens react to.
-import { Constants, Global, Settings } from '../common';
+import { Constants, Global, Settings, isRecord } from '../common';
 import { AppSession } from '../common/AppSession';
 import type { ClassRecord, LoginResult, SchoolConfig, StoreAction, UserRecord } from '../common/types';
 import { UserService } from '../services';
@@ -13,7 +13,6 @@ import {
   failFromRejection,
   family,
   internalError,
-  isRecord,
   requestThunk,
   simpleRequest,
 } from './thunk';
@@ -176,7 +175,7 @@ export const getMaster = (version?: string | null): Thunk =>
       ) {
         return failFromAnswer(GET_MASTER.fail, answer);
       }
-      const newVersion = answer.version;
+      const newVersion = answer.version as string | null | undefined;
       const configText = JSON.stringify(answer.config);
       writeIgnoringFailure(Constants.Store.Version, newVersion == null ? '' : String(newVersion));
       writeIgnoringFailure(Constants.Store.Master, configText);

@@ -1,10 +1,11 @@
 // Video creators: one per video request; only the detail request touches anything outside the store.
+import { isRecord } from '../common';
 import { AppSession } from '../common/AppSession';
 import type { DetailBundle, VideoItem } from '../common/types';
 import { ActionTypes } from '../store/ActionTypes';
 import { VideoService } from '../services';
 import type { CommentEditBody, DetailBody, SearchBody, UploadClassBody } from '../services/VideoService';
-import { type Thunk, family, internalError, isRecord, requestThunk, simpleRequest } from './thunk';
+import { type Thunk, family, internalError, requestThunk, simpleRequest } from './thunk';
 
 export const getFeed = (page: number, classId: string | null | undefined): Thunk =>
   simpleRequest(family('GET_FEED'), () => VideoService.getFeed(page, classId));

@@ -1,6 +1,7 @@
 // The user's current choices, kept as one JSON record in device storage.
 import { storage } from '../../../platform/storage';
 import type { DeviceStorage } from '../../../platform/storage';
+import { isRecord } from './guards';
 
 export const SETTINGS_STORAGE_KEY = '@App:settings1';
 
@@ -14,10 +15,6 @@ export const SettingsKeys = {
 } as const;
 
 export type SettingsKey = (typeof SettingsKeys)[keyof typeof SettingsKeys] | (string & {});
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export class SettingsStore {
   // A Map, so stored names such as "__proto__" stay plain entries.

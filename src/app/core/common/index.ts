@@ -24,3 +24,4 @@ export type { HeaderInput, HeaderSet, RequestOptions } from './NetworkHelper';
 export type { DateInput, ResettableNavigation } from './Utils';
 export type { ScreenName, EventName, LanguageOption } from './Constants';
 export * from './types';
+export { isRecord } from './guards';

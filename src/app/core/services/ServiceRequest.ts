@@ -1,15 +1,11 @@
 // The one request wrapper: every outcome becomes either a resolved answer of status 200 or a rejection with
 // a text that can be shown to the user as it is.
-import { Alert, Languages, NetworkHelper } from '../common';
+import { Alert, Languages, NetworkHelper, isRecord } from '../common';
 import type { HttpResponse } from '../common/types';
 import { endSession } from '../session/storedLogin';
 import { openURL } from '../../../platform/linking';
 
 type Headers = Record<string, string>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function serverMessage(body: unknown): string | null {
   if (!isRecord(body)) return null;

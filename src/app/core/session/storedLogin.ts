@@ -5,7 +5,7 @@
 // therefore finds the empty text and writes nothing, instead of putting the old session back.
 import { v4 as uuidv4, v5 as uuidv5 } from 'uuid';
 import { AppSession } from '../common/AppSession';
-import { Constants, Global } from '../common';
+import { Constants, Global, isRecord } from '../common';
 import type { LoginResult, UserRecord } from '../common/types';
 import { storage } from '../../../platform/storage';
 
@@ -23,10 +23,6 @@ function enqueue(task: () => Promise<void>): Promise<void> {
 
 function errorName(error: unknown): string {
   return error instanceof Error ? error.name + ': ' + error.message : String(error);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The stored answer as a record, or null when nothing usable is stored. */
