@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import { Text, TouchableOpacityEx } from '../components';
-import { AppSession, Constants, Languages, Settings } from '../core/common';
+import { AppSession, Constants, Languages, Settings, isRecord } from '../core/common';
 import type { ClassRecord, SchoolConfig } from '../core/common/types';
 import { getOrCreateInstallationId } from '../core/session/storedLogin';
 import { ActionTypes } from '../core/store/ActionTypes';
@@ -34,10 +34,6 @@ export interface SplashState {
   isLogin: boolean;
   showFormLogin: boolean;
   showVideo: boolean;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 // Settings come from device storage and may hold anything; only values of the expected kind are used.

@@ -1,12 +1,9 @@
+import { isRecord } from '../core/common';
 import type { ClassRecord, DeviceRecord, LoginResult, MasterConfig, UserRecord } from '../core/common/types';
 
 export const DEFAULT_LANG = 'ja';
 
 type Rec = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Rec {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** A stored JSON record, or null when the text is absent, empty, unreadable or not a record. */
 export function parseStoredRecord(text: string | null | undefined): Rec | null {
