@@ -24,7 +24,25 @@ function asText(value: unknown): string {
   }
 }
 
-function present(force: boolean, title: unknown, message: unknown, pairs: [unknown, AlertAction][]): void {
+/** Title, message, then up to three button labels, each followed by its action. */
+type AlertArgs = [
+  title?: unknown,
+  message?: unknown,
+  label1?: unknown,
+  action1?: AlertAction,
+  label2?: unknown,
+  action2?: AlertAction,
+  label3?: unknown,
+  action3?: AlertAction,
+];
+
+function present(force: boolean, args: AlertArgs): void {
+  const [title, message, label1, action1, label2, action2, label3, action3] = args;
+  const pairs: [unknown, AlertAction][] = [
+    [label1, action1],
+    [label2, action2],
+    [label3, action3],
+  ];
   let chosen: [unknown, AlertAction][];
   if (countsAsLabel(pairs[2][0])) chosen = pairs;
   else if (countsAsLabel(pairs[1][0])) chosen = pairs.slice(0, 2);
@@ -52,64 +70,20 @@ function present(force: boolean, title: unknown, message: unknown, pairs: [unkno
 }
 
 export interface AlertFunction {
-  (
-    title?: unknown,
-    message?: unknown,
-    label1?: unknown,
-    action1?: AlertAction,
-    label2?: unknown,
-    action2?: AlertAction,
-    label3?: unknown,
-    action3?: AlertAction,
-  ): void;
+  (...args: AlertArgs): void;
   /** Shows the dialog even while another is open, which it replaces (fatal errors). */
-  force(
-    title?: unknown,
-    message?: unknown,
-    label1?: unknown,
-    action1?: AlertAction,
-    label2?: unknown,
-    action2?: AlertAction,
-    label3?: unknown,
-    action3?: AlertAction,
-  ): void;
+  force(...args: AlertArgs): void;
   isOpen(): boolean;
 }
 
 export const Alert: AlertFunction = Object.assign(
-  (
-    title?: unknown,
-    message?: unknown,
-    label1?: unknown,
-    action1?: AlertAction,
-    label2?: unknown,
-    action2?: AlertAction,
-    label3?: unknown,
-    action3?: AlertAction,
-  ): void => {
+  (...args: AlertArgs): void => {
     if (openDialog !== 0) return;
-    present(false, title, message, [
-      [label1, action1],
-      [label2, action2],
-      [label3, action3],
-    ]);
+    present(false, args);
   },
   {
-    force(
-      title?: unknown,
-      message?: unknown,
-      label1?: unknown,
-      action1?: AlertAction,
-      label2?: unknown,
-      action2?: AlertAction,
-      label3?: unknown,
-      action3?: AlertAction,
-    ): void {
-      present(true, title, message, [
-        [label1, action1],
-        [label2, action2],
-        [label3, action3],
-      ]);
+    force(...args: AlertArgs): void {
+      present(true, args);
     },
     isOpen(): boolean {
       return openDialog !== 0;
