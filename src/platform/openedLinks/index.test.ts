@@ -1,8 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openedLinks, openedLinksTestControl, resetOpenedLinksForTests } from './index';
 
-afterEach(() => {
+beforeEach(() => {
   resetOpenedLinksForTests();
+});
+
+afterEach(() => {
   window.history.replaceState(null, '', '/');
 });
 
