@@ -1,7 +1,6 @@
 import { Component, type Ref } from 'react';
 import {
   StyleSheet,
-  Text as RNText,
   TextInput,
   View,
   type StyleProp,
@@ -10,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Constants } from '../core/common';
+import { FieldTitle } from './FieldTitle';
 import { FIELD, formStyles, selectionColor } from './formStyles';
 import { Text } from './Text';
 
@@ -48,27 +48,16 @@ export class InputBox extends Component<InputBoxProps, FocusState> {
     this.setState({ focus: false });
   };
 
-  private renderTitle() {
-    const { title, titleStyle, isRequire, readOnly } = this.props;
-    if (!title) return null;
-    return (
-      <Text style={[formStyles.title, titleStyle]}>
-        {title}
-        {isRequire && !readOnly ? <RNText style={formStyles.required}> *</RNText> : null}
-      </Text>
-    );
-  }
-
   render() {
     const {
-      title: _title,
-      isRequire: _isRequire,
+      title,
+      isRequire,
       readOnly,
       view,
       onFocus: _onFocus,
       onBlur: _onBlur,
       regex: _regex,
-      titleStyle: _titleStyle,
+      titleStyle,
       inputStyle,
       inputTextStyle,
       readOnlyStyle,
@@ -77,10 +66,11 @@ export class InputBox extends Component<InputBoxProps, FocusState> {
       value,
       ...rest
     } = this.props;
+    const heading = <FieldTitle title={title} required={isRequire && !readOnly} style={titleStyle} />;
     if (readOnly) {
       return (
         <View style={wrapContainerStyle}>
-          {this.renderTitle()}
+          {heading}
           <View style={[formStyles.box, styles.readOnlyBox, inputStyle]}>
             <View style={[styles.band, readOnlyStyle]}>
               <Text style={[styles.readOnlyText, inputTextStyle]} numberOfLines={1}>
@@ -93,7 +83,7 @@ export class InputBox extends Component<InputBoxProps, FocusState> {
     }
     return (
       <View style={wrapContainerStyle}>
-        {this.renderTitle()}
+        {heading}
         <View style={[formStyles.box, inputStyle, this.state.focus && formStyles.focus]}>
           <TextInput
             keyboardType={keyboardType}

@@ -1,7 +1,6 @@
 import { Component, type Ref } from 'react';
 import {
   StyleSheet,
-  Text as RNText,
   TextInput,
   View,
   type StyleProp,
@@ -9,8 +8,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { FieldTitle } from './FieldTitle';
 import { FIELD, formStyles, selectionColor } from './formStyles';
-import { Text } from './Text';
 
 export interface PasswordBoxProps extends Omit<TextInputProps, 'onFocus' | 'onBlur' | 'style'> {
   title?: string;
@@ -62,12 +61,7 @@ export class PasswordBox extends Component<PasswordBoxProps, FocusState> {
     } = this.props;
     return (
       <View>
-        {title ? (
-          <Text style={[formStyles.title, titleStyle]}>
-            {title}
-            {isRequire && !readOnly ? <RNText style={formStyles.required}> *</RNText> : null}
-          </Text>
-        ) : null}
+        <FieldTitle title={title} required={isRequire && !readOnly} style={titleStyle} />
         <View
           style={[
             styles.box,

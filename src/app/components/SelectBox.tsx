@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 import { Images } from '../images';
 import { dismissKeyboard } from '../../platform/keyboard';
+import { FieldTitle } from './FieldTitle';
 import { FIELD, formStyles } from './formStyles';
-import { Text } from './Text';
 import { TouchableOpacityEx } from './TouchableOpacityEx';
 
 export interface SelectBoxProps extends Omit<TextProps, 'style'> {
@@ -52,14 +52,7 @@ export class SelectBox extends PureComponent<SelectBoxProps> {
   }
 
   private renderTitle(markRequired: boolean) {
-    const { title, titleStyle } = this.props;
-    if (!title) return null;
-    return (
-      <Text style={[formStyles.title, titleStyle]}>
-        {title}
-        {markRequired ? <RNText style={formStyles.required}> *</RNText> : null}
-      </Text>
-    );
+    return <FieldTitle title={this.props.title} required={markRequired} style={this.props.titleStyle} />;
   }
 
   private renderValue(withPlaceholder: boolean, reserveClear: boolean) {
