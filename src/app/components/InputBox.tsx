@@ -1,52 +1,21 @@
-import { Component, type Ref } from 'react';
-import {
-  StyleSheet,
-  TextInput,
-  View,
-  type StyleProp,
-  type TextInputProps,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Constants } from '../core/common';
 import { FieldTitle } from './FieldTitle';
 import { FIELD, formStyles, selectionColor } from './formStyles';
 import { Text } from './Text';
+import { TextField, type FocusState, type TextFieldProps } from './TextField';
 
-export interface InputBoxProps extends Omit<TextInputProps, 'onFocus' | 'onBlur' | 'style'> {
-  title?: string;
-  isRequire?: boolean;
+export interface InputBoxProps extends TextFieldProps {
   readOnly?: boolean;
-  /** Receives the platform input when it is created, and null when it goes away. */
-  view?: Ref<TextInput>;
-  onFocus?: () => void;
-  onBlur?: () => void;
   /** Accepted and not used. */
   regex?: unknown;
-  titleStyle?: StyleProp<TextStyle>;
-  inputStyle?: StyleProp<ViewStyle>;
-  inputTextStyle?: StyleProp<TextStyle>;
   readOnlyStyle?: StyleProp<ViewStyle>;
   wrapContainerStyle?: StyleProp<ViewStyle>;
 }
 
-interface FocusState {
-  focus: boolean;
-}
-
 /** One-line text field with a title, a required mark and a read-only form. */
-export class InputBox extends Component<InputBoxProps, FocusState> {
+export class InputBox extends TextField<InputBoxProps> {
   state: FocusState = { focus: false };
-
-  private onFocus = (): void => {
-    this.props.onFocus?.();
-    this.setState({ focus: true });
-  };
-
-  private onBlur = (): void => {
-    this.props.onBlur?.();
-    this.setState({ focus: false });
-  };
 
   render() {
     const {

@@ -1,4 +1,3 @@
-import { Component, type Ref } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -6,46 +5,26 @@ import {
   type NativeSyntheticEvent,
   type StyleProp,
   type TextInputContentSizeChangeEventData,
-  type TextInputProps,
-  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { FIELD, formStyles } from './formStyles';
 import { Text } from './Text';
+import { TextField, type FocusState, type TextFieldProps } from './TextField';
 
-export interface MultiInputBoxProps extends Omit<TextInputProps, 'onFocus' | 'onBlur' | 'style'> {
-  title?: string;
+export interface MultiInputBoxProps extends TextFieldProps {
   /** Placeholder text. */
   holder?: string;
-  isRequire?: boolean;
-  view?: Ref<TextInput>;
-  onFocus?: () => void;
-  onBlur?: () => void;
-  titleStyle?: StyleProp<TextStyle>;
-  inputStyle?: StyleProp<ViewStyle>;
-  inputTextStyle?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-interface MultiInputState {
-  focus: boolean;
+interface MultiInputState extends FocusState {
   /** Height the text needs; the box grows with it. */
   contentHeight: number;
 }
 
 /** Multi-line text field that grows with its text. */
-export class MultiInputBox extends Component<MultiInputBoxProps, MultiInputState> {
+export class MultiInputBox extends TextField<MultiInputBoxProps, MultiInputState> {
   state: MultiInputState = { focus: false, contentHeight: 0 };
-
-  private onFocus = (): void => {
-    this.props.onFocus?.();
-    this.setState({ focus: true });
-  };
-
-  private onBlur = (): void => {
-    this.props.onBlur?.();
-    this.setState({ focus: false });
-  };
 
   private onContentSizeChange = (e: NativeSyntheticEvent<TextInputContentSizeChangeEventData>): void => {
     const height = Math.ceil(e.nativeEvent.contentSize.height);

@@ -1,48 +1,18 @@
-import { Component, type Ref } from 'react';
-import {
-  StyleSheet,
-  TextInput,
-  View,
-  type StyleProp,
-  type TextInputProps,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { FieldTitle } from './FieldTitle';
 import { FIELD, formStyles, selectionColor } from './formStyles';
+import { TextField, type FocusState, type TextFieldProps } from './TextField';
 
-export interface PasswordBoxProps extends Omit<TextInputProps, 'onFocus' | 'onBlur' | 'style'> {
-  title?: string;
-  isRequire?: boolean;
+export interface PasswordBoxProps extends TextFieldProps {
   /** Shows the read-only look and makes the field not editable. */
   readOnly?: boolean;
-  view?: Ref<TextInput>;
-  onFocus?: () => void;
-  onBlur?: () => void;
   /** Accepted and not used: no control reveals the text. */
   hideToggle?: boolean;
-  titleStyle?: StyleProp<TextStyle>;
-  inputStyle?: StyleProp<ViewStyle>;
-  inputTextStyle?: StyleProp<TextStyle>;
-}
-
-interface FocusState {
-  focus: boolean;
 }
 
 /** One-line secret text field; the text is masked unless the caller turns masking off. */
-export class PasswordBox extends Component<PasswordBoxProps, FocusState> {
+export class PasswordBox extends TextField<PasswordBoxProps> {
   state: FocusState = { focus: false };
-
-  private onFocus = (): void => {
-    this.props.onFocus?.();
-    this.setState({ focus: true });
-  };
-
-  private onBlur = (): void => {
-    this.props.onBlur?.();
-    this.setState({ focus: false });
-  };
 
   render() {
     const {
