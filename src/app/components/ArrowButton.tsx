@@ -1,15 +1,14 @@
 import {
   Image,
   StyleSheet,
-  View,
   type ImageSourcePropType,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { Colors, Constants, Styles } from '../core/common';
+import { ButtonFrame } from './ButtonFrame';
 import { Text } from './Text';
-import { TouchableOpacityEx } from './TouchableOpacityEx';
 
 export interface ArrowButtonProps {
   title?: string;
@@ -23,30 +22,13 @@ export interface ArrowButtonProps {
 }
 
 export function ArrowButton({ title, onPress, style, textStyle, disable, icon, testID }: ArrowButtonProps) {
-  const content = (
-    <>
+  return (
+    <ButtonFrame style={[styles.button, style]} onPress={onPress} disable={disable} testID={testID}>
       <Text style={[styles.title, textStyle]} numberOfLines={1} ellipsizeMode="tail">
         {title}
       </Text>
       {icon ? <Image source={icon} style={styles.icon} resizeMode="center" /> : null}
-    </>
-  );
-  if (disable) {
-    return (
-      <View style={[styles.button, style, styles.disabled]} testID={testID} aria-disabled>
-        {content}
-      </View>
-    );
-  }
-  return (
-    <TouchableOpacityEx
-      style={[styles.button, style]}
-      onPress={onPress}
-      testID={testID}
-      accessibilityRole="button"
-    >
-      {content}
-    </TouchableOpacityEx>
+    </ButtonFrame>
   );
 }
 
@@ -71,7 +53,6 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
   },
-  disabled: { opacity: 0.5 },
 });
 
 export default ArrowButton;

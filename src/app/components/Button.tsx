@@ -1,7 +1,7 @@
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Colors, Constants } from '../core/common';
+import { ButtonFrame } from './ButtonFrame';
 import { Text } from './Text';
-import { TouchableOpacityEx } from './TouchableOpacityEx';
 
 export interface ButtonProps {
   title?: string;
@@ -13,27 +13,12 @@ export interface ButtonProps {
 }
 
 export function Button({ title, onPress, style, textStyle, disable, testID }: ButtonProps) {
-  const label = (
-    <Text style={[styles.title, textStyle]} numberOfLines={1}>
-      {title}
-    </Text>
-  );
-  if (disable) {
-    return (
-      <View style={[styles.button, style, styles.disabled]} testID={testID} aria-disabled>
-        {label}
-      </View>
-    );
-  }
   return (
-    <TouchableOpacityEx
-      style={[styles.button, style]}
-      onPress={onPress}
-      testID={testID}
-      accessibilityRole="button"
-    >
-      {label}
-    </TouchableOpacityEx>
+    <ButtonFrame style={[styles.button, style]} onPress={onPress} disable={disable} testID={testID}>
+      <Text style={[styles.title, textStyle]} numberOfLines={1}>
+        {title}
+      </Text>
+    </ButtonFrame>
   );
 }
 
@@ -51,7 +36,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     maxWidth: '100%',
   },
-  disabled: { opacity: 0.5 },
 });
 
 export default Button;
