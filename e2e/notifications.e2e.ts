@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import { recordedRequests, useBrowserTest, type BrowserTest } from './support';
+
+type TestWindow = Window & { __kimoraTest: Record<string, (...args: unknown[]) => unknown> };
+
+interface Recorded {
+  path: string;
+  body: any;
+}
+
+const requests = (path: string) => recordedRequests(path) as Promise<Recorded[]>;
+
+function hook(app: BrowserTest, name: string, ...args: unknown[]): Promise<any> {
+  return app.page.evaluate(
+    ([n, a]) => (window as unknown as TestWindow).__kimoraTest[n as string](...(a as unknown[])),
+    [name, args] as const,
+  );
+}
+
+async function signedInOnHome(app: BrowserTest) {
+  await app.open();
+  await app.tap('splash-login');
+  await app.byTestId('login-username').fill('student');
+  await app.byTestId('login-password').fill('student1');
+  await app.tap('login-submit');
+  await expect.poll(() => app.byTestId('screen-Home').count(), { timeout: 10_000 }).toBe(1);
+  await expect.poll(() => app.byTestId('screen-Splash').count()).toBe(0);
+}
+
+describe('push notifications', () => {
+  const app = useBrowserTest();
+
+  it('an opened PS2 notification (any case) opens the video over Home and lowers the unread count', async () => {
+    await signedInOnHome(app);
+    await hook(app, 'pushOpen', { messageId: 'm1', data: { notiId: 'ps2', videoId: 'v01' } });
+    await app.byTestId('screen-Detail').waitFor();
+    expect(await requests('users/notif_decrease')).toHaveLength(1);
+    // Once the reset's transition is over: the new Home lies below Detail.
+    await expect.poll(() => app.byTestId('screen-Home').count()).toBe(1);
+    await app.page.waitForTimeout(500);
+
+    await hook(app, 'pressBack');
+    await expect.poll(() => app.byTestId('screen-Detail').count()).toBe(0);
+    await expect.poll(() => app.byTestId('screen-Home').count()).toBe(1);
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('a message in front is shown in "main-channel"; its tap routes it and lowers the badge', async () => {
+    await signedInOnHome(app);
+    await hook(app, 'pushSetBadge', 1);
+    await hook(app, 'pushReceive', {
+      messageId: 'm2',
+      notification: { title: '新しい動画', body: '見てください' },
+      data: { notiId: 'PS1', videoId: 'v02' },
+    });
+    expect(await hook(app, 'pushShown')).toEqual([
+      {
+        title: '新しい動画',
+        message: '見てください',
+        smallIcon: 'ic_launcher',
+        priority: 'max',
+        channelId: 'main-channel',
+        data: { notiId: 'PS1', videoId: 'v02' },
+      },
+    ]);
+    expect(await hook(app, 'pushChannels')).toEqual([
+      {
+        channelId: 'main-channel',
+        channelName: 'main-channel',
+        channelDescription: 'Store App Notification',
+      },
+    ]);
+
+    await hook(app, 'pushTap');
+    await app.byTestId('screen-Detail').waitFor();
+    expect(await hook(app, 'pushBadge')).toBe(0);
+    await hook(app, 'pushTap');
+    expect(await hook(app, 'pushBadge')).toBe(0);
+  });
+
+  it('a new push token is registered for the signed-in device; the same token is not sent again', async () => {
+    await signedInOnHome(app);
+    const stored = JSON.parse((await app.page.evaluate(() => localStorage.getItem('@App:User1'))) ?? '{}');
+    await hook(app, 'pushSetToken', 'push-token-1');
+    await expect.poll(async () => (await requests('users/registration')).length).toBe(1);
+    const [registration] = await requests('users/registration');
+    expect(registration.body).toEqual({
+      userId: stored.user._id,
+      uuid: stored.device.uuid,
+      registrationId: 'push-token-1',
+    });
+    await hook(app, 'pushSetToken', 'push-token-1');
+    await app.page.waitForTimeout(300);
+    expect(await requests('users/registration')).toHaveLength(1);
+  });
+
+  it('an opened PS3 notification checks the session again', async () => {
+    await signedInOnHome(app);
+    const before = (await requests('users/token')).length;
+    await hook(app, 'pushOpen', { data: { notiId: 'PS3' } });
+    await expect.poll(async () => (await requests('users/token')).length).toBe(before + 1);
+    expect(await app.byTestId('screen-Home').count()).toBe(1);
+  });
+});
