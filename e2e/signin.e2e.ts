@@ -298,6 +298,22 @@ describe('sign-in', () => {
     expect(app.unexpectedErrors(/status of 401/)).toEqual([]);
   });
 
+  it('back in the foreground the session is checked again after 500 ms', async () => {
+    await firstLaunchSignIn(app);
+    await landedOnHome(app);
+    const before = (await requests('users/token')).length;
+    const setState = (state: string) =>
+      app.page.evaluate((s) => (window as unknown as TestWindow).__kimoraTest.setAppState(s), state);
+    await setState('background');
+    await setState('active');
+    await setState('background');
+    await app.page.waitForTimeout(700);
+    expect((await requests('users/token')).length).toBe(before);
+    await setState('active');
+    await expect.poll(async () => (await requests('users/token')).length).toBe(before + 1);
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
   it('an inactive account reaches the account verification, and the master is fetched', async () => {
     await firstLaunchSignIn(app, 'newuser', 'newuser1');
     await app.byTestId('screen-VerifyAccount').waitFor();
