@@ -1,62 +1,15 @@
-import { Children, Component, isValidElement, type ReactElement, type ReactNode } from 'react';
-import {
-  Dimensions,
-  Image,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 import { Constants, Utils } from '../core/common';
 import { BlurView } from '../../platform/blur';
 import { isIOS } from '../../platform/os';
-import { TabView, type TabBarRenderProps, type TabRoute } from '../../platform/tabView';
+import type { TabBarRenderProps } from '../../platform/tabView';
+import { TabContainer, type TabContainerProps, type TabPageProps } from './TabContainer';
 import { Text } from './Text';
-import { TouchableOpacityEx } from './TouchableOpacityEx';
-
-/** The two extra properties a page carries for its button. */
-export interface TabPageProps {
-  title?: string;
-  icon?: ImageSourcePropType;
-}
-
-export interface TabContainerProps {
-  children?: ReactNode;
-  /** First page shown; read once. */
-  currentTab?: number;
-  onChangeTab: (index: number) => void;
-  top?: boolean;
-  buttonStyle?: StyleProp<ViewStyle>;
-  buttonNormalStyle?: StyleProp<ViewStyle>;
-  buttonActiveStyle?: StyleProp<ViewStyle>;
-  buttonContainerStyle?: StyleProp<ViewStyle>;
-}
 
 export interface TabBarProps extends TabContainerProps {
   /** An empty slot among the buttons, over which the owner draws its own button. */
   centerButton?: boolean;
-}
-
-export interface TabContainerState {
-  index: number;
-  routes: TabRoute[];
-}
-
-type Page = ReactElement<TabPageProps>;
-
-export function pagesOf(children: ReactNode): Page[] {
-  return Children.toArray(children).filter(isValidElement) as Page[];
-}
-
-export function initialTabState(props: TabContainerProps): TabContainerState {
-  const routes = pagesOf(props.children).map((page, index) => ({
-    key: `tab-${index}`,
-    title: page.props.title,
-    index,
-  }));
-  const first = props.currentTab ?? 0;
-  return { index: first >= 0 && first < Math.max(routes.length, 1) ? first : 0, routes };
 }
 
 const ACTIVE = '#FF6265';
@@ -66,57 +19,24 @@ const BAR_HEIGHT = Utils.isIphoneXorAbove() ? 65 : 50;
 const LABEL_SIZE = isIOS() ? Constants.FontSize.superTiny : Constants.FontSize.superTiny - 2;
 
 /** The bottom bar of the home screen: pages with an optional empty slot in the middle of the buttons. */
-export class TabBar extends Component<TabBarProps, TabContainerState> {
-  state: TabContainerState = initialTabState(this.props);
-  private readonly initialWidth = Dimensions.get('window').width;
-
-  /** Shows page i without reporting it. */
-  focus(index: number): void {
-    if (index >= 0 && index < this.state.routes.length) this.setState({ index });
-  }
-
-  private onIndexChange = (index: number): void => {
-    this.setState({ index }, () => this.props.onChangeTab(index));
-  };
-
-  private renderScene = ({ route }: { route: TabRoute }) => pagesOf(this.props.children)[route.index] ?? null;
-
-  private renderButton(route: TabRoute, page: Page | undefined, bar: TabBarRenderProps) {
-    const { buttonStyle, buttonNormalStyle, buttonActiveStyle } = this.props;
-    const active = route.index === this.state.index;
+export class TabBar extends TabContainer<TabBarProps> {
+  protected renderButtonContent({ title, icon }: TabPageProps, active: boolean): ReactNode {
+    const { buttonNormalStyle, buttonActiveStyle } = this.props;
     const color = active ? ACTIVE : NORMAL;
-    const { title, icon } = page?.props ?? {};
     return (
-      <TouchableOpacityEx
-        key={route.key}
-        style={[styles.button, buttonStyle]}
-        onPress={() => bar.jumpTo(route.key)}
-        testID={`tab-button-${route.index}`}
-        accessibilityRole="tab"
-        aria-selected={active}
-      >
-        <View style={[styles.content, active ? buttonActiveStyle : buttonNormalStyle]}>
-          {icon ? (
-            <Image source={icon} resizeMode="contain" style={[styles.icon, { tintColor: color }]} />
-          ) : null}
-          {title ? <Text style={[styles.label, { color, fontSize: LABEL_SIZE }]}>{title}</Text> : null}
-        </View>
-      </TouchableOpacityEx>
+      <View style={[styles.content, active ? buttonActiveStyle : buttonNormalStyle]}>
+        {icon ? (
+          <Image source={icon} resizeMode="contain" style={[styles.icon, { tintColor: color }]} />
+        ) : null}
+        {title ? <Text style={[styles.label, { color, fontSize: LABEL_SIZE }]}>{title}</Text> : null}
+      </View>
     );
   }
 
-  private renderTabBar = (bar: TabBarRenderProps) => {
-    const pages = pagesOf(this.props.children);
-    const buttons: ReactNode[] = this.state.routes.map((route) =>
-      this.renderButton(route, pages[route.index], bar),
-    );
-    if (this.props.centerButton) {
-      buttons.splice(
-        Math.floor(buttons.length / 2),
-        0,
-        <View key="center-slot" style={styles.slot} testID="tab-center-slot" />,
-      );
-    }
+  protected renderBar(bar: TabBarRenderProps): ReactNode {
+    const slot = this.props.centerButton ? (
+      <View key="center-slot" style={styles.slot} testID="tab-center-slot" />
+    ) : null;
     return (
       <View
         style={[
@@ -127,25 +47,15 @@ export class TabBar extends Component<TabBarProps, TabContainerState> {
         testID="tab-bar"
       >
         <BlurView blurType="light" blurAmount={10} />
-        <View style={styles.row}>{buttons}</View>
+        <View style={styles.row}>
+          {this.renderButtons(bar, [styles.button, this.props.buttonStyle], slot)}
+        </View>
       </View>
     );
-  };
+  }
 
   render() {
-    return (
-      <TabView
-        navigationState={this.state}
-        renderScene={this.renderScene}
-        renderTabBar={this.renderTabBar}
-        onIndexChange={this.onIndexChange}
-        lazy
-        swipeEnabled={false}
-        transitionDuration={0}
-        tabBarPosition={this.props.top ? 'top' : 'bottom'}
-        initialLayout={{ width: this.initialWidth }}
-      />
-    );
+    return this.renderTabView();
   }
 }
 

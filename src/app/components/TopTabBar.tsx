@@ -1,7 +1,6 @@
-import { Component, type ReactElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   Animated,
-  Dimensions,
   Image,
   SafeAreaView,
   StyleSheet,
@@ -11,16 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Colors } from '../core/common';
-import { TabView, type TabBarRenderProps, type TabRoute } from '../../platform/tabView';
-import {
-  initialTabState,
-  pagesOf,
-  type TabContainerProps,
-  type TabContainerState,
-  type TabPageProps,
-} from './TabBar';
+import type { TabBarRenderProps } from '../../platform/tabView';
+import { TabContainer, type TabContainerProps, type TabPageProps } from './TabContainer';
 import { Text } from './Text';
-import { TouchableOpacityEx } from './TouchableOpacityEx';
 
 export interface TopTabBarProps extends TabContainerProps {
   /** An element placed among the buttons. */
@@ -32,42 +24,17 @@ export interface TopTabBarProps extends TabContainerProps {
 const ACTIVE = '#FF6265';
 
 /** A pill-shaped switch between pages, with an indicator that slides under the chosen button. */
-export class TopTabBar extends Component<TopTabBarProps, TabContainerState> {
-  state: TabContainerState = initialTabState(this.props);
-  private readonly initialWidth = Dimensions.get('window').width;
+export class TopTabBar extends TabContainer<TopTabBarProps> {
   // Kept on the instance: a new width takes effect from the next drawing of the bar.
   private trackWidth = 0;
-
-  focus(index: number): void {
-    if (index >= 0 && index < this.state.routes.length) this.setState({ index });
-  }
-
-  private onIndexChange = (index: number): void => {
-    this.setState({ index }, () => this.props.onChangeTab(index));
-  };
 
   private onTrackLayout = (e: LayoutChangeEvent): void => {
     this.trackWidth = e.nativeEvent.layout.width;
   };
 
-  private renderScene = ({ route }: { route: TabRoute }) => pagesOf(this.props.children)[route.index] ?? null;
-
-  private renderButton(
-    route: TabRoute,
-    page: ReactElement<TabPageProps> | undefined,
-    bar: TabBarRenderProps,
-  ) {
-    const active = route.index === this.state.index;
-    const { title, icon } = page?.props ?? {};
+  protected renderButtonContent({ title, icon }: TabPageProps, active: boolean): ReactNode {
     return (
-      <TouchableOpacityEx
-        key={route.key}
-        style={[styles.button, this.props.buttonStyle, styles.transparent]}
-        onPress={() => bar.jumpTo(route.key)}
-        testID={`tab-button-${route.index}`}
-        accessibilityRole="tab"
-        aria-selected={active}
-      >
+      <>
         {icon ? (
           <Image
             source={icon}
@@ -76,22 +43,15 @@ export class TopTabBar extends Component<TopTabBarProps, TabContainerState> {
           />
         ) : null}
         {title ? <Text style={{ color: active ? ACTIVE : '#fff' }}>{title}</Text> : null}
-      </TouchableOpacityEx>
+      </>
     );
   }
 
-  private renderTabBar = (bar: TabBarRenderProps) => {
-    const pages = pagesOf(this.props.children);
-    const buttons: ReactNode[] = this.state.routes.map((route) =>
-      this.renderButton(route, pages[route.index], bar),
-    );
-    if (this.props.centerButton) {
-      buttons.splice(
-        Math.floor(buttons.length / 2),
-        0,
-        <View key="center-button">{this.props.centerButton}</View>,
-      );
-    }
+  protected renderBar(bar: TabBarRenderProps): ReactNode {
+    const center = this.props.centerButton ? (
+      <View key="center-button">{this.props.centerButton}</View>
+    ) : null;
+    const buttonStyle = [styles.button, this.props.buttonStyle, styles.transparent];
     const shift = Animated.multiply(bar.position, this.trackWidth / 2);
     return (
       <View style={[styles.bar, this.props.buttonContainerStyle]} testID="top-tab-bar">
@@ -101,27 +61,13 @@ export class TopTabBar extends Component<TopTabBarProps, TabContainerState> {
             testID="top-tab-indicator"
           />
         </View>
-        {buttons}
+        {this.renderButtons(bar, buttonStyle, center)}
       </View>
     );
-  };
+  }
 
   render() {
-    return (
-      <SafeAreaView style={styles.safe}>
-        <TabView
-          navigationState={this.state}
-          renderScene={this.renderScene}
-          renderTabBar={this.renderTabBar}
-          onIndexChange={this.onIndexChange}
-          lazy
-          swipeEnabled={false}
-          transitionDuration={0}
-          tabBarPosition={this.props.top ? 'top' : 'bottom'}
-          initialLayout={{ width: this.initialWidth }}
-        />
-      </SafeAreaView>
-    );
+    return <SafeAreaView style={styles.safe}>{this.renderTabView()}</SafeAreaView>;
   }
 }
 

@@ -45,6 +45,7 @@ export { SwitchBox } from './SwitchBox';
 export type { SwitchBoxProps } from './SwitchBox';
 
 export { TabBar } from './TabBar';
-export type { TabBarProps, TabPageProps } from './TabBar';
+export type { TabBarProps } from './TabBar';
+export type { TabPageProps } from './TabContainer';
 export { TopTabBar } from './TopTabBar';
 export type { TopTabBarProps } from './TopTabBar';
