@@ -2,6 +2,7 @@
 import { Api } from '../common';
 import { AppSession } from '../common/AppSession';
 import type { HttpResponse } from '../common/types';
+import { pick } from './pick';
 import { ServiceRequest } from './ServiceRequest';
 
 export interface ProfileBody {
@@ -64,11 +65,7 @@ export class UserService {
   }
 
   static setupProfile(body: ProfileBody): Promise<HttpResponse> {
-    return ServiceRequest.post(Api.SETUP_PROFILE_API, {
-      firstname: body.firstname,
-      lastname: body.lastname,
-      email: body.email,
-    });
+    return ServiceRequest.post(Api.SETUP_PROFILE_API, pick(body, 'firstname', 'lastname', 'email'));
   }
 
   static getProfile(): Promise<HttpResponse> {
@@ -84,19 +81,14 @@ export class UserService {
   }
 
   static changePassword(body: ChangePasswordBody): Promise<HttpResponse> {
-    return ServiceRequest.post(Api.CHANGE_PASSWORD, {
-      password: body.password,
-      new_password: body.new_password,
-      confirm_password: body.confirm_password,
-    });
+    return ServiceRequest.post(
+      Api.CHANGE_PASSWORD,
+      pick(body, 'password', 'new_password', 'confirm_password'),
+    );
   }
 
   static updateFCMToken(body: PushRegistrationBody): Promise<HttpResponse> {
-    return ServiceRequest.post(Api.UPDATE_FCM_TOKEN, {
-      userId: body.userId,
-      uuid: body.uuid,
-      registrationId: body.registrationId,
-    });
+    return ServiceRequest.post(Api.UPDATE_FCM_TOKEN, pick(body, 'userId', 'uuid', 'registrationId'));
   }
 
   static clearNoti(): Promise<HttpResponse> {

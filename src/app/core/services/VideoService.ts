@@ -2,6 +2,7 @@
 import { Api } from '../common';
 import { AppSession } from '../common/AppSession';
 import type { HttpResponse } from '../common/types';
+import { pick } from './pick';
 import { ServiceRequest } from './ServiceRequest';
 
 export interface SearchBody {
@@ -32,11 +33,7 @@ export interface UploadClassBody {
 
 export class VideoService {
   static getUploadClassList(body: UploadClassBody): Promise<HttpResponse> {
-    return ServiceRequest.post(Api.GET_UPLOAD_CLASS_LIST, {
-      videoUserId: body.videoUserId,
-      role: body.role,
-      videoRole: body.videoRole,
-    });
+    return ServiceRequest.post(Api.GET_UPLOAD_CLASS_LIST, pick(body, 'videoUserId', 'role', 'videoRole'));
   }
 
   static getFeed(page: number, classId: string | null | undefined): Promise<HttpResponse> {
@@ -44,13 +41,10 @@ export class VideoService {
   }
 
   static searchVideo(body: SearchBody): Promise<HttpResponse> {
-    return ServiceRequest.post(Api.SEARCH_VIDEO, {
-      page: body.page,
-      keyword: body.keyword,
-      categories: body.categories,
-      scope: body.scope,
-      classId: body.classId,
-    });
+    return ServiceRequest.post(
+      Api.SEARCH_VIDEO,
+      pick(body, 'page', 'keyword', 'categories', 'scope', 'classId'),
+    );
   }
 
   /**
@@ -98,11 +92,11 @@ export class VideoService {
   }
 
   static editComment(body: CommentEditBody): Promise<HttpResponse> {
-    return ServiceRequest.post(Api.EDIT_VIDEO_COMMENT, { commentId: body.commentId, content: body.content });
+    return ServiceRequest.post(Api.EDIT_VIDEO_COMMENT, pick(body, 'commentId', 'content'));
   }
 
   static deleteComment(body: CommentEditBody): Promise<HttpResponse> {
-    return ServiceRequest.post(Api.DELETE_VIDEO_COMMENT, { commentId: body.commentId });
+    return ServiceRequest.post(Api.DELETE_VIDEO_COMMENT, pick(body, 'commentId'));
   }
 
   static viewVideo(videoId: string): Promise<HttpResponse> {
