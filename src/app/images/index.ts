@@ -10,6 +10,8 @@ import ic_image_notfound from './ic_image_notfound.png';
 import ic_menu from './ic_menu.png';
 import ic_sw_off_1 from './ic_sw_off_1.png';
 import ic_sw_on_1 from './ic_sw_on_1.png';
+import kimora_logo from './kimora_logo.svg';
+import splash_background from './splash_background.svg';
 
 export type LocalPicture = ImageURISource & { uri: string; width: number; height: number };
 
@@ -27,6 +29,8 @@ export const Images = {
   ic_menu: picture(ic_menu, 40, 40),
   ic_sw_off_1: picture(ic_sw_off_1, 50, 30),
   ic_sw_on_1: picture(ic_sw_on_1, 50, 30),
+  kimora_logo: picture(kimora_logo, 240, 96),
+  splash_background: picture(splash_background, 390, 844),
 } satisfies Record<string, LocalPicture>;
 
 export type ImageName = keyof typeof Images;

@@ -6,7 +6,7 @@ import { Button, InputBox, PasswordBox, ProgressView, Text } from '../components
 import { Alert, AppSession, Constants, Global, Languages, Settings } from '../core/common';
 import type { UserRecord } from '../core/common/types';
 import { ActionTypes } from '../core/store/ActionTypes';
-import logo from '../images/kimora_logo.svg';
+import { Images } from '../images';
 import { getAppVersion } from '../../platform/appVersion';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { BaseScreen } from './BaseScreen';
@@ -119,7 +119,7 @@ export class Login extends BaseScreen<LoginProps, LoginState> {
           keyboardShouldPersistTaps="handled"
         >
           <Image
-            source={{ uri: logo }}
+            source={Images.kimora_logo}
             style={styles.logo}
             resizeMode="contain"
             accessibilityLabel="Kimora"

@@ -7,8 +7,7 @@ import { AppSession, Constants, Languages, Settings, isRecord } from '../core/co
 import type { ClassRecord, SchoolConfig } from '../core/common/types';
 import { getOrCreateInstallationId } from '../core/session/storedLogin';
 import { ActionTypes } from '../core/store/ActionTypes';
-import logo from '../images/kimora_logo.svg';
-import background from '../images/splash_background.svg';
+import { Images } from '../images';
 import { getAppVersion } from '../../platform/appVersion';
 import { exitApp } from '../../platform/exit';
 import { isAndroid } from '../../platform/os';
@@ -227,7 +226,7 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: this.introOpacity }]} testID="splash-intro">
         <View style={styles.logoBox}>
           <Image
-            source={{ uri: logo }}
+            source={Images.kimora_logo}
             style={styles.logo}
             resizeMode="contain"
             accessibilityLabel="Kimora"
@@ -249,7 +248,7 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
     const { showFormLogin } = this.state;
     return (
       <View style={styles.fill} testID="screen-Splash">
-        <Image source={{ uri: background }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <Image source={Images.splash_background} style={StyleSheet.absoluteFill} resizeMode="cover" />
         <Animated.View
           style={[
             StyleSheet.absoluteFill,
