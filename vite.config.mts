@@ -9,6 +9,8 @@ const testHooks = process.env.NODE_ENV !== 'production' || process.env.KIMORA_TE
 export default defineConfig({
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    // react-native-web's animations stop through Node's `global` (cancelAnimationFrame).
+    global: 'globalThis',
     __API_SERVER__: JSON.stringify(apiServer),
     __APP_OS__: JSON.stringify(appOs),
     __TEST_HOOKS__: JSON.stringify(testHooks),

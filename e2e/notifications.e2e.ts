@@ -45,6 +45,16 @@ describe('push notifications', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
+  it('back pressed while the opened video still slides in returns to Home', async () => {
+    await signedInOnHome(app);
+    await hook(app, 'pushOpen', { messageId: 'm1', data: { notiId: 'PS1', videoId: 'v01' } });
+    await app.byTestId('screen-Detail').waitFor();
+    await hook(app, 'pressBack');
+    await expect.poll(() => app.byTestId('screen-Detail').count()).toBe(0);
+    await expect.poll(() => app.byTestId('screen-Home').isVisible()).toBe(true);
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
   it('a message in front is shown in "main-channel"; its tap routes it and lowers the badge', async () => {
     await signedInOnHome(app);
     await hook(app, 'pushSetBadge', 1);
