@@ -47,6 +47,74 @@ describe('slice coverage', () => {
     }
   });
 
+  // Every family with the slice that handles it, in the order of definition.
+  const FAMILY_SLICE: [family: string, slice: 'users' | 'video' | 'none'][] = [
+    ['LOGIN', 'users'],
+    ['LOGOUT', 'users'],
+    ['VERIFY_TOKEN', 'users'],
+    ['RESET_PASSWORD', 'users'],
+    ['SETUP_PROFILE', 'users'],
+    ['GET_MASTER', 'users'],
+    ['NOTI_CLEAR', 'users'],
+    ['NOTI_DECREASE', 'users'],
+    ['GET_FEED', 'video'],
+    ['UPLOAD_VIDEO', 'video'],
+    ['SEARCH_VIDEO', 'video'],
+    ['GET_ALL_VIDEO_DETAIL', 'video'],
+    ['GET_VIDEO_DETAIL', 'video'],
+    ['LIKE_VIDEO', 'video'],
+    ['COMMENT_VIDEO', 'video'],
+    ['VIEW_VIDEO', 'video'],
+    ['GET_VIDEO_COMMENTS', 'video'],
+    ['GET_VIDEO_RECOMMEND', 'video'],
+    ['EDIT_VIDEO', 'video'],
+    ['ADD_HISTORY', 'video'],
+    ['GET_HISTORY', 'video'],
+    ['DELETE_ITEM_HISTORY', 'video'],
+    ['DELETE_ALL_HISTORY', 'video'],
+    ['GET_VIDEO_FAVORITE', 'video'],
+    ['GET_VIDEO_UPLOADED', 'video'],
+    ['DELETE_VIDEO_UPLOADED', 'video'],
+    ['GET_PROFILE', 'users'],
+    ['UPDATE_SETTING', 'users'],
+    ['GET_SCHOOL_CONFIG', 'users'],
+    ['FAVORITE_VIDEO', 'video'],
+    ['GET_VIDEO_LIKE', 'video'],
+    ['CHANGE_PASSWORD', 'users'],
+    ['GET_CLASS_LIST', 'users'],
+    ['GET_SCHOOL_LIST', 'users'],
+    ['GET_LIST_VIDEO_MAMAGE', 'video'],
+    ['VERIFY_NEW_ACCOUNT', 'users'],
+    ['NOTI_COUNT', 'none'],
+    ['LOG_VIDEO', 'video'],
+    ['EDIT_COMMENT', 'video'],
+    ['DELETE_COMMENT', 'video'],
+    ['LOGIN_TOKEN', 'none'],
+    ['GET_UPLOAD_CLASS', 'video'],
+  ];
+
+  it('the family table names every action type but CLEAR, LOCK and UNLOCK', () => {
+    const rest = Object.values(T).filter(
+      (type) => !FAMILY_SLICE.some(([family]) => type.startsWith(`${family}_`)),
+    );
+    expect(rest.sort()).toEqual([T.CLEAR, T.LOCK, T.UNLOCK].sort());
+  });
+
+  it.each(FAMILY_SLICE)('the %s family belongs to the %s slice', (family, slice) => {
+    // LOGIN must not pick up the members of LOGIN_TOKEN.
+    const longer = FAMILY_SLICE.map(([f]) => f).filter((f) => f !== family && f.startsWith(`${family}_`));
+    const members = Object.values(T).filter(
+      (type) => type.startsWith(`${family}_`) && !longer.some((f) => type.startsWith(`${f}_`)),
+    );
+    expect(members.length).toBeGreaterThanOrEqual(3);
+    const state: RequestSlice = { index: 1 };
+    for (const type of members) {
+      const handler = unhandled.has(type) ? 'none' : slice;
+      expect([type, usersReducers(state, { type }) !== state]).toEqual([type, handler === 'users']);
+      expect([type, videoReducers(state, { type }) !== state]).toEqual([type, handler === 'video']);
+    }
+  });
+
   it.each([
     ['users', T.LOGIN_SUCCESS, 'users'],
     ['users', T.VERIFY_NEW_ACCOUNT_FAIL, 'users'],
