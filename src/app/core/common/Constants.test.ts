@@ -65,6 +65,44 @@ describe('names', () => {
     for (const [member, value] of Object.entries(table)) expect(value).toBe(member);
   });
 
+  it('has every route and every event in use', () => {
+    expect(Object.keys(Constants.Screen).sort()).toEqual(
+      [
+        'Splash',
+        'Login',
+        'ResetPassword',
+        'SetupProfile',
+        'Setting',
+        'Home',
+        'Detail',
+        'Edit',
+        'Terms',
+        'Policy',
+        'SelectClass',
+        'SelectSchool',
+        'SelectRole',
+        'ChangePassword',
+        'VerifyAccount',
+      ].sort(),
+    );
+    expect(Object.keys(Constants.Event)).toEqual(
+      expect.arrayContaining([
+        'ChangeScreen',
+        'PushScreen',
+        'Login',
+        'CancelLogin',
+        'NewClass',
+        'ChangeClass',
+        'SearchVideo',
+        'ReloadMyUpload',
+        'AddFavourite',
+        'ToggleSideMenu',
+        'CloseSideMenu',
+        'ReceiveNotification',
+      ]),
+    );
+  });
+
   it('has the live device-storage keys', () => {
     expect(Constants.Store).toMatchObject({
       User: '@App:User1',
@@ -74,6 +112,7 @@ describe('names', () => {
       AppLang: '@App:AppLang1',
       Settings: '@App:settings1',
       Session: '@App:Session1',
+      VideoPosition: 'cvr_',
     });
     expect(Constants.Default.Language.code).toBe('ja');
     expect(Constants.Language.map((l) => l.code)).toEqual(['ja', 'vi', 'en', 'zhs', 'zht']);
