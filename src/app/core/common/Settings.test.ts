@@ -1,12 +1,10 @@
 import type { DeviceStorage } from '../../../platform/storage';
 import { Settings, SettingsStore, SETTINGS_STORAGE_KEY } from './Settings';
 
-function fakeStorage(initial: Record<string, string> = {}, failRead = false) {
+function fakeStorage(initial: Record<string, string> = {}) {
   const data = new Map(Object.entries(initial));
   const store = {
-    getItem: vi.fn((key: string) =>
-      failRead ? Promise.reject(new Error('unreadable')) : Promise.resolve(data.get(key) ?? null),
-    ),
+    getItem: vi.fn((key: string): Promise<string | null> => Promise.resolve(data.get(key) ?? null)),
     setItem: vi.fn((key: string, value: string) => {
       data.set(key, value);
       return Promise.resolve();
@@ -35,8 +33,17 @@ describe('Settings.load', () => {
     expect(settings.getDefault('0', null)).toBeNull();
   });
 
-  it('with a storage read that rejects: ends with its callback', async () => {
-    const { settings } = fakeStorage({}, true);
+  it.each([
+    ['rejects', () => Promise.reject(new Error('unreadable'))],
+    [
+      'throws at once',
+      () => {
+        throw new Error('no storage');
+      },
+    ],
+  ])('with a storage read that %s: ends with its callback', async (_name, read) => {
+    const { settings, store } = fakeStorage();
+    store.getItem.mockImplementation(read);
     await loaded(settings);
     expect(settings.loaded).toBe(true);
   });
