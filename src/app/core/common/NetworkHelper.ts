@@ -19,15 +19,9 @@ export const REQUEST_TIMEOUT_MS = 300000;
 const VALID_HEADER_VALUE = /^[\t\x20-\x7E\x80-\xFF]*$/;
 
 function headerText(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  const text =
-    typeof value === 'string'
-      ? value
-      : typeof value === 'number' || typeof value === 'boolean'
-        ? String(value)
-        : undefined;
-  if (text === undefined || !VALID_HEADER_VALUE.test(text)) return undefined;
-  return text;
+  if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'boolean') return undefined;
+  const text = String(value);
+  return VALID_HEADER_VALUE.test(text) ? text : undefined;
 }
 
 /** Lays `over` on `base`; header names match without regard to case. Invalid values are left out. */
