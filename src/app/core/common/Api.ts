@@ -2,13 +2,8 @@
 // origin that served the page.
 function baseAddress(): string {
   const configured = typeof __API_SERVER__ === 'string' ? __API_SERVER__.trim() : '';
-  const base =
-    configured !== ''
-      ? configured
-      : typeof window !== 'undefined' && window.location
-        ? window.location.origin
-        : '';
-  return base.replace(/\/+$/, '');
+  const pageOrigin = typeof window !== 'undefined' ? window.location.origin : '';
+  return (configured || pageOrigin).replace(/\/+$/, '');
 }
 
 const BASE_API = baseAddress();
