@@ -1,5 +1,6 @@
 import { AppSession } from './AppSession';
 import { Constants } from './Constants';
+import { isRecord } from './guards';
 import { texts } from './texts';
 import storage from '../../../platform/storage';
 
@@ -31,15 +32,12 @@ class LanguagesLookup {
     if (!hasOwn(texts, code)) return keyText;
 
     const table = texts[code] as Readonly<Record<string, string>>;
-    const entry = keyText !== '' && hasOwn(table, keyText) ? table[keyText] : '';
-    let text = keyText;
-    if (typeof entry === 'string' && entry !== '') {
-      text = entry;
-      if (params && typeof params === 'object') {
-        for (const [name, value] of Object.entries(params)) {
-          text = replaceLiteral(text, `{${name}}`, value ? String(value) : '');
-        }
-      }
+    const entry = hasOwn(table, keyText) ? table[keyText] : '';
+    if (!entry) return keyText.trim();
+
+    let text = entry;
+    for (const [name, value] of Object.entries(isRecord(params) ? params : {})) {
+      text = replaceLiteral(text, `{${name}}`, value ? String(value) : '');
     }
     return text.trim();
   }
