@@ -48,10 +48,12 @@ describe('AppNavigator', () => {
     await screen.findByTestId('screen-Splash');
   };
 
-  it('starts with Splash alone', async () => {
+  it('starts with Splash alone, without a header bar', async () => {
     await start();
     expect(stack()).toEqual([['Splash', undefined]]);
     expect(built).toEqual(['Splash']);
+    // A header would show the route's name as its title.
+    expect(screen.queryByText('Splash')).toBeNull();
   });
 
   it('draws a new Splash on a reset to Splash', async () => {

@@ -3,7 +3,6 @@ import { Provider } from 'react-redux';
 import { BaseScreen, type ScreenNavigation } from '../BaseScreen';
 import { createAppStore } from '../createAppStore';
 import { bindRoute } from './bindRoute';
-import * as cb from './callbacks';
 import { routeTable, ROUTE_NAMES } from './routeTable';
 
 function fakeNavigation() {
@@ -98,45 +97,150 @@ describe('route bindings', () => {
     if (name === 'Home') expect(props.user).toBe(store.getState().usersReducers);
   });
 
+  // Every route's slice: a user action and a video action are both in the store.
+  it.each([
+    ['Splash', 'usersReducers'],
+    ['Login', 'usersReducers'],
+    ['ResetPassword', 'usersReducers'],
+    ['SetupProfile', 'usersReducers'],
+    ['Setting', 'usersReducers'],
+    ['Home', 'videoReducers'],
+    ['Detail', 'videoReducers'],
+    ['Edit', 'videoReducers'],
+    ['Terms', null],
+    ['Policy', null],
+    ['SelectClass', 'usersReducers'],
+    ['SelectRole', 'usersReducers'],
+    ['SelectSchool', 'usersReducers'],
+    ['ChangePassword', 'usersReducers'],
+    ['VerifyAccount', 'usersReducers'],
+  ] as const)('%s takes its props from %s', (name, slice) => {
+    const Route = bindRoute(name, { ...routeTable[name], screen: SplashLike });
+    const { store } = createAppStore();
+    store.dispatch({ type: 'LOGIN_PENDING' });
+    store.dispatch({ type: 'GET_FEED_PENDING' });
+    render(
+      <Provider store={store}>
+        <Route navigation={fakeNavigation()} />
+      </Provider>,
+    );
+    const props = instance!.props as Record<string, unknown>;
+    const expectedType = { usersReducers: 'LOGIN_PENDING', videoReducers: 'GET_FEED_PENDING' };
+    expect(props.type).toBe(slice ? expectedType[slice] : undefined);
+    expect(typeof props.login).toBe(slice ? 'function' : 'undefined');
+  });
+
+  it.each([
+    ['Detail', false],
+    ['Edit', true],
+    ['Home', true],
+  ] as const)('a busy video request shows the busy overlay on %s: %s', (name, shown) => {
+    const Route = bindRoute(name, routeTable[name]);
+    const { store } = createAppStore();
+    store.dispatch({ type: 'GET_FEED_PENDING' });
+    const view = render(
+      <Provider store={store}>
+        <Route navigation={fakeNavigation()} />
+      </Provider>,
+    );
+    expect(view.queryByTestId('progress-view') !== null).toBe(shown);
+  });
+
+  // The navigation callbacks of every route, by the route's own table entry.
+  const members: Record<(typeof ROUTE_NAMES)[number], string[]> = {
+    Splash: ['goToHome', 'goToSelectRole', 'goVerifyAccount'],
+    Login: ['goToHome', 'goToResetPassword', 'goToSetupProfile', 'goToSelectRole', 'goBack'],
+    ResetPassword: [],
+    SetupProfile: ['goToChangePass'],
+    Setting: ['gotoPolicy', 'gotoTerms', 'goToSelectRole'],
+    Home: ['goToDetail', 'goToSetupProfile', 'goToSetting', 'goToEditVideo', 'goToSelectClass'],
+    Detail: ['goToDetail', 'goToEditVideo'],
+    Edit: ['goToDetail', 'goToSetupProfile', 'goToSetting'],
+    Terms: [],
+    Policy: [],
+    SelectClass: ['goToHome', 'goBack'],
+    SelectRole: ['goToHome', 'goBack'],
+    SelectSchool: ['goToHome', 'goBack'],
+    ChangePassword: ['resetApp', 'goBack'],
+    VerifyAccount: ['goToLogin'],
+  };
+
+  it.each(ROUTE_NAMES)('%s installs exactly its navigation callbacks', (name) => {
+    const callbacks = routeTable[name].callbacks(() => fakeNavigation());
+    expect(Object.keys(callbacks).sort()).toEqual([...members[name]].sort());
+  });
+
   const video = { _id: 'v1', title: 'Lecture' };
   const reset = (name: string) => ({
     dispatch: [{ type: 'RESET', payload: { index: 0, routes: [{ name, params: {} }] } }],
   });
+  const back = { goBack: [] };
 
   it.each([
-    [cb.splashCallbacks, 'goToHome', [], reset('Home')],
-    [cb.splashCallbacks, 'goToSelectRole', [], { push: ['SelectRole', { isBack: false }] }],
-    [cb.splashCallbacks, 'goVerifyAccount', [], { push: ['VerifyAccount', undefined] }],
-    [cb.loginCallbacks, 'goToResetPassword', [], { push: ['ResetPassword', undefined] }],
-    [cb.loginCallbacks, 'goToSetupProfile', [], { push: ['SetupProfile', undefined] }],
-    [cb.loginCallbacks, 'goBack', [], { goBack: [] }],
-    [cb.setupProfileCallbacks, 'goToChangePass', [], { push: ['ChangePassword', undefined] }],
-    [cb.settingCallbacks, 'gotoPolicy', [], { push: ['Policy', undefined] }],
-    [cb.settingCallbacks, 'gotoTerms', [], { push: ['Terms', undefined] }],
-    [cb.settingCallbacks, 'goToSelectRole', [], { push: ['SelectRole', { isBack: true }] }],
-    [cb.homeCallbacks, 'goToDetail', [video], { push: ['Detail', { item: video }] }],
-    [cb.homeCallbacks, 'goToEditVideo', [video], { push: ['Edit', { item: video }] }],
-    [cb.homeCallbacks, 'goToSetting', [], { push: ['Setting', undefined] }],
-    [cb.homeCallbacks, 'goToSelectClass', [], { push: ['SelectClass', undefined] }],
-    [cb.detailCallbacks, 'goToDetail', [video], { push: ['Detail', { item: video }] }],
-    [cb.editCallbacks, 'goToSetupProfile', [], { push: ['SetupProfile', undefined] }],
-    [cb.selectionCallbacks, 'goToHome', [], reset('Home')],
-    [cb.changePasswordCallbacks, 'resetApp', [], reset('Login')],
-    [cb.verifyAccountCallbacks, 'goToLogin', [], reset('Login')],
-  ] as [(nav: cb.NavigationGetter) => object, string, unknown[], Record<string, unknown[]>][])(
-    '%#: %s',
-    (factory, member, args, expected) => {
+    ['Splash', 'goToHome', [], reset('Home')],
+    ['Splash', 'goToSelectRole', [], { push: ['SelectRole', { isBack: false }] }],
+    ['Splash', 'goVerifyAccount', [], { push: ['VerifyAccount', undefined] }],
+    ['Login', 'goToHome', [], reset('Home')],
+    ['Login', 'goToResetPassword', [], { push: ['ResetPassword', undefined] }],
+    ['Login', 'goToSetupProfile', [], { push: ['SetupProfile', undefined] }],
+    ['Login', 'goToSelectRole', [], { push: ['SelectRole', { isBack: false }] }],
+    ['Login', 'goBack', [], back],
+    ['SetupProfile', 'goToChangePass', [], { push: ['ChangePassword', undefined] }],
+    ['Setting', 'gotoPolicy', [], { push: ['Policy', undefined] }],
+    ['Setting', 'gotoTerms', [], { push: ['Terms', undefined] }],
+    ['Setting', 'goToSelectRole', [], { push: ['SelectRole', { isBack: true }] }],
+    ['Home', 'goToDetail', [video], { push: ['Detail', { item: video }] }],
+    ['Home', 'goToSetupProfile', [], { push: ['SetupProfile', undefined] }],
+    ['Home', 'goToSetting', [], { push: ['Setting', undefined] }],
+    ['Home', 'goToEditVideo', [video], { push: ['Edit', { item: video }] }],
+    ['Home', 'goToSelectClass', [], { push: ['SelectClass', undefined] }],
+    ['Detail', 'goToDetail', [video], { push: ['Detail', { item: video }] }],
+    ['Detail', 'goToEditVideo', [video], { push: ['Edit', { item: video }] }],
+    ['Edit', 'goToDetail', [video], { push: ['Detail', { item: video }] }],
+    ['Edit', 'goToSetupProfile', [], { push: ['SetupProfile', undefined] }],
+    ['Edit', 'goToSetting', [], { push: ['Setting', undefined] }],
+    ['SelectClass', 'goToHome', [], reset('Home')],
+    ['SelectClass', 'goBack', [], back],
+    ['SelectRole', 'goToHome', [], reset('Home')],
+    ['SelectRole', 'goBack', [], back],
+    ['SelectSchool', 'goToHome', [], reset('Home')],
+    ['SelectSchool', 'goBack', [], back],
+    ['ChangePassword', 'resetApp', [], reset('Login')],
+    ['ChangePassword', 'goBack', [], back],
+    ['VerifyAccount', 'goToLogin', [], reset('Login')],
+  ] as [(typeof ROUTE_NAMES)[number], string, unknown[], Record<string, unknown[]>][])(
+    '%s: %s',
+    (name, member, args, expected) => {
       const navigation = fakeNavigation();
-      const callbacks = factory(() => navigation) as Record<string, (...a: unknown[]) => void>;
+      const callbacks = routeTable[name].callbacks(() => navigation) as Record<
+        string,
+        (...a: unknown[]) => void
+      >;
       callbacks[member](...args);
       for (const [method, callArgs] of Object.entries(expected)) {
+        expect(navigation[method as keyof typeof navigation]).toHaveBeenCalledTimes(1);
         expect(navigation[method as keyof typeof navigation]).toHaveBeenCalledWith(...callArgs);
       }
     },
   );
 
-  it('lists the fifteen routes, Splash first', () => {
-    expect(ROUTE_NAMES).toHaveLength(15);
-    expect(ROUTE_NAMES[0]).toBe('Splash');
+  it('lists the fifteen routes in order, Splash first', () => {
+    expect(ROUTE_NAMES).toEqual([
+      'Splash',
+      'Login',
+      'ResetPassword',
+      'SetupProfile',
+      'Setting',
+      'Home',
+      'Detail',
+      'Edit',
+      'Terms',
+      'Policy',
+      'SelectClass',
+      'SelectRole',
+      'SelectSchool',
+      'ChangePassword',
+      'VerifyAccount',
+    ]);
   });
 });
