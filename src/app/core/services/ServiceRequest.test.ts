@@ -118,6 +118,23 @@ describe('ServiceRequest outcome table', () => {
     }
   });
 
+  it('a request still unanswered after 300000 ms rejects with the no-connection text', async () => {
+    vi.useFakeTimers();
+    try {
+      const held = server.hold('users/profile');
+      let settled: { resolved?: unknown; rejected?: unknown } | undefined;
+      void outcome(ServiceRequest.post(Api.GET_PROFILE, {})).then((result) => (settled = result));
+      await held.sent;
+      await vi.advanceTimersByTimeAsync(299999);
+      expect(settled).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toEqual({ rejected: text('system.no.internet.connection') });
+      expect(dialogs.shown).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('looks the texts up in the language of the moment of failure', async () => {
     AppSession.lang = 'en';
     server.fail('users/profile');

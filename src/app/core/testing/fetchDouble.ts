@@ -72,7 +72,7 @@ export class FetchDouble {
     return this;
   }
 
-  /** The next request to `path` waits until the test releases or fails it. */
+  /** The next request to `path` waits until the test releases or fails it, or the client aborts it. */
   hold(path: string): Held {
     let release!: (answer: Answer) => void;
     let reject!: (error: Error) => void;
@@ -145,10 +145,21 @@ export class FetchDouble {
     if (outcome.kind === 'fail') throw outcome.error;
     if (outcome.kind === 'held') {
       outcome.gate.sent(request);
-      return toResponse(await outcome.gate.promise);
+      return toResponse(await untilAborted(outcome.gate.promise, init?.signal));
     }
     return toResponse(outcome.answer);
   }
+}
+
+/** Like the platform fetch, a held request gives up when its signal aborts (the client's time-out). */
+function untilAborted<T>(promise: Promise<T>, signal: AbortSignal | null | undefined): Promise<T> {
+  if (!signal) return promise;
+  return new Promise<T>((resolve, reject) => {
+    const abort = () => reject(new DOMException('The operation was aborted.', 'AbortError'));
+    if (signal.aborted) abort();
+    signal.addEventListener('abort', abort, { once: true });
+    promise.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
+  });
 }
 
 /** A fresh double installed as the global fetch. */
