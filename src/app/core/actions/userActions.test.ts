@@ -250,6 +250,48 @@ describe('loginWithToken', () => {
   });
 });
 
+describe('loginWithToken failures', () => {
+  const old = { user: { _id: 'old' }, device: { token: 'old-token' }, notifications: [] };
+  const noConnection = () => Languages.get('system.no.internet.connection');
+
+  beforeEach(() => {
+    Object.assign(AppSession, { uuid: 'install-1', isWeb: true, provider: 'sso', lti_class: 'c1' });
+    Settings.set('PROVIDER', 'sso');
+  });
+
+  it.each([
+    ['no answer', false, (s: FetchDouble) => s.fail('users/signin-token'), () => noConnection()],
+    [
+      'an answer without a device token',
+      false,
+      (s: FetchDouble) => s.answer('users/signin-token', { body: { message: 'Link expired' } }),
+      () => 'Link expired',
+    ],
+    [
+      'no answer after the old session was signed out',
+      true,
+      (s: FetchDouble) => s.answer('users/signout', { body: {} }).fail('users/signin-token'),
+      () => noConnection(),
+    ],
+  ])('%s: LOGIN_FAIL, no session, the link facts not taken over', async (_name, live, arrange, message) => {
+    if (live) {
+      Object.assign(AppSession, { token: 'old-token', user: old.user, device: old.device });
+      localStorage.setItem(USER_KEY, JSON.stringify(old));
+    }
+    arrange(server);
+
+    await ActionCreators.loginWithToken('link-token', 'lti', 'c7', deviceInfo)(dispatch);
+    await settle();
+
+    expect(actions()).toEqual([{ type: 'LOGIN_PENDING' }, { type: 'LOGIN_FAIL', message: message() }]);
+    expect(AppSession.token ?? null).toBeNull();
+    expect(AppSession).toMatchObject({ provider: 'sso', lti_class: 'c1', isWeb: true });
+    expect(Settings.get('PROVIDER')).toBe('sso');
+    expect(localStorage.getItem(USER_KEY)).toBe(live ? '' : null);
+    expect(events()).toEqual(live ? [['ChangeScreen', 'Splash', { showloginForm: false }]] : []);
+  });
+});
+
 describe('logout', () => {
   beforeEach(() => {
     Object.assign(AppSession, {
