@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Masonry } from './index';
+import { createRef } from 'react';
+import { Masonry, type MasonryHandle } from './index';
 import { Text } from './Text';
 
 interface Row {
@@ -76,5 +77,86 @@ describe('Masonry', () => {
     view.unmount();
     renderMasonry([], { refreshing: true, onRefresh: () => undefined });
     expect(screen.getByTestId('pull-refresh-indicator')).toBeTruthy();
+  });
+
+  describe('scrolling', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `r${i}`, height: 100 }));
+
+    // jsdom lays nothing out: the list is told its height and its scroll offset.
+    function layout(height: number) {
+      const node = scrollNode() as HTMLElement & { __reactLayoutHandler: (e: unknown) => void };
+      act(() => node.__reactLayoutHandler({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } }));
+    }
+    function scroll(y: number) {
+      const node = scrollNode();
+      Object.defineProperty(node, 'scrollTop', { value: y, configurable: true });
+      act(() => {
+        fireEvent.scroll(node);
+        vi.advanceTimersByTime(200);
+      });
+    }
+
+    it('reports the end once per arrival, again after leaving it, and not while the next page loads', () => {
+      const onEndReached = vi.fn();
+      const view = renderMasonry(rows(10), { onEndReached, onEndReachedThreshold: 0.1 });
+      layout(500);
+      expect(onEndReached).not.toHaveBeenCalled();
+      scroll(460);
+      scroll(480);
+      expect(onEndReached).toHaveBeenCalledTimes(1);
+      // The page failed to load: back up and down again asks once more.
+      scroll(100);
+      scroll(460);
+      expect(onEndReached).toHaveBeenCalledTimes(2);
+
+      const again = (props: object) =>
+        view.rerender(
+          <Masonry<Row>
+            testID="masonry"
+            keyExtractor={(row) => row.id}
+            getHeightForItem={({ item }) => item.height}
+            renderItem={({ item }) => <Text testID={`cell-${item.id}`}>{item.id}</Text>}
+            onEndReached={onEndReached}
+            onEndReachedThreshold={0.1}
+            data={rows(10)}
+            {...props}
+          />,
+        );
+      again({ loadingMore: true });
+      scroll(100);
+      scroll(470);
+      expect(onEndReached).toHaveBeenCalledTimes(2);
+      // The next page arrived: its end counts anew.
+      again({ loadingMore: false, data: rows(11) });
+      expect(onEndReached).toHaveBeenCalledTimes(2);
+      scroll(560);
+      expect(onEndReached).toHaveBeenCalledTimes(3);
+    });
+
+    it('tells whether the list stands at its top', () => {
+      const onAtTopChange = vi.fn();
+      renderMasonry(rows(10), { onAtTopChange });
+      layout(500);
+      scroll(40);
+      scroll(80);
+      scroll(0);
+      expect(onAtTopChange.mock.calls).toEqual([[false], [true]]);
+    });
+
+    it.each([
+      [true, 'smooth'],
+      [false, 'auto'],
+    ])('scrolls to an offset, animated %s', (animated, behavior) => {
+      const ref = createRef<MasonryHandle>();
+      renderMasonry(rows(10), { ref } as object);
+      const node = scrollNode();
+      const scrollSpy = vi.fn();
+      node.scroll = scrollSpy as never;
+      ref.current!.scrollToOffset({ offset: 300, animated });
+      expect(scrollSpy).toHaveBeenCalledWith({ top: 300, left: 0, behavior });
+    });
   });
 });

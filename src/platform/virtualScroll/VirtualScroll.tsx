@@ -109,7 +109,10 @@ export class VirtualScroll extends Component<VirtualScrollProps, State> implemen
     if (!onEndReached || endReachedBlocked || !viewport || contentHeight <= 0) return;
     const total = Math.max(contentHeight, this.measuredContent);
     const distance = total - (this.offset + viewport);
-    if (distance <= onEndReachedThreshold * viewport && this.sentEndFor !== total) {
+    // Once the list has left its end, the next arrival counts again (a page that failed to load is
+    // asked for again); at the end it counts once per content length.
+    if (distance > onEndReachedThreshold * viewport) this.sentEndFor = -1;
+    else if (this.sentEndFor !== total) {
       this.sentEndFor = total;
       onEndReached();
     }
