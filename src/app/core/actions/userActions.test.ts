@@ -616,6 +616,24 @@ describe('getSchoolConfig', () => {
     expect(error).toHaveBeenCalled();
   });
 
+  it('sends both requests together and settles only when the last one answers', async () => {
+    const held = server.hold('schools/config');
+    server.answer('classes/list', { body: classes });
+
+    const done = ActionCreators.getSchoolConfig()(dispatch);
+    await held.sent;
+    expect(server.paths()).toEqual(['schools/config', 'classes/list']);
+    await settle();
+    expect(types()).toEqual(['GET_SCHOOL_CONFIG_PENDING']);
+
+    held.release({ body: school });
+    await done;
+    expect(actions()[1]).toEqual({
+      type: 'GET_SCHOOL_CONFIG_SUCCESS',
+      data: { schoolConfig: school, classList: classes },
+    });
+  });
+
   it('fails with the text of the request that failed, even when the other succeeded', async () => {
     server
       .answer('schools/config', { body: school })

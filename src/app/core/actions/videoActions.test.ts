@@ -247,6 +247,25 @@ describe('getAllVideoDetail', () => {
     });
   });
 
+  it('sends the requests together and settles only when the last one answers', async () => {
+    AppSession.token = 'tok';
+    const held = server.hold('videos/detail');
+    server.answer('videos/recommends', { body: recommend }).answer('videos/comments', { body: comments });
+
+    const done = ActionCreators.getAllVideoDetail('A')(dispatch);
+    await held.sent;
+    expect(server.paths()).toEqual(['videos/detail', 'videos/recommends', 'videos/comments']);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(actions).toEqual([{ type: 'GET_ALL_VIDEO_DETAIL_PENDING' }]);
+
+    held.release({ body: detail });
+    await done;
+    expect(actions[1]).toEqual({
+      type: 'GET_ALL_VIDEO_DETAIL_SUCCESS',
+      data: { detail, recommend, comments },
+    });
+  });
+
   it("fails as a whole with the failing request's text; the notifications are gone anyway", async () => {
     AppSession.token = 'tok';
     AppSession.notifications = [{ video: 'A' }];
