@@ -8,6 +8,7 @@ import { logoSvg, thumbnailSvg } from './lib/artwork.mjs';
 import { delay, HttpError, parseJsonBody, readBody, sendJson, sendText } from './lib/http.mjs';
 import { message } from './lib/messages.mjs';
 import { multipartBoundary, readMultipart } from './lib/multipart.mjs';
+import { createPushFeed } from './lib/pushFeed.mjs';
 import { resolveInside, sendFile } from './lib/static.mjs';
 import { userRoutes } from './routes/users.mjs';
 import { videoRoutes } from './routes/videos.mjs';
@@ -87,11 +88,12 @@ function createState({ seed, testControl }) {
       scenarios.clear();
     },
 
-    /** The scenario that applies to one request to `p`, counted as used; or null. */
+    /** Whether a scenario (its own or "*") applies to requests to `p`. */
     hasScenario(p) {
       return scenarios.has(p) || scenarios.has('*');
     },
 
+    /** The scenario that applies to one request to `p`, counted as used; or null. */
     takeScenario(p) {
       const key = scenarios.has(p) ? p : scenarios.has('*') ? '*' : null;
       if (key === null) return null;
@@ -287,8 +289,12 @@ function createHandler(state, { distDir }) {
     }
   }
 
+  // The push feed (its own module): POST /__test/push and the event stream /__test/push/events.
+  const pushFeed = createPushFeed();
+
   async function handleTest(req, res, url) {
     const p = url.pathname;
+    if (await pushFeed.handle(req, res, p)) return;
     if (p === '/__test/scenario' && req.method === 'POST') {
       const parsed = parseJsonBody(await readBody(req));
       if (!parsed.ok) {
