@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { recordedRequests, useBrowserTest, type BrowserTest } from './support';
+import { recordedRequests, serverControl, useBrowserTest, type BrowserTest } from './support';
 
 type TestWindow = Window & { __kimoraTest: Record<string, (...args: unknown[]) => unknown> };
 
@@ -86,6 +86,30 @@ describe('push notifications', () => {
     expect(await hook(app, 'pushBadge')).toBe(0);
     await hook(app, 'pushTap');
     expect(await hook(app, 'pushBadge')).toBe(0);
+  });
+
+  it('a message the stand-in server feeds while the app is in front is shown', async () => {
+    await signedInOnHome(app);
+    const message = {
+      messageId: 'm3',
+      notification: { title: 'サーバーから', body: '新着' },
+      data: { notiId: 'PS1', videoId: 'v03' },
+    };
+    const answer = await serverControl('POST', 'push', { kind: 'message', message });
+    expect(answer.delivered).toBeGreaterThanOrEqual(1);
+    await expect
+      .poll(() => hook(app, 'pushShown'))
+      .toEqual([
+        {
+          title: 'サーバーから',
+          message: '新着',
+          smallIcon: 'ic_launcher',
+          priority: 'max',
+          channelId: 'main-channel',
+          data: { notiId: 'PS1', videoId: 'v03' },
+        },
+      ]);
+    expect(app.unexpectedErrors()).toEqual([]);
   });
 
   it('a new push token is registered for the signed-in device; the same token is not sent again', async () => {

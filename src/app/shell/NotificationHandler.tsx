@@ -1,8 +1,10 @@
 // Bridge between the push client, the local notifications and the app. Draws nothing.
 import { Component } from 'react';
+import { Api } from '../core/common/Api';
 import { AppSession } from '../core/common/AppSession';
 import { isAndroid, isIOS } from '../../platform/os';
 import {
+  connectPushFeed,
   localNotifications,
   messaging,
   type OpenedNotification,
@@ -55,6 +57,8 @@ export default class NotificationHandler extends Component<NotificationHandlerPr
 
   override componentDidMount(): void {
     this.mounted = true;
+    // Browser-test builds only: the stand-in server can feed the push source too.
+    connectPushFeed(Api.BASE_API);
     localNotifications.configure({ onNotification: this.onNotificationTapped });
 
     if (isAndroid()) {

@@ -1,6 +1,7 @@
 // Browser push: there is no push service, so messages come from an in-page source that tests and the
 // stand-in server feed through `pushTestControl`.
 import { registerTestHook } from '../testHooks';
+import { openPushFeed, PUSH_FEED_PATH } from './serverFeed';
 import type {
   LocalNotificationRequest,
   LocalNotifications,
@@ -146,8 +147,21 @@ registerTestHook('pushChannels', () => pushTestControl.channels());
 registerTestHook('pushBadge', () => pushTestControl.badge());
 registerTestHook('pushSetBadge', (count: number) => pushTestControl.setBadge(count));
 
+let serverFeed: { close(): void } | null = null;
+
+/**
+ * Browser-test builds: also takes messages and tokens from the push feed of the server at `serverAddress`
+ * (no trailing slash). Connects once; does nothing in other builds.
+ */
+export function connectPushFeed(serverAddress: string): void {
+  if (!__TEST_HOOKS__ || serverFeed) return;
+  serverFeed = openPushFeed(serverAddress + PUSH_FEED_PATH, pushTestControl);
+}
+
 /** Back to the state of a fresh page (unit tests). */
 export function resetPushForTests(): void {
+  serverFeed?.close();
+  serverFeed = null;
   messageListeners.clear();
   openedListeners.clear();
   tokenListeners.clear();
