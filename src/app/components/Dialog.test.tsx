@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { AppSession } from '../core/common';
+import { pressBack } from '../../platform/back';
+import { dismissKeyboard } from '../../platform/keyboard';
 import { Dialog, type DialogProps } from './Dialog';
+
+vi.mock('../../platform/keyboard', () => ({ dismissKeyboard: vi.fn() }));
 
 interface Row {
   id: number;
@@ -123,6 +127,16 @@ describe('Dialog refill and reload', () => {
     expect(labels()).toEqual(['PHYSICS 101', 'CHEMISTRY', 'BIOLOGY']);
   });
 
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('a refill while shown %s dismisses the keyboard %i times', (isShowModal, times) => {
+    const { update } = renderDialog({ isShowModal });
+    vi.mocked(dismissKeyboard).mockClear();
+    update({ isShowModal, data: rows.slice(1) });
+    expect(dismissKeyboard).toHaveBeenCalledTimes(times);
+  });
+
   it('refills when the length of data changes', () => {
     const { update } = renderDialog();
     update({ data: rows.slice(0, 2) });
@@ -167,11 +181,14 @@ describe('Dialog multiple choice', () => {
     expect(checked()).toEqual(['Physics 101', 'Biology']);
   });
 
-  it('closing clears the ticks and asks the owner to close', () => {
+  it.each<[string, () => void]>([
+    ['the close icon', () => tap('dialog-close')],
+    ['the back button', () => act(() => void pressBack())],
+  ])('closing by %s clears the ticks and asks the owner to close', (_name, close) => {
     const onCloseModal = vi.fn();
     const { update } = renderDialog({ selectMulti: true, onCloseModal });
     tap('dialog-row-0');
-    tap('dialog-close');
+    close();
     expect(onCloseModal).toHaveBeenCalledTimes(1);
     update({ selectMulti: true, onCloseModal, isShowModal: false });
     update({ selectMulti: true, onCloseModal, isShowModal: true });
