@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Animated, Easing } from 'react-native';
 import { AppSession, Settings } from '../core/common';
 import { DialogHost } from '../../platform/dialog/DialogHost';
 import { Splash } from './Splash';
@@ -119,6 +120,18 @@ describe('Splash: start-up check', () => {
     expect(screen.queryByTestId('splash-login')).toBeNull();
   });
 
+  it('restores the link facts and school; without a stored master it fetches one beside the token check', async () => {
+    localStorage.setItem('@App:User1', JSON.stringify(answer));
+    Settings.set('PROVIDER', 'lti');
+    Settings.set('LTICLASS', 'c9');
+    Settings.set('SCHOOL_CONFIG', { _id: 's1', type: 2 });
+    const { props } = setup();
+    await advance(200);
+    expect(AppSession).toMatchObject({ provider: 'lti', lti_class: 'c9', schoolConfig: { _id: 's1' } });
+    expect(props.getMaster).toHaveBeenCalledTimes(1);
+    expect(props.verifyToken).toHaveBeenCalledWith('tok');
+  });
+
   it('an empty stored version keeps the stored master in use', async () => {
     localStorage.setItem('@App:User1', JSON.stringify(answer));
     localStorage.setItem('@App:Version1', '');
@@ -159,6 +172,31 @@ describe('Splash: start-up check', () => {
     await advance(1000);
     expect(props.getMaster).not.toHaveBeenCalled();
     expect(props.verifyToken).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('splash-intro')).toBeNull();
+  });
+});
+
+describe('Splash: intro and form animations', () => {
+  it('fades the intro out in 300 ms, then grows the form from 0.7 in 300 ms and fades it in over 500 ms', async () => {
+    const started: { from: number; to: unknown; duration: unknown; easing: unknown }[] = [];
+    const timing = Animated.timing;
+    const spy = vi.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+      started.push({
+        from: (value as unknown as { __getValue(): number }).__getValue(),
+        to: config.toValue,
+        duration: config.duration,
+        easing: config.easing,
+      });
+      return timing(value, config);
+    });
+    setup({ showloginForm: true });
+    await advance(1000);
+    spy.mockRestore();
+    expect(started).toEqual([
+      { from: 1, to: 0, duration: 300, easing: Easing.quad },
+      { from: 0.7, to: 1, duration: 300, easing: Easing.quad },
+      { from: 0, to: 1, duration: 500, easing: Easing.quad },
+    ]);
     expect(screen.queryByTestId('splash-intro')).toBeNull();
   });
 });
