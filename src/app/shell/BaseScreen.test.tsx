@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { AppSession, Constants, Global, Languages } from '../core/common';
 import type { RequestSlice } from '../core/common/types';
@@ -9,6 +9,13 @@ import { pressBack, setExitHandler } from '../../platform/back';
 import { BaseScreen, type BaseScreenProps } from './BaseScreen';
 import { createAppStore } from './createAppStore';
 import { bindRoute } from './routes/bindRoute';
+
+// The phone platform the frame is drawn for; Android unless a test says otherwise.
+const platform = vi.hoisted(() => ({ ios: false }));
+vi.mock('../../platform/os', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../platform/os')>();
+  return { ...real, isIOS: () => platform.ios, isAndroid: () => !platform.ios };
+});
 
 type Seen = Pick<RequestSlice, 'type' | 'data' | 'isRequesting' | 'message'>;
 
@@ -193,6 +200,51 @@ describe('BaseScreen: frame', () => {
     view.unmount();
     render(<Hidden />);
     expect(screen.queryByTestId('toolbar-strip')).toBeNull();
+  });
+
+  describe('toolbar strip', () => {
+    interface Look {
+      toolbarColor?: string;
+      noShadow?: boolean;
+    }
+    class Strip extends BaseScreen<Look> {
+      constructor(props: BaseScreenProps & Look) {
+        super(props);
+        this.toolbarColor = props.toolbarColor;
+        this.noShadow = props.noShadow;
+      }
+    }
+    afterEach(() => {
+      platform.ios = false;
+      vi.restoreAllMocks();
+    });
+
+    const white = 'rgb(255, 255, 255)';
+    const grey = 'rgb(241, 241, 241)';
+    it.each<[string, boolean, number, Look, string | null, string, string | null]>([
+      ['Android: no spacer', false, 812, {}, null, white, null],
+      ['iOS phone 812 high: 40', true, 812, {}, '40px', white, white],
+      ['other iOS phones: 20', true, 667, {}, '20px', white, white],
+      ['toolbarColor colours strip and spacer', true, 667, { toolbarColor: '#F1F1F1' }, '20px', grey, grey],
+    ])('%s', (_name, ios, height, look, spacerHeight, stripColour, spacerColour) => {
+      platform.ios = ios;
+      vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 375, height, scale: 2, fontScale: 1 });
+      render(<Strip {...look} />);
+      const strip = getComputedStyle(screen.getByTestId('toolbar-strip'));
+      expect(strip.backgroundColor).toBe(stripColour);
+      const spacer = screen.queryByTestId('toolbar-spacer');
+      expect(spacer && getComputedStyle(spacer).height).toBe(spacerHeight);
+      expect(spacer && getComputedStyle(spacer).backgroundColor).toBe(spacerColour);
+    });
+
+    it.each([
+      [false, true],
+      [true, false],
+    ])('noShadow %s: shadow drawn %s', (noShadow, shadow) => {
+      render(<Strip noShadow={noShadow} />);
+      const boxShadow = getComputedStyle(screen.getByTestId('toolbar-strip')).boxShadow;
+      expect(boxShadow !== '' && boxShadow !== 'none').toBe(shadow);
+    });
   });
 
   it('names its root after the route', () => {
