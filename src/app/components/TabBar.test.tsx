@@ -154,4 +154,21 @@ describe('TopTabBar', () => {
     expect(mounts).toEqual({ history: 1, like: 1 });
     expect(unmounts).toEqual({});
   });
+
+  it('moves its indicator by half the measured track width per page, not before the track is measured', () => {
+    render(<TopTabBar onChangeTab={() => undefined}>{['history', 'like'].map(tab)}</TopTabBar>);
+    const indicator = screen.getByTestId('top-tab-indicator');
+    const shift = () => indicator.style.transform;
+    tap('tab-button-1');
+    expect(shift()).toBe('translateX(0px)');
+
+    const track = indicator.parentElement as HTMLElement & { __reactLayoutHandler: (e: unknown) => void };
+    act(() =>
+      track.__reactLayoutHandler({ nativeEvent: { layout: { x: 2, y: 2, width: 300, height: 46 } } }),
+    );
+    tap('tab-button-0');
+    expect(shift()).toBe('translateX(0px)');
+    tap('tab-button-1');
+    expect(shift()).toBe('translateX(150px)');
+  });
 });
