@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Alert, AppSession, Constants, Global } from '../core/common';
 import { appStateTestControl } from '../../platform/appState';
 import { DialogHost } from '../../platform/dialog/DialogHost';
-import { openedLinksTestControl } from '../../platform/openedLinks';
+import { openedLinksTestControl, resetOpenedLinksForTests } from '../../platform/openedLinks';
 import { resetPushForTests } from '../../platform/push';
 import { AppContainer, resetAppStateForTests, type AppContainerProps } from './AppContainer';
 
@@ -109,6 +109,34 @@ describe('AppContainer: start', () => {
     AppSession.device = storedAnswer.device;
     const { props } = setup();
     expect(props.clearNoti).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the link that opened the app for the start-up check, without signing in itself', async () => {
+    resetOpenedLinksForTests();
+    window.history.replaceState(null, '', '/?token=abc&classId=7');
+    try {
+      const { props } = setup();
+      await advance(0);
+      expect(AppSession.url).toMatch(/\?token=abc&classId=7$/);
+      expect(props.loginWithToken).not.toHaveBeenCalled();
+    } finally {
+      window.history.replaceState(null, '', '/');
+    }
+  });
+
+  it('once removed, ignores links, app-state changes and the bus', async () => {
+    AppSession.token = 'tok';
+    const { props, view } = setup();
+    await advance(0);
+    view.unmount();
+    openedLinksTestControl.open('https://x/?token=abc');
+    appStateTestControl.set('background');
+    appStateTestControl.set('active');
+    Global.emit(Constants.Event.ChangeScreen, 'Splash', { showloginForm: true });
+    await advance(500);
+    expect(props.loginWithToken).not.toHaveBeenCalled();
+    expect(props.verifyToken).not.toHaveBeenCalled();
+    expect(nav.resetStack).not.toHaveBeenCalled();
   });
 
   it('signs in with a link that opens the running app', async () => {
@@ -232,15 +260,20 @@ describe('AppContainer: opened notifications', () => {
     ['PS31', { notiId: 'Ps31' }, 'verify'],
     ['another id', { notiId: 'PS9' }, 'none'],
     ['no id', { videoId: 'v1' }, 'none'],
+    ['PS1 without a video', { notiId: 'PS1' }, 'none'],
   ])('%s', async (_label, data, outcome) => {
     const { props } = await openWithSession();
+    const received = vi.fn();
+    const sub = Global.addListener(Constants.Event.ReceiveNotification, received);
     const instance = new AppContainer(props as AppContainerProps);
     const done = instance.handleNotification({ data });
     await advance(499);
     expect(props.decreaseNoti).not.toHaveBeenCalled();
     await advance(1);
     await done;
+    sub.remove();
     expect(props.decreaseNoti).toHaveBeenCalledTimes(1);
+    expect(received).toHaveBeenCalledTimes(1);
     if (outcome === 'detail') {
       expect(nav.resetStack2).toHaveBeenCalledWith('Home', 'Detail', {
         item: { _id: (data as { videoId?: string }).videoId },
@@ -257,6 +290,21 @@ describe('AppContainer: opened notifications', () => {
     await advance(500);
     await done;
     expect(nav.resetStack2).toHaveBeenCalledWith('Home', 'Detail', { item: { _id: 'v7' } });
+  });
+
+  it('on a cold start restores the stored session first and routes 1000 ms after that', async () => {
+    const { props } = setup();
+    await advance(0);
+    localStorage.setItem('@App:User1', JSON.stringify(storedAnswer));
+    const instance = new AppContainer(props as AppContainerProps);
+    const done = instance.handleNotification({ data: { notiId: 'PS2', videoId: 'v5' } });
+    await advance(999);
+    expect(AppSession.device).toEqual(storedAnswer.device);
+    expect(nav.resetStack2).not.toHaveBeenCalled();
+    await advance(1);
+    await done;
+    expect(props.decreaseNoti).toHaveBeenCalledTimes(1);
+    expect(nav.resetStack2).toHaveBeenCalledWith('Home', 'Detail', { item: { _id: 'v5' } });
   });
 
   it('does nothing on a cold start without a stored session, not even lowering the count', async () => {
