@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { AppSession, Constants, Global, Languages } from '../core/common';
+import { AppSession, Constants, Global, Languages, isRecord } from '../core/common';
 import type { Subscription } from '../core/common';
 import { endSession, getOrCreateInstallationId } from '../core/session/storedLogin';
 import { ActionTypes } from '../core/store/ActionTypes';
@@ -140,10 +140,9 @@ export class AppContainer extends BaseScreen<AppContainerProps> {
     this.props.decreaseNoti?.();
     Global.emit(Constants.Event.ReceiveNotification);
 
-    const data = (notification?.data ?? (notification as OpenedNotification | null | undefined)?._data) as
-      Record<string, unknown> | null | undefined;
-    if (!notification || !data || typeof data !== 'object') return;
-    if (!data.notiId) return;
+    const opened = notification as OpenedNotification | null | undefined;
+    const data = opened?.data ?? opened?._data;
+    if (!isRecord(data) || !data.notiId) return;
     switch (String(data.notiId).toUpperCase()) {
       case 'PS1':
       case 'PS2': {

@@ -64,7 +64,7 @@ export class Login extends BaseScreen<LoginProps, LoginState> {
 
   login = async (): Promise<void> => {
     const { username, password } = this.state;
-    if (!username || username.length === 0) {
+    if (!username) {
       // The dialog hands the focus back to where it was when it closes: focus the field after that.
       this.showMessageThen(Languages.get('screen.login.username.validate'), () =>
         setTimeout(() => this.focusNextField('one'), 0),
