@@ -33,8 +33,9 @@ describe('app start', () => {
     }, kind);
 
     await expect.poll(() => app.byTestId('dialog-title').textContent()).toBe('Unexpected error occurred');
-    expect(await app.byTestId('dialog-message').textContent()).toContain(
-      'Error: Fatal: Error Crash requested',
+    // The message keeps its line breaks and indents.
+    expect(await app.byTestId('dialog-message').innerText()).toBe(
+      '\n        Error: Fatal: Error Crash requested\n \n        We will need to restart the app.\n        ',
     );
     expect(await app.byTestId('dialog').getByRole('button').allTextContents()).toEqual(['Restart']);
 

@@ -59,7 +59,7 @@ describe('AppRoot', () => {
       act(() => fail());
 
       expect(screen.getByTestId('dialog-title').textContent).toBe(FATAL_TITLE);
-      expect(screen.getByTestId('dialog-message').textContent).toContain('Error: Fatal: Error draw failed');
+      expect(screen.getByTestId('dialog-message').textContent).toBe(fatalMessage(new Error('draw failed')));
       expect(screen.queryByText('Another dialog')).toBeNull();
       expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Restart']);
 
