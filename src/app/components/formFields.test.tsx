@@ -2,11 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType, ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { AppSession } from '../core/common';
+import { dismissKeyboard } from '../../platform/keyboard';
 import { InputBox } from './InputBox';
 import { MultiInputBox } from './MultiInputBox';
 import { PasswordBox } from './PasswordBox';
 import { SelectBox } from './SelectBox';
 import { SwitchBox } from './SwitchBox';
+
+vi.mock('../../platform/keyboard', () => ({ dismissKeyboard: vi.fn() }));
 
 function input(): HTMLInputElement {
   return screen.getByTestId('field') as HTMLInputElement;
@@ -166,10 +169,13 @@ describe('SelectBox', () => {
     expect(screen.queryByTestId('select-arrow')).toBeNull();
   });
 
-  it('two presses within 200 ms call onSelect once', () => {
-    const onSelect = vi.fn();
+  it('two presses within 200 ms call onSelect once, after dismissing the keyboard', () => {
+    const order: string[] = [];
+    vi.mocked(dismissKeyboard).mockImplementation(() => void order.push('keyboard'));
+    const onSelect = vi.fn(() => void order.push('select'));
     render(<SelectBox testID="select" value="x" onSelect={onSelect} />);
     press('select');
+    expect(order).toEqual(['keyboard', 'select']);
     vi.advanceTimersByTime(150);
     press('select');
     expect(onSelect).toHaveBeenCalledTimes(1);
