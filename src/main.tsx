@@ -5,9 +5,9 @@ import AppRoot from './app/shell/AppRoot';
 // The name under which the root component is registered.
 const APP_NAME = 'Kimora';
 
-// Element defaults of the phone build (text ignores the system font size, an unstyled image is drawn
-// centred) need nothing here: the browser never scales pixel-sized text by a system setting, and the
-// kit's image view and toolbar give every picture its resize mode.
+// Element defaults of the phone build need nothing here: text keeps its size because the page style of
+// react-native-web fixes text-size-adjust at 100%, and an unstyled image takes its picture's own size,
+// where "center" and the browser's default fit draw alike.
 
 AppSession.lastClick = 0;
 
