@@ -221,6 +221,10 @@ describe('sign-in', () => {
       expect(all[signinToken].body.token).toBe('lti-demo-8d3f2a61');
       expect(Object.keys(all[signinToken].body.deviceInfo)).toEqual(DEVICE_FIELDS);
       expect(all[signinToken].headers.authorization).toBeUndefined();
+      // One road to Home: the Splash the sign-out reset to starts no token check and no second class list.
+      const after = all.slice(signinToken).map((r) => r.path);
+      expect(after.filter((p) => p === 'users/token')).toHaveLength(0);
+      expect(after.filter((p) => p === 'classes/list')).toHaveLength(1);
 
       expect(new URL(app.page.url()).search).toBe('');
       expect(app.page.url()).not.toContain('lti-demo');

@@ -15,7 +15,7 @@ const answer = {
 };
 const master = { resolutions: ['720p'], en: { label: 'english' } };
 
-function setup(params?: { showloginForm?: boolean }) {
+function setup(params?: { showloginForm?: boolean }, stack?: { navigation: object; key: string }) {
   const props = {
     getMaster: vi.fn(),
     verifyToken: vi.fn(),
@@ -26,10 +26,11 @@ function setup(params?: { showloginForm?: boolean }) {
     goToSelectRole: vi.fn(),
     goVerifyAccount: vi.fn(),
   };
-  const route = { name: 'Splash', params };
+  const route = { name: 'Splash', key: stack?.key, params };
+  const navigation = stack?.navigation as never;
   const view = render(
     <>
-      <Splash {...props} route={route} />
+      <Splash {...props} route={route} navigation={navigation} />
       <DialogHost />
     </>,
   );
@@ -38,7 +39,7 @@ function setup(params?: { showloginForm?: boolean }) {
     act(() =>
       view.rerender(
         <>
-          <Splash {...props} route={route} {...slice} index={++index} />
+          <Splash {...props} route={route} navigation={navigation} {...slice} index={++index} />
           <DialogHost />
         </>,
       ),
@@ -211,6 +212,31 @@ describe('Splash: results', () => {
     land({ type: 'VERIFY_TOKEN_SUCCESS', data: { user: { status: 3 } } });
     expect(props.getClassList).toHaveBeenCalledTimes(next === 'classes' ? 1 : 0);
     expect(props.goToSelectRole).toHaveBeenCalledTimes(next === 'role' ? 1 : 0);
+  });
+
+  it.each([
+    ['still on the stack, checks and goes on', ['splash-1'], 1],
+    ['reset away and sliding out, does nothing more', ['home-1'], 0],
+  ])('a Splash %s', async (_label, keys, calls) => {
+    localStorage.setItem('@App:User1', JSON.stringify(answer));
+    localStorage.setItem('@App:Version1', '4');
+    localStorage.setItem('@App:Master1', JSON.stringify(master));
+    Settings.set('PROVIDER', 'lti');
+    AppSession.provider = 'kept';
+    const routes = keys.map((key) => ({ key }));
+    const navigation = { navigate: vi.fn(), goBack: vi.fn(), getState: () => ({ routes }) };
+    const { props, land } = setup(undefined, { navigation, key: 'splash-1' });
+    await advance(200);
+    expect(props.verifyToken).toHaveBeenCalledTimes(calls);
+    expect(AppSession.provider).toBe(calls ? 'lti' : 'kept');
+
+    AppSession.role = 'user';
+    land({ type: 'VERIFY_TOKEN_SUCCESS', data: { user: { status: 3 } } });
+    land({ type: 'LOGIN_SUCCESS', data: { user: { _id: 'u', status: 3, roles: ['user'] } } });
+    land({ type: 'GET_CLASS_LIST_SUCCESS', data: [{ _id: 'c1' }] });
+    expect(props.getClassList).toHaveBeenCalledTimes(2 * calls);
+    expect(props.getMaster).toHaveBeenCalledTimes(calls);
+    expect(props.goToHome).toHaveBeenCalledTimes(calls);
   });
 
   it('ignores a token check of an inactive user', () => {

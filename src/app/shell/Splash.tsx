@@ -16,7 +16,7 @@ import { storage } from '../../platform/storage';
 import { BaseScreen } from './BaseScreen';
 import { getParameterByName } from './links';
 import { handleOpenURL, type LoginWithToken } from './linkSignIn';
-import { Login, type LoginProps } from './Login';
+import { Login, routeOnStack, type LoginProps } from './Login';
 import { decideStartup, languageOr } from './startup';
 
 export const STARTUP_CHECK_DELAY_MS = 200;
@@ -88,7 +88,7 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
       if (this.removed) return;
       this.checkTimer = setTimeout(() => {
         this.checkTimer = null;
-        void this.check();
+        if (!this.gone()) void this.check();
       }, STARTUP_CHECK_DELAY_MS);
     });
     Languages.loadLanguage().catch((error: unknown) =>
@@ -97,10 +97,15 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
   }
 
   override componentWillUnmount(): void {
-    // A Splash reset away before its check ran must not start requests any more.
+    // Removed before its check ran: it starts no requests any more.
     this.removed = true;
     if (this.checkTimer) clearTimeout(this.checkTimer);
     this.checkTimer = null;
+  }
+
+  /** Removed, or reset away from and still sliding out: this Splash starts nothing more. */
+  private gone(): boolean {
+    return this.removed || !routeOnStack(this.props);
   }
 
   getParameterByName(name: string, url: string | null | undefined): string | null {
@@ -126,7 +131,7 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
     const storedVersion = await readStored(Constants.Store.Version);
     const storedMaster = await readStored(Constants.Store.Master);
     const storedUser = await readStored(Constants.Store.User);
-    if (this.removed) return;
+    if (this.gone()) return;
 
     const activeClass = Settings.get('ACTIVE_CLASS');
     const role = Settings.get('ACTIVE_ROLE');
@@ -200,6 +205,7 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
   }
 
   override componentGotNewProps(): void {
+    if (this.gone()) return;
     const { type, data } = this.props;
     switch (type) {
       case ActionTypes.GET_MASTER_FAIL:
