@@ -4,6 +4,12 @@ import { AppSession } from '../core/common/AppSession';
 import { localNotifications, pushTestControl, resetPushForTests } from '../../platform/push';
 import NotificationHandler, { setShowPermissionToast } from './NotificationHandler';
 
+const os = vi.hoisted(() => ({ name: 'android' }));
+vi.mock('../../platform/os', () => ({
+  isAndroid: () => os.name === 'android',
+  isIOS: () => os.name === 'ios',
+}));
+
 const flush = () => act(async () => {});
 
 function mount() {
@@ -16,6 +22,7 @@ function mount() {
 }
 
 beforeEach(() => {
+  os.name = 'android';
   vi.spyOn(console, 'log').mockImplementation(() => {});
   resetPushForTests();
   AppSession.device = null;
@@ -132,6 +139,30 @@ describe('NotificationHandler', () => {
       await vi.advanceTimersByTimeAsync(999);
       expect(toast).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
+      expect(toast).toHaveBeenCalledTimes(calls);
+    },
+  );
+
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])(
+    'on iOS: no channel, nothing shown in front, the badge kept; allowed %s, the toast %s times',
+    async (alert, calls) => {
+      os.name = 'ios';
+      vi.useFakeTimers();
+      const toast = vi.fn();
+      setShowPermissionToast(toast);
+      pushTestControl.setPermission(alert);
+      localNotifications.setBadgeNumber(2);
+      const { handleNotification } = mount();
+      await vi.advanceTimersByTimeAsync(1000);
+      pushTestControl.receive({ data: { notiId: 'PS1' } });
+      pushTestControl.open({ data: { notiId: 'PS2', videoId: 'v' } });
+      expect(pushTestControl.channels()).toEqual([]);
+      expect(pushTestControl.shown()).toEqual([]);
+      expect(handleNotification).toHaveBeenCalledWith({ data: { notiId: 'PS2', videoId: 'v' } });
+      expect(pushTestControl.badge()).toBe(2);
       expect(toast).toHaveBeenCalledTimes(calls);
     },
   );

@@ -94,8 +94,8 @@ describe('local notifications', () => {
   });
 
   it('reports the permission the source was given', async () => {
-    expect(await localNotifications.checkPermissions()).toEqual({ alert: true });
+    expect(await localNotifications.checkPermissions()).toEqual({ alert: true, authorizationStatus: 2 });
     pushTestControl.setPermission(false);
-    expect(await localNotifications.checkPermissions()).toEqual({ alert: false });
+    expect(await localNotifications.checkPermissions()).toEqual({ alert: false, authorizationStatus: 1 });
   });
 });

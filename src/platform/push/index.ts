@@ -92,7 +92,8 @@ export const localNotifications: LocalNotifications = {
     shownList.push({ ...request });
   },
   async checkPermissions() {
-    return { alert: alertAllowed };
+    // Answered in both platforms' terms: the iOS status reads 2 (allowed) or 1 (denied).
+    return { alert: alertAllowed, authorizationStatus: alertAllowed ? 2 : 1 };
   },
   getBadgeNumber: () => badgeCount,
   setBadgeNumber(count) {
