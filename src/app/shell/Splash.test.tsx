@@ -79,7 +79,9 @@ afterEach(() => {
 
 describe('Splash: start-up check', () => {
   it('first launch: waits 200 ms, stores a new installation id, asks for the master twice, offers sign-in', async () => {
+    AppSession.notifications = [{ _id: 'n1' }] as never;
     const { props } = setup();
+    expect(AppSession.notifications).toEqual([]);
     await advance(199);
     expect(props.getMaster).not.toHaveBeenCalled();
     await advance(1);
