@@ -6,7 +6,7 @@ import { AppSession, Constants, Global, Languages } from '../core/common';
 import type { RequestSlice } from '../core/common/types';
 import { captureDialogs, type DialogCapture } from '../core/testing/dialogs';
 import { pressBack, setExitHandler } from '../../platform/back';
-import { BaseScreen, type BaseScreenProps } from './BaseScreen';
+import { BaseScreen, routeOnStack, type BaseScreenProps } from './BaseScreen';
 import { createAppStore } from './createAppStore';
 import { bindRoute } from './routes/bindRoute';
 
@@ -150,6 +150,17 @@ describe('BaseScreen: componentGotNewProps', () => {
     });
     expect(seen.map((s) => s.type)).toEqual(['LOGIN_PENDING', 'LOGIN_SUCCESS']);
     expect(after).toBe('LOGIN_SUCCESS');
+  });
+
+  it('stops handing on changes once its route has left the stack (sliding out after a reset)', () => {
+    let routes = [{ key: 'splash-1' }];
+    const navigation = { navigate() {}, goBack() {}, getState: () => ({ routes }) };
+    const route = { key: 'splash-1', name: 'Splash' };
+    const view = render(<Probe index={1} type="A" navigation={navigation} route={route} />);
+    view.rerender(<Probe index={2} type="B" navigation={navigation} route={route} />);
+    routes = [{ key: 'home-1' }];
+    view.rerender(<Probe index={3} type="C" navigation={navigation} route={route} />);
+    expect(seen.map((s) => s.type)).toEqual(['B']);
   });
 
   it('counts a change of plain props (no store behind them) once', () => {
@@ -394,5 +405,18 @@ describe('BaseScreen: listeners', () => {
     expect(calls).toEqual(['willFocus', 'didFocus', 'willBlur', 'didBlur']);
     view.unmount();
     expect(off).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('routeOnStack', () => {
+  const stack = (...keys: string[]) => ({ getState: () => ({ routes: keys.map((key) => ({ key })) }) });
+  it.each([
+    ['on the stack', stack('a', 's1'), 's1', true],
+    ['reset away', stack('home'), 's1', false],
+    ['without a navigator', undefined, 's1', true],
+    ['without a route key', stack('home'), undefined, true],
+    ['with a navigator that tells no state', { getState: () => undefined }, 's1', true],
+  ])('%s: %s', (_label, navigation, key, expected) => {
+    expect(routeOnStack({ navigation, route: { key } })).toBe(expected);
   });
 });

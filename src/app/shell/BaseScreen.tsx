@@ -44,6 +44,21 @@ export interface FocusableInput {
 
 export const DIALOG_DELAY_MS = 300;
 
+interface StackState {
+  routes?: { key: string }[];
+}
+
+/**
+ * Whether the screen's route is still on the stack. A screen that the stack was reset away from stays
+ * drawn while it slides out, and must not act on results or timers from there.
+ */
+export function routeOnStack(props: { navigation?: object; route?: { key?: string } }): boolean {
+  const key = props.route?.key;
+  const state = (props.navigation as { getState?: () => StackState } | undefined)?.getState?.();
+  if (!key || !Array.isArray(state?.routes)) return true;
+  return state.routes.some((route) => route.key === key);
+}
+
 /**
  * The base of every screen: the frame (toolbar, body, busy overlay, blur layer, modals), the back
  * button, the `Login` bus event, delayed dialogs and `componentGotNewProps`.
@@ -277,7 +292,7 @@ export class BaseScreen<P extends object = object, S extends object = object> ex
   }
 
   override componentDidUpdate(prevProps: Readonly<BaseScreenProps & P>): void {
-    if (prevProps.index !== this.props.index) this.deliverSliceChanges();
+    if (prevProps.index !== this.props.index && routeOnStack(this.props)) this.deliverSliceChanges();
   }
 
   /** Called once for every change of the screen's slice, in order; switch on `this.props.type`. */

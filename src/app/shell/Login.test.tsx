@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSession, Constants, Global, Settings } from '../core/common';
 import { DialogHost } from '../../platform/dialog/DialogHost';
-import { Login, routeOnStack, type LoginProps } from './Login';
+import { Login, type LoginProps } from './Login';
 
 function closeDialogs() {
   for (let i = 0; i < 5 && screen.queryByTestId('dialog'); i++)
@@ -183,17 +183,4 @@ describe('Login: results', () => {
       expect(props.getMaster).not.toHaveBeenCalled();
     },
   );
-});
-
-describe('routeOnStack', () => {
-  const stack = (...keys: string[]) => ({ getState: () => ({ routes: keys.map((key) => ({ key })) }) });
-  it.each([
-    ['on the stack', stack('a', 's1'), 's1', true],
-    ['reset away', stack('home'), 's1', false],
-    ['without a navigator', undefined, 's1', true],
-    ['without a route key', stack('home'), undefined, true],
-    ['with a navigator that tells no state', { getState: () => undefined }, 's1', true],
-  ])('%s: %s', (_label, navigation, key, expected) => {
-    expect(routeOnStack({ navigation, route: { key } })).toBe(expected);
-  });
 });

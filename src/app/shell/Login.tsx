@@ -32,21 +32,6 @@ export interface LoginState {
 
 type NavigationCallback = 'goToHome' | 'goToSelectRole' | 'goVerifyAccount';
 
-interface StackState {
-  routes?: { key: string }[];
-}
-
-/**
- * Whether the screen's route is still on the stack. A screen that the stack was reset away from stays drawn
- * while it slides out; the start-up road must not go on from there a second time.
- */
-export function routeOnStack(props: { navigation?: object; route?: { key?: string } }): boolean {
-  const key = props.route?.key;
-  const state = (props.navigation as { getState?: () => StackState } | undefined)?.getState?.();
-  if (!key || !Array.isArray(state?.routes)) return true;
-  return state.routes.some((route) => route.key === key);
-}
-
 export class Login extends BaseScreen<LoginProps, LoginState> {
   // Installed by the `Login` route's binding; the Splash hands them in as props instead.
   declare goToHome?: Callback;
@@ -91,7 +76,6 @@ export class Login extends BaseScreen<LoginProps, LoginState> {
   };
 
   override componentGotNewProps(): void {
-    if (!routeOnStack(this.props)) return;
     const { type, data, message } = this.props;
     switch (type) {
       case ActionTypes.LOGIN_SUCCESS: {

@@ -13,10 +13,10 @@ import { exitApp } from '../../platform/exit';
 import { isAndroid } from '../../platform/os';
 import { permissions } from '../../platform/permissions';
 import { storage } from '../../platform/storage';
-import { BaseScreen } from './BaseScreen';
+import { BaseScreen, routeOnStack } from './BaseScreen';
 import { getParameterByName } from './links';
 import { handleOpenURL, type LoginWithToken } from './linkSignIn';
-import { Login, routeOnStack, type LoginProps } from './Login';
+import { Login, type LoginProps } from './Login';
 import { decideStartup, languageOr } from './startup';
 
 export const STARTUP_CHECK_DELAY_MS = 200;
