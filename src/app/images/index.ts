@@ -12,6 +12,7 @@ import ic_sw_off_1 from './ic_sw_off_1.png';
 import ic_sw_on_1 from './ic_sw_on_1.png';
 import kimora_logo from './kimora_logo.svg';
 import splash_background from './splash_background.svg';
+import splash from './splash.webm';
 
 export type LocalPicture = ImageURISource & { uri: string; width: number; height: number };
 
@@ -34,5 +35,10 @@ export const Images = {
 } satisfies Record<string, LocalPicture>;
 
 export type ImageName = keyof typeof Images;
+
+/** The app's own clips, as sources of the video view. */
+export const Videos = {
+  splash: { uri: splash },
+} satisfies Record<string, { uri: string }>;
 
 export default Images;

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Animated, Easing } from 'react-native';
 import { AppSession, Settings } from '../core/common';
 import { DialogHost } from '../../platform/dialog/DialogHost';
+import { Images, Videos } from '../images';
 import { Splash } from './Splash';
 
 const exit = vi.hoisted(() => ({ exitApp: vi.fn() }));
@@ -202,6 +203,44 @@ describe('Splash: intro and form animations', () => {
     ]);
     expect(screen.queryByTestId('splash-intro')).toBeNull();
   });
+});
+
+describe('Splash: splash video', () => {
+  const layers = () => Array.from(screen.getByTestId('screen-Splash').children);
+  const clip = () => screen.getByTestId('splash-video').querySelector('video') as HTMLVideoElement;
+  const background = () => layers()[0].querySelector(`img[src="${Images.splash_background.uri}"]`);
+
+  it('plays the clip once, muted and covering the screen, above the background and below form and intro', () => {
+    setup();
+    expect(clip().getAttribute('src')).toBe(Videos.splash.uri);
+    expect(clip()).toMatchObject({ muted: true, loop: false, autoplay: true });
+    expect(clip().style.objectFit).toBe('cover');
+    expect(background()).toBeTruthy();
+    expect(layers().indexOf(screen.getByTestId('splash-video'))).toBe(1);
+    expect(layers().at(-1)).toBe(screen.getByTestId('splash-intro'));
+  });
+
+  it('goes on playing under the form once the intro has gone', async () => {
+    setup({ showloginForm: true });
+    await advance(1000);
+    expect(screen.queryByTestId('splash-intro')).toBeNull();
+    expect(clip()).toBeTruthy();
+  });
+
+  it.each(['ended', 'error'])(
+    'once the clip has reported %s only the background picture remains',
+    async (event) => {
+      const { props } = setup();
+      await advance(100);
+      fireEvent(clip(), new Event(event));
+      expect(screen.queryByTestId('splash-video')).toBeNull();
+      expect(background()).toBeTruthy();
+      expect(screen.getByTestId('splash-intro')).toBeTruthy();
+      await advance(100);
+      expect(props.getMaster).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('splash-login')).toBeTruthy();
+    },
+  );
 });
 
 describe('Splash: results', () => {

@@ -7,12 +7,13 @@ import { AppSession, Constants, Languages, Settings, isRecord } from '../core/co
 import type { ClassRecord, SchoolConfig } from '../core/common/types';
 import { getOrCreateInstallationId } from '../core/session/storedLogin';
 import { ActionTypes } from '../core/store/ActionTypes';
-import { Images } from '../images';
+import { Images, Videos } from '../images';
 import { getAppVersion } from '../../platform/appVersion';
 import { exitApp } from '../../platform/exit';
 import { isAndroid } from '../../platform/os';
 import { permissions } from '../../platform/permissions';
 import { storage } from '../../platform/storage';
+import { VideoView } from '../../platform/videoView';
 import { BaseScreen, routeOnStack } from './BaseScreen';
 import { getParameterByName } from './links';
 import { handleOpenURL, type LoginWithToken } from './linkSignIn';
@@ -204,6 +205,11 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
     ]).start();
   }
 
+  // A clip that cannot be played ends like one that has: the background picture stays.
+  onVideoEnd = (): void => {
+    if (!this.removed) this.setState({ showVideo: false });
+  };
+
   override componentGotNewProps(): void {
     if (this.gone()) return;
     const { type, data } = this.props;
@@ -251,10 +257,21 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
   }
 
   override render(): ReactNode {
-    const { showFormLogin } = this.state;
+    const { showFormLogin, showVideo } = this.state;
     return (
       <View style={styles.fill} testID="screen-Splash">
         <Image source={Images.splash_background} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        {showVideo ? (
+          <VideoView
+            source={Videos.splash}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+            muted
+            onEnd={this.onVideoEnd}
+            onError={this.onVideoEnd}
+            testID="splash-video"
+          />
+        ) : null}
         <Animated.View
           style={[
             StyleSheet.absoluteFill,

@@ -1,0 +1,147 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VideoView } from './index';
+import type { VideoViewProps } from './types';
+
+const source = { uri: '/media/clip.webm' };
+
+function show(props: Partial<VideoViewProps> = {}) {
+  const handlers = { onEnd: vi.fn(), onError: vi.fn(), onLoad: vi.fn() };
+  const view = render(<VideoView source={source} testID="video" {...handlers} {...props} />);
+  const video = screen.getByTestId('video').querySelector('video') as HTMLVideoElement;
+  const rerender = (next: Partial<VideoViewProps>) =>
+    view.rerender(<VideoView source={source} testID="video" {...handlers} {...props} {...next} />);
+  return { ...handlers, video, rerender, unmount: view.unmount };
+}
+
+/** Gives the element the media facts that jsdom never loads. */
+function mediaState(
+  video: HTMLVideoElement,
+  facts: { paused?: boolean; readyState?: number; duration?: number },
+) {
+  for (const [key, value] of Object.entries(facts))
+    Object.defineProperty(video, key, { configurable: true, get: () => value });
+}
+
+let play: ReturnType<typeof vi.spyOn>;
+let pause: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+  pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('VideoView: the element', () => {
+  it.each(['cover', 'contain'] as const)(
+    'draws a muted, inline, self-starting video fitted by %s',
+    (mode) => {
+      const { video } = show({ resizeMode: mode, muted: true });
+      expect(video.getAttribute('src')).toBe('/media/clip.webm');
+      expect(video.muted).toBe(true);
+      expect(video.defaultMuted).toBe(true);
+      expect(video.autoplay).toBe(true);
+      expect(video.hasAttribute('playsinline')).toBe(true);
+      expect(video.loop).toBe(false);
+      expect(video.controls).toBe(false);
+      expect(video.style.objectFit).toBe(mode);
+    },
+  );
+
+  it('a paused, repeating view with sound does not start on its own and loops', () => {
+    const { video } = show({ paused: true, repeat: true });
+    expect(video.autoplay).toBe(false);
+    expect(video.loop).toBe(true);
+    expect(video.muted).toBe(false);
+    expect(video.style.objectFit).toBe('contain');
+  });
+});
+
+describe('VideoView: events', () => {
+  it('reports the end', () => {
+    const { video, onEnd, onError } = show();
+    fireEvent.ended(video);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it('reports a load error once, with the media error code', () => {
+    const { video, onError, onEnd } = show();
+    Object.defineProperty(video, 'error', { value: { code: 4, message: 'unsupported' } });
+    fireEvent.error(video);
+    fireEvent.error(video);
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onError).toHaveBeenCalledWith({ error: { code: 4, message: 'unsupported' } });
+    expect(onEnd).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [12.5, 12.5],
+    [Number.NaN, 0],
+    [Number.POSITIVE_INFINITY, 0],
+  ])('reports a loaded duration of %s as %s', (duration, reported) => {
+    const { video, onLoad } = show();
+    mediaState(video, { duration });
+    fireEvent.loadedMetadata(video);
+    expect(onLoad).toHaveBeenCalledWith({ duration: reported });
+  });
+});
+
+describe('VideoView: starting and pausing', () => {
+  const refused = Object.assign(new Error('play() is not allowed'), { name: 'NotAllowedError' });
+  const aborted = Object.assign(new Error('interrupted'), { name: 'AbortError' });
+
+  it.each([
+    ['refused autoplay is an error', refused, 1],
+    ['a start cut short by a pause or new source is not', aborted, 0],
+  ])('when ready and not yet playing it starts itself: %s', async (_label, failure, errors) => {
+    play.mockRejectedValue(failure);
+    const { video, onError } = show({ muted: true });
+    mediaState(video, { paused: true });
+    await act(async () => {
+      fireEvent.canPlay(video);
+    });
+    expect(play).toHaveBeenCalledTimes(1);
+    expect(onError).toHaveBeenCalledTimes(errors);
+    if (errors)
+      expect(onError).toHaveBeenCalledWith({ error: { code: 0, message: 'play() is not allowed' } });
+  });
+
+  it('reports nothing once removed', async () => {
+    let refuse: (error: Error) => void = () => {};
+    play.mockReturnValue(new Promise<void>((_resolve, reject) => (refuse = reject)));
+    const { video, onError, unmount } = show();
+    mediaState(video, { paused: true });
+    fireEvent.canPlay(video);
+    unmount();
+    await act(async () => refuse(refused));
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it('does not start what is already playing, nor a paused view', () => {
+    const first = show();
+    mediaState(first.video, { paused: false });
+    fireEvent.canPlay(first.video);
+    cleanup();
+    const second = show({ paused: true });
+    mediaState(second.video, { paused: true });
+    fireEvent.canPlay(second.video);
+    expect(play).not.toHaveBeenCalled();
+  });
+
+  it('follows the paused flag', () => {
+    const { video, rerender } = show();
+    mediaState(video, { paused: false, readyState: 4 });
+    rerender({ paused: true });
+    expect(pause).toHaveBeenCalledTimes(1);
+    mediaState(video, { paused: true });
+    rerender({ paused: false });
+    expect(play).toHaveBeenCalledTimes(1);
+    rerender({ paused: false, muted: true });
+    expect(play).toHaveBeenCalledTimes(1);
+  });
+});
