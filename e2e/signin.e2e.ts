@@ -83,12 +83,14 @@ async function watchSignInForm(app: BrowserTest) {
   });
 }
 
-/** Home alone on the page, once the stack's transitions are over. */
+/** Home alone on the page, once the stack's transitions are over (however long they take on a busy machine). */
 async function landedOnHome(app: BrowserTest) {
-  await expect.poll(() => app.byTestId('screen-Home').count(), { timeout: 10_000 }).toBe(1);
+  const screens = async () =>
+    `Splash ${await app.byTestId('screen-Splash').count()}, Home ${await app.byTestId('screen-Home').count()}`;
+  await expect.poll(screens, { timeout: 10_000 }).toBe('Splash 0, Home 1');
+  // And it stays so: no second road to Home follows.
   await app.page.waitForTimeout(500);
-  expect(await app.byTestId('screen-Home').count()).toBe(1);
-  expect(await app.byTestId('screen-Splash').count()).toBe(0);
+  expect(await screens()).toBe('Splash 0, Home 1');
 }
 
 const dialogButtons = (app: BrowserTest) => app.byTestId('dialog').getByRole('button').allTextContents();
