@@ -25,7 +25,7 @@ vi.mock('./routes/routeTable', async (importOriginal) => {
     }
   }
   const routeTable = Object.fromEntries(
-    Object.entries(original.routeTable).map(([name, spec]) => [name, { ...spec, screen: CountingScreen }]),
+    Object.entries(original.routeTable).map(([name, entry]) => [name, { ...entry, screen: CountingScreen }]),
   );
   return { ...original, routeTable };
 });
