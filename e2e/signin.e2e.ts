@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DEVICE_INFO_FIELDS as DEVICE_FIELDS } from '../src/app/core/testing/deviceInfoFields';
 import { baseUrl, recordedRequests, setScenario, useBrowserTest, type BrowserTest } from './support';
 
 type TestWindow = Window & {
@@ -15,33 +16,6 @@ interface Recorded {
 }
 
 const LINK = '/?token=lti-demo-8d3f2a61&provider=lti&classId=c_prog';
-
-const DEVICE_FIELDS = [
-  'ApplicationName',
-  'BatteryLevel',
-  'Brand',
-  'BuildNumber',
-  'BundleId',
-  'Carrier',
-  'DeviceId',
-  'DeviceName',
-  'FontScale',
-  'FreeDiskStorage',
-  'IPAddress',
-  'MACAddress',
-  'Manufacturer',
-  'Model',
-  'ReadableVersion',
-  'SystemName',
-  'SystemVersion',
-  'TotalDiskCapacity',
-  'TotalMemory',
-  'UniqueID',
-  'UserAgent',
-  'Version',
-  'isEmulator',
-  'isTablet',
-];
 
 const requests = (path: string) => recordedRequests(path) as Promise<Recorded[]>;
 

@@ -1,33 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { DeviceInfoFacility } from '../../platform/deviceInfo';
 import { buildDeviceInfo } from './deviceDescription';
-
-const FIELDS = [
-  'ApplicationName',
-  'BatteryLevel',
-  'Brand',
-  'BuildNumber',
-  'BundleId',
-  'Carrier',
-  'DeviceId',
-  'DeviceName',
-  'FontScale',
-  'FreeDiskStorage',
-  'IPAddress',
-  'MACAddress',
-  'Manufacturer',
-  'Model',
-  'ReadableVersion',
-  'SystemName',
-  'SystemVersion',
-  'TotalDiskCapacity',
-  'TotalMemory',
-  'UniqueID',
-  'UserAgent',
-  'Version',
-  'isEmulator',
-  'isTablet',
-];
+import { DEVICE_INFO_FIELDS as FIELDS } from '../core/testing/deviceInfoFields';
 
 /** A facility that records when each reading starts and finishes. */
 function recordingFacility() {
