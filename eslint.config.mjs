@@ -34,7 +34,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['server/**/*.{js,mjs}', 'e2e/**/*.{js,mjs,ts}', '*.mjs', '*.mts', '.ci/**'],
+    files: ['server/**/*.{js,mjs}', 'tools/**/*.mjs', 'e2e/**/*.{js,mjs,ts}', '*.mjs', '*.mts', '.ci/**'],
     languageOptions: { globals: { ...globals.node } },
   },
 );

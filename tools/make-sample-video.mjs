@@ -1,17 +1,16 @@
-// Draws the sample clip frame by frame and encodes it to VP8 WebM with `vpxenc`
-// (Debian package "vpx-tools"). The result, sample.webm, is committed; run this only to remake it:
-//   node server/media/make-sample-video.mjs
-import { spawn } from 'node:child_process';
+// Not part of the build: draws server/media/sample.webm frame by frame and encodes it to VP8 WebM with
+// `vpxenc` (Debian "vpx-tools"). The clip is committed; run this only to remake it:
+//   node tools/make-sample-video.mjs
+import process from 'node:process';
 import { fileURLToPath } from 'node:url';
-import path from 'node:path';
+import { encodeWebM } from './webm.mjs';
 
-export const WIDTH = 426;
-export const HEIGHT = 240;
-export const FPS = 15;
-export const SECONDS = 20;
+const WIDTH = 426;
+const HEIGHT = 240;
+const FPS = 15;
+const SECONDS = 20;
 
-const here = path.dirname(fileURLToPath(import.meta.url));
-const output = path.join(here, 'sample.webm');
+const output = fileURLToPath(new URL('../server/media/sample.webm', import.meta.url));
 
 // Seven-segment layout: a b c d e f g.
 const DIGITS = ['abcdef', 'bc', 'abdeg', 'abcdg', 'bcfg', 'acdfg', 'acdefg', 'abc', 'abcdefg', 'abcdfg'];
@@ -74,83 +73,23 @@ function drawFrame(rgb, frame) {
   fill(0, HEIGHT - 8, Math.round((WIDTH * (frame + 1)) / (FPS * SECONDS)), 8, [255, 98, 101]);
 }
 
-function toI420(rgb) {
-  const ySize = WIDTH * HEIGHT;
-  const cw = WIDTH / 2;
-  const ch = HEIGHT / 2;
-  const out = Buffer.alloc(ySize + 2 * cw * ch);
-  for (let i = 0; i < ySize; i++) {
-    const r = rgb[i * 3];
-    const g = rgb[i * 3 + 1];
-    const b = rgb[i * 3 + 2];
-    out[i] = Math.round(0.257 * r + 0.504 * g + 0.098 * b + 16);
-  }
-  for (let y = 0; y < ch; y++) {
-    for (let x = 0; x < cw; x++) {
-      let r = 0;
-      let g = 0;
-      let b = 0;
-      for (const [dx, dy] of [
-        [0, 0],
-        [1, 0],
-        [0, 1],
-        [1, 1],
-      ]) {
-        const i = ((2 * y + dy) * WIDTH + 2 * x + dx) * 3;
-        r += rgb[i];
-        g += rgb[i + 1];
-        b += rgb[i + 2];
-      }
-      r /= 4;
-      g /= 4;
-      b /= 4;
-      out[ySize + y * cw + x] = Math.round(-0.148 * r - 0.291 * g + 0.439 * b + 128);
-      out[ySize + cw * ch + y * cw + x] = Math.round(0.439 * r - 0.368 * g - 0.071 * b + 128);
-    }
-  }
-  return out;
-}
-
-async function main() {
-  const args = [
-    '--codec=vp8',
+encodeWebM({
+  width: WIDTH,
+  height: HEIGHT,
+  fps: FPS,
+  frames: FPS * SECONDS,
+  codec: 'vp8',
+  vpxencArgs: [
     '--good',
     '--cpu-used=0',
     '--passes=1',
     '--end-usage=vbr',
     '--target-bitrate=45',
     '--kf-max-dist=30',
-    '--webm',
-    '--quiet',
-    '-o',
-    output,
-    '-',
-  ];
-  const enc = spawn('vpxenc', args, { stdio: ['pipe', 'inherit', 'inherit'] });
-  const done = new Promise((resolve, reject) => {
-    enc.on('error', reject);
-    enc.on('close', (code) => (code === 0 ? resolve() : reject(new Error(`vpxenc exited with ${code}`))));
-  });
-  const write = (buf) =>
-    new Promise((resolve) => {
-      if (enc.stdin.write(buf)) resolve();
-      else enc.stdin.once('drain', resolve);
-    });
-  await write(Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F${FPS}:1 Ip A1:1 C420jpeg\n`));
-  const rgb = new Uint8Array(WIDTH * HEIGHT * 3);
-  for (let frame = 0; frame < FPS * SECONDS; frame++) {
-    drawFrame(rgb, frame);
-    await write(Buffer.from('FRAME\n'));
-    await write(toI420(rgb));
-  }
-  enc.stdin.end();
-  await done;
-  console.log(`Wrote ${output}`);
-}
-
-if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  main().catch((err) => {
-    console.error(err.message);
-    process.exit(1);
-  });
-}
+  ],
+  drawFrame,
+  output,
+}).catch((error) => {
+  console.error(error.message);
+  process.exit(1);
+});

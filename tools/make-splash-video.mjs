@@ -1,22 +1,19 @@
-// Not part of the build: draws splash.webm frame by frame and encodes it with `vpxenc` (Debian "vpx-tools").
-// The clip is committed; run this only to remake it:  node src/app/images/make-splash-video.mjs
+// Not part of the build: draws src/app/images/splash.webm frame by frame and encodes it to VP9 WebM with
+// `vpxenc` (Debian "vpx-tools"). The clip is committed; run this only to remake it:
+//   node tools/make-splash-video.mjs
 //
 // Light rings spread from the middle of the screen behind the logo while the two soft circles of
 // splash_background.svg drift into place; the last frames are that picture, so the end is seamless.
-import { Buffer } from 'node:buffer';
-import { spawn } from 'node:child_process';
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import os from 'node:os';
-import path from 'node:path';
 import process from 'node:process';
 import { fileURLToPath } from 'node:url';
+import { encodeWebM } from './webm.mjs';
 
 const WIDTH = 390;
 const HEIGHT = 844;
 const FPS = 24;
 const FRAMES = 48;
 
-const output = path.join(path.dirname(fileURLToPath(import.meta.url)), 'splash.webm');
+const output = fileURLToPath(new URL('../src/app/images/splash.webm', import.meta.url));
 
 const hex = (text) => [1, 3, 5].map((i) => parseInt(text.slice(i, i + 2), 16));
 const STOPS = [
@@ -99,79 +96,23 @@ function drawFrame(rgb, frame) {
   }
 }
 
-// BT.601, limited range, as browsers assume for a clip that names no colour space.
-function toI420(rgb) {
-  const ySize = WIDTH * HEIGHT;
-  const cw = WIDTH / 2;
-  const ch = HEIGHT / 2;
-  const out = Buffer.alloc(ySize + 2 * cw * ch);
-  const byte = (v) => Math.max(0, Math.min(255, Math.round(v)));
-  for (let i = 0; i < ySize; i++) {
-    out[i] = byte(0.257 * rgb[i * 3] + 0.504 * rgb[i * 3 + 1] + 0.098 * rgb[i * 3 + 2] + 16);
-  }
-  for (let y = 0; y < ch; y++) {
-    for (let x = 0; x < cw; x++) {
-      let r = 0;
-      let g = 0;
-      let b = 0;
-      for (const [dx, dy] of [
-        [0, 0],
-        [1, 0],
-        [0, 1],
-        [1, 1],
-      ]) {
-        const i = ((2 * y + dy) * WIDTH + 2 * x + dx) * 3;
-        r += rgb[i] / 4;
-        g += rgb[i + 1] / 4;
-        b += rgb[i + 2] / 4;
-      }
-      out[ySize + y * cw + x] = byte(-0.148 * r - 0.291 * g + 0.439 * b + 128);
-      out[ySize + cw * ch + y * cw + x] = byte(0.439 * r - 0.368 * g - 0.071 * b + 128);
-    }
-  }
-  return out;
-}
-
-async function main() {
-  // Two passes read the input twice, so the frames go to a file first.
-  const dir = await mkdtemp(path.join(os.tmpdir(), 'splash-'));
-  const input = path.join(dir, 'frames.y4m');
-  const rgb = new Float32Array(WIDTH * HEIGHT * 3);
-  const chunks = [Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F${FPS}:1 Ip A1:1 C420jpeg\n`)];
-  for (let frame = 0; frame < FRAMES; frame++) {
-    drawFrame(rgb, frame);
-    chunks.push(Buffer.from('FRAME\n'), toI420(rgb));
-  }
-  await writeFile(input, Buffer.concat(chunks));
-  const args = [
-    '--codec=vp9',
+encodeWebM({
+  width: WIDTH,
+  height: HEIGHT,
+  fps: FPS,
+  frames: FRAMES,
+  codec: 'vp9',
+  vpxencArgs: [
     '--good',
     '--cpu-used=0',
     '--passes=2',
     '--end-usage=vbr',
     `--target-bitrate=${process.env.BITRATE ?? 150}`,
     '--kf-max-dist=48',
-    '--webm',
-    '--quiet',
-    '-o',
-    output,
-    input,
-  ];
-  try {
-    await new Promise((resolve, reject) => {
-      const encoder = spawn('vpxenc', args, { stdio: 'inherit' });
-      encoder.on('error', reject);
-      encoder.on('close', (code) =>
-        code === 0 ? resolve() : reject(new Error(`vpxenc exited with ${code}`)),
-      );
-    });
-  } finally {
-    await rm(dir, { recursive: true, force: true });
-  }
-  process.stdout.write(`Wrote ${output}\n`);
-}
-
-main().catch((error) => {
-  process.stderr.write(`${error.message}\n`);
+  ],
+  drawFrame,
+  output,
+}).catch((error) => {
+  console.error(error.message);
   process.exit(1);
 });
