@@ -13,10 +13,10 @@ describe('app start', () => {
 
   it('starts on the Splash route without a console error', async () => {
     const page = await app.open();
-    await app.byTestId('screen-Splash').waitFor();
+    await app.byTestId('Splash').waitFor();
     // Give the start-up work its time to fail, if it fails.
     await page.waitForTimeout(1000);
-    expect(await app.byTestId('screen-Splash').count()).toBe(1);
+    expect(await app.byTestId('Splash').count()).toBe(1);
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
@@ -25,7 +25,7 @@ describe('app start', () => {
     ['an event handler', 'event'],
   ])('a fatal error in %s asks for a restart, which reloads the page', async (_where, kind) => {
     const page = await app.open();
-    await app.byTestId('screen-Splash').waitFor();
+    await app.byTestId('Splash').waitFor();
     await page.evaluate((crashKind) => {
       const w = window as unknown as TestWindow;
       w.__marker = true;
@@ -42,7 +42,7 @@ describe('app start', () => {
     const reloaded = page.waitForEvent('load');
     await app.tap(app.byTestId('dialog').getByRole('button', { name: 'Restart' }));
     await reloaded;
-    await app.byTestId('screen-Splash').waitFor();
+    await app.byTestId('Splash').waitFor();
     expect(await page.evaluate(() => (window as unknown as TestWindow).__marker)).toBeUndefined();
     expect(await app.byTestId('dialog').count()).toBe(0);
     expect(app.unexpectedErrors(CRASH)).toEqual([]);
@@ -50,7 +50,7 @@ describe('app start', () => {
 
   it('a fatal error shows its dialog also while another dialog is open', async () => {
     const page = await app.open();
-    await app.byTestId('screen-Splash').waitFor();
+    await app.byTestId('Splash').waitFor();
     await page.evaluate(() =>
       (window as unknown as TestWindow).__kimoraTest.alert('', 'Another dialog', 'OK'),
     );

@@ -23,8 +23,8 @@ async function signedInOnHome(app: BrowserTest) {
   await app.byTestId('login-username').fill('student');
   await app.byTestId('login-password').fill('student1');
   await app.tap('login-submit');
-  await expect.poll(() => app.byTestId('screen-Home').count(), { timeout: 10_000 }).toBe(1);
-  await expect.poll(() => app.byTestId('screen-Splash').count()).toBe(0);
+  await expect.poll(() => app.byTestId('Home').count(), { timeout: 10_000 }).toBe(1);
+  await expect.poll(() => app.byTestId('Splash').count()).toBe(0);
 }
 
 describe('push notifications', () => {
@@ -33,25 +33,25 @@ describe('push notifications', () => {
   it('an opened PS2 notification (any case) opens the video over Home and lowers the unread count', async () => {
     await signedInOnHome(app);
     await hook(app, 'pushOpen', { messageId: 'm1', data: { notiId: 'ps2', videoId: 'v01' } });
-    await app.byTestId('screen-Detail').waitFor();
+    await app.byTestId('Detail').waitFor();
     expect(await requests('users/notif_decrease')).toHaveLength(1);
     // Once the reset's transition is over: the new Home lies below Detail.
-    await expect.poll(() => app.byTestId('screen-Home').count()).toBe(1);
+    await expect.poll(() => app.byTestId('Home').count()).toBe(1);
     await app.page.waitForTimeout(500);
 
     await hook(app, 'pressBack');
-    await expect.poll(() => app.byTestId('screen-Detail').count()).toBe(0);
-    await expect.poll(() => app.byTestId('screen-Home').count()).toBe(1);
+    await expect.poll(() => app.byTestId('Detail').count()).toBe(0);
+    await expect.poll(() => app.byTestId('Home').count()).toBe(1);
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
   it('back pressed while the opened video still slides in returns to Home', async () => {
     await signedInOnHome(app);
     await hook(app, 'pushOpen', { messageId: 'm1', data: { notiId: 'PS1', videoId: 'v01' } });
-    await app.byTestId('screen-Detail').waitFor();
+    await app.byTestId('Detail').waitFor();
     await hook(app, 'pressBack');
-    await expect.poll(() => app.byTestId('screen-Detail').count()).toBe(0);
-    await expect.poll(() => app.byTestId('screen-Home').isVisible()).toBe(true);
+    await expect.poll(() => app.byTestId('Detail').count()).toBe(0);
+    await expect.poll(() => app.byTestId('Home').isVisible()).toBe(true);
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
@@ -82,7 +82,7 @@ describe('push notifications', () => {
     ]);
 
     await hook(app, 'pushTap');
-    await app.byTestId('screen-Detail').waitFor();
+    await app.byTestId('Detail').waitFor();
     expect(await hook(app, 'pushBadge')).toBe(0);
     await hook(app, 'pushTap');
     expect(await hook(app, 'pushBadge')).toBe(0);
@@ -133,6 +133,6 @@ describe('push notifications', () => {
     const before = (await requests('users/token')).length;
     await hook(app, 'pushOpen', { data: { notiId: 'PS3' } });
     await expect.poll(async () => (await requests('users/token')).length).toBe(before + 1);
-    expect(await app.byTestId('screen-Home').count()).toBe(1);
+    expect(await app.byTestId('Home').count()).toBe(1);
   });
 });

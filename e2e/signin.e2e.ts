@@ -60,7 +60,7 @@ async function watchSignInForm(app: BrowserTest) {
 /** Home alone on the page, once the stack's transitions are over (however long they take on a busy machine). */
 async function landedOnHome(app: BrowserTest) {
   const screens = async () =>
-    `Splash ${await app.byTestId('screen-Splash').count()}, Home ${await app.byTestId('screen-Home').count()}`;
+    `Splash ${await app.byTestId('Splash').count()}, Home ${await app.byTestId('Home').count()}`;
   await expect.poll(screens, { timeout: 10_000 }).toBe('Splash 0, Home 1');
   // And it stays so: no second road to Home follows.
   await app.page.waitForTimeout(500);
@@ -120,15 +120,15 @@ describe('sign-in', () => {
 
   it('a professor signing in without a provider chooses the role', async () => {
     await firstLaunchSignIn(app, 'professor', 'professor1');
-    await app.byTestId('screen-SelectRole').waitFor();
+    await app.byTestId('SelectRole').waitFor();
     expect(await app.byTestId('toolbar-left').count()).toBe(0);
     expect((await storedSettings(app)).ACTIVE_ROLE).toBe('professor');
 
     await app.tap(app.page.getByRole('radio', { name: /ユーザー/ }));
-    await app.tap(app.byTestId('screen-SelectRole').getByText('完了'));
+    await app.tap(app.byTestId('SelectRole').getByText('完了'));
     await landedOnHome(app);
     expect((await storedSettings(app)).ACTIVE_ROLE).toBe('user');
-    expect(await app.byTestId('screen-SelectRole').count()).toBe(0);
+    expect(await app.byTestId('SelectRole').count()).toBe(0);
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
@@ -253,7 +253,7 @@ describe('sign-in', () => {
     await expect(app.byTestId('login-username').isVisible()).resolves.toBe(true);
     expect(await storedItem(app, '@App:User1')).toBe('');
     expect(await storedItem(app, '@App:Version1')).toBe('');
-    expect(await app.byTestId('screen-Home').count()).toBe(0);
+    expect(await app.byTestId('Home').count()).toBe(0);
     expect(app.unexpectedErrors(/status of 403/)).toEqual([]);
   });
 
@@ -296,7 +296,7 @@ describe('sign-in', () => {
 
   it('an inactive account reaches the account verification, and the master is fetched', async () => {
     await firstLaunchSignIn(app, 'newuser', 'newuser1');
-    await app.byTestId('screen-VerifyAccount').waitFor();
+    await app.byTestId('VerifyAccount').waitFor();
     expect((await requests('users/config')).length).toBe(3);
     expect(await storedItem(app, '@App:User1')).toBeNull();
     expect(app.unexpectedErrors()).toEqual([]);

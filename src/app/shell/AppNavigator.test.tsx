@@ -45,7 +45,7 @@ describe('AppNavigator', () => {
         <AppNavigator />
       </Provider>,
     );
-    await screen.findByTestId('screen-Splash');
+    await screen.findByTestId('Splash');
   };
 
   it('starts with Splash alone, without a header bar', async () => {
@@ -60,7 +60,7 @@ describe('AppNavigator', () => {
     await start();
     const before = navigationRef.getCurrentRoute()?.key;
     act(() => resetStack('Splash', { showloginForm: true }));
-    await screen.findByTestId('screen-Splash');
+    await screen.findByTestId('Splash');
     expect(stack()).toEqual([['Splash', { showloginForm: true }]]);
     expect(navigationRef.getCurrentRoute()?.key).not.toBe(before);
     expect(built).toEqual(['Splash', 'Splash']);
@@ -71,7 +71,7 @@ describe('AppNavigator', () => {
     try {
       await start();
       act(() => pushRoute('Detail', { item: { _id: 'v1' } }));
-      await screen.findByTestId('screen-Detail');
+      await screen.findByTestId('Detail');
       act(() => pushRoute('Detail', { item: { _id: 'v2' } }));
       expect(stack().map(([name]) => name)).toEqual(['Splash', 'Detail', 'Detail']);
 
@@ -90,7 +90,7 @@ describe('AppNavigator', () => {
   it('replaces the stack by two routes, the first below', async () => {
     await start();
     act(() => resetStack2('Home', 'Detail', { item: { _id: 'v9' } }));
-    await screen.findByTestId('screen-Detail');
+    await screen.findByTestId('Detail');
     expect(stack()).toEqual([
       ['Home', undefined],
       ['Detail', { item: { _id: 'v9' } }],

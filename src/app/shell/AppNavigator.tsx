@@ -3,7 +3,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { setNavigatorBack } from '../../platform/back';
 import { navigationRef, navigatorBack } from './navigationRef';
-import { ROUTE_NAMES, routeBindings, type RootStackParamList } from './routes';
+import { prefetchRoutes } from './routes/bindRoute';
+import { ROUTE_NAMES, routeBindings, routeTable, type RootStackParamList } from './routes';
+
+const PREFETCH_DELAY_MS = 300;
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -18,7 +21,12 @@ const screenOptions: StackNavigationOptions = {
 export function AppNavigator() {
   useEffect(() => {
     setNavigatorBack(navigatorBack);
-    return () => setNavigatorBack(null);
+    // Fetch the later screens while the start-up road runs, so that no tap waits on the network.
+    const prefetch = setTimeout(() => prefetchRoutes(Object.values(routeTable)), PREFETCH_DELAY_MS);
+    return () => {
+      clearTimeout(prefetch);
+      setNavigatorBack(null);
+    };
   }, []);
 
   return (

@@ -16,7 +16,7 @@ describe('AppRoot', () => {
 
   const start = async () => {
     const view = render(<AppRoot />);
-    await screen.findByTestId('screen-Splash');
+    await screen.findByTestId('Splash');
     return view;
   };
 

@@ -260,7 +260,7 @@ describe('BaseScreen: frame', () => {
 
   it('names its root after the route', () => {
     render(<BaseScreen route={{ name: 'Setting' }} />);
-    expect(screen.getByTestId('screen-Setting')).toBeTruthy();
+    expect(screen.getByTestId('Setting')).toBeTruthy();
   });
 
   it('renders the session body with a token and the guest body without', () => {

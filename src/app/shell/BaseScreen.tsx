@@ -145,7 +145,7 @@ export class BaseScreen<P extends object = object, S extends object = object> ex
 
   /** The root test id: the route's name for route screens. */
   getTestID(): string | undefined {
-    return this.props.route?.name ? `screen-${this.props.route.name}` : undefined;
+    return this.props.route?.name ? this.props.route.name : undefined;
   }
 
   override render(): ReactNode {

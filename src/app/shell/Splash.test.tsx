@@ -206,7 +206,7 @@ describe('Splash: intro and form animations', () => {
 });
 
 describe('Splash: splash video', () => {
-  const layers = () => Array.from(screen.getByTestId('screen-Splash').children);
+  const layers = () => Array.from(screen.getByTestId('Splash').children);
   const clip = () => screen.getByTestId('splash-video').querySelector('video') as HTMLVideoElement;
   const background = () => layers()[0].querySelector(`img[src="${Images.splash_background.uri}"]`);
 

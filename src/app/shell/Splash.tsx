@@ -259,7 +259,7 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
   override render(): ReactNode {
     const { showFormLogin, showVideo } = this.state;
     return (
-      <View style={styles.fill} testID="screen-Splash">
+      <View style={styles.fill} testID="Splash">
         <Image source={Images.splash_background} style={StyleSheet.absoluteFill} resizeMode="cover" />
         {showVideo ? (
           <VideoView

@@ -1,10 +1,12 @@
-import type { ComponentType } from 'react';
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindActionCreators, type Dispatch } from 'redux';
 import { ActionCreators } from '../../core/actions';
 import type { RequestSlice } from '../../core/common/types';
 import type { RootState } from '../../core/store/rootReducer';
-import type { RouteEntry } from './routeTable';
+import { Colors } from '../../core/common';
+import type { RouteEntry, ScreenClass } from './routeTable';
 
 const SLICE_PROPS = ['index', 'type', 'data', 'isRequesting', 'message'] as const;
 
@@ -25,7 +27,30 @@ export function mapActionCreators(dispatch: Dispatch) {
  * connection of its slice and all action creators.
  */
 export function bindRoute(name: string, entry: RouteEntry): ComponentType<any> {
-  const Screen = entry.screen;
+  if (entry.screen) return bindScreen(name, entry, entry.screen);
+  const load = entry.load;
+  if (!load) throw new Error(`Route ${name} has no screen`);
+  // A chunk that fails to load throws while drawing, which the root reports as fatal (restart).
+  const Lazy = lazy(() => load().then((Screen) => ({ default: bindScreen(name, entry, Screen) })));
+  function LazyRoute(props: Record<string, unknown>) {
+    return createElement(
+      Suspense,
+      { fallback: createElement(View, { style: { flex: 1, backgroundColor: Colors.Background } }) },
+      createElement(Lazy, props),
+    );
+  }
+  Object.defineProperty(LazyRoute, 'name', { value: `${name}LazyRoute` });
+  return LazyRoute;
+}
+
+/** Starts fetching every screen chunk, so that no later tap waits on the network. */
+export function prefetchRoutes(entries: Iterable<RouteEntry>): void {
+  for (const entry of entries) {
+    if (!entry.screen && entry.load) entry.load().catch(() => undefined);
+  }
+}
+
+function bindScreen(name: string, entry: RouteEntry, Screen: ScreenClass): ComponentType<any> {
   const slice = entry.slice;
 
   class RouteBinding extends Screen {

@@ -1,8 +1,7 @@
-// One entry per route, in the navigator's order: the screen class the binding extends, the slice it
-// is connected to, further props, and the navigation callbacks it installs. A screen that lands
-// replaces `EmptyScreen` in its entry.
+// One entry per route, in the navigator's order: the screen class the binding extends (or, past the
+// sign-in road, the chunk that holds it), the slice it is connected to, further props, and the
+// navigation callbacks it installs. A screen that lands replaces `EmptyScreen` in its entry.
 import type { RootState } from '../../core/store/rootReducer';
-import { SelectRole } from '../../screens/account/SelectRole';
 import type { BaseScreen } from '../BaseScreen';
 import { Splash } from '../Splash';
 import * as cb from './callbacks';
@@ -12,7 +11,10 @@ import type { RouteName } from './types';
 export type ScreenClass = new (props: any) => BaseScreen<any, any>;
 
 export interface RouteEntry {
-  screen: ScreenClass;
+  /** The screen, when it is part of the first load. */
+  screen?: ScreenClass;
+  /** Otherwise its chunk, fetched when the route is first shown (or ahead, see prefetchRoutes). */
+  load?: () => Promise<ScreenClass>;
   /** The store slice whose fields become props; null: not connected (no slice, no action props). */
   slice: 'usersReducers' | 'videoReducers' | null;
   /** Props taken from the store beside the slice. */
@@ -52,7 +54,11 @@ export const routeTable: Record<RouteName, RouteEntry> = {
   Terms: { screen: EmptyScreen, slice: null, callbacks: cb.noCallbacks },
   Policy: { screen: EmptyScreen, slice: null, callbacks: cb.noCallbacks },
   SelectClass: { screen: EmptyScreen, slice: 'usersReducers', callbacks: cb.selectionCallbacks },
-  SelectRole: { screen: SelectRole, slice: 'usersReducers', callbacks: cb.selectionCallbacks },
+  SelectRole: {
+    load: () => import('../../screens/account/SelectRole').then((m) => m.SelectRole),
+    slice: 'usersReducers',
+    callbacks: cb.selectionCallbacks,
+  },
   SelectSchool: { screen: EmptyScreen, slice: 'usersReducers', callbacks: cb.selectionCallbacks },
   ChangePassword: { screen: EmptyScreen, slice: 'usersReducers', callbacks: cb.changePasswordCallbacks },
   VerifyAccount: { screen: EmptyScreen, slice: 'usersReducers', callbacks: cb.verifyAccountCallbacks },
