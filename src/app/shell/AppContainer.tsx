@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { AppSession, Constants, Global, Languages, isRecord } from '../core/common';
-import type { Subscription } from '../core/common';
+import type { RequestSlice, Subscription } from '../core/common';
 import { endSession, getOrCreateInstallationId } from '../core/session/storedLogin';
 import { ActionTypes } from '../core/store/ActionTypes';
 import type { RootState } from '../core/store/rootReducer';
@@ -188,8 +188,8 @@ export class AppContainer extends BaseScreen<AppContainerProps> {
   };
 
   // The base hands over every change of the user slice once, in order; the container reacts here.
-  override componentGotNewProps(): void {
-    const { type, data } = this.props;
+  override componentGotNewProps(change: Readonly<RequestSlice>): void {
+    const { type, data } = change;
     switch (type) {
       case ActionTypes.VERIFY_TOKEN_SUCCESS:
         if (!sameVersion(data?.version, AppSession.version)) {

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { pressBack, setExitHandler } from '../../platform/back';
 import { AppNavigator } from './AppNavigator';
-import { createAppStore } from './createAppStore';
+import { createAppStore } from '../core/store/createAppStore';
 import {
   currentRouteName,
   navigationRef,

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { Alert, AppSession } from '../core/common';
+import { setErrorReporter } from '../core/common/errorReport';
 import { installBrowserBack } from '../../platform/back';
 import { DialogHost } from '../../platform/dialog';
 import { installGlobalErrorHandler } from '../../platform/errors';
@@ -10,7 +11,7 @@ import { restartApp } from '../../platform/restart';
 import { registerTestHook } from '../../platform/testHooks';
 import AppContainer from './AppContainer';
 import { CrashProbe } from './crashProbe';
-import { createAppStore } from './createAppStore';
+import { createAppStore } from '../core/store/createAppStore';
 import { FATAL_TITLE, fatalMessage, handleUncaughtError, RESTART_LABEL } from './fatalError';
 import { RootErrorBoundary } from './RootErrorBoundary';
 
@@ -18,6 +19,7 @@ import { RootErrorBoundary } from './RootErrorBoundary';
 export const { store, persistor } = createAppStore();
 
 installGlobalErrorHandler(handleUncaughtError);
+setErrorReporter(handleUncaughtError);
 installBrowserBack();
 AppSession.isConnected = true;
 

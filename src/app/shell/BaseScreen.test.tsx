@@ -7,7 +7,7 @@ import type { RequestSlice } from '../core/common/types';
 import { captureDialogs, type DialogCapture } from '../core/testing/dialogs';
 import { pressBack, setExitHandler } from '../../platform/back';
 import { BaseScreen, routeOnStack, type BaseScreenProps } from './BaseScreen';
-import { createAppStore } from './createAppStore';
+import { createAppStore } from '../core/store/createAppStore';
 import { bindRoute } from './routes/bindRoute';
 
 // The phone platform the frame is drawn for; Android unless a test says otherwise.
@@ -27,8 +27,8 @@ describe('BaseScreen: componentGotNewProps', () => {
   let seen: Seen[];
 
   class Probe extends BaseScreen {
-    override componentGotNewProps(): void {
-      const { type, data, isRequesting, message } = this.props;
+    override componentGotNewProps(change: Readonly<RequestSlice>): void {
+      const { type, data, isRequesting, message } = change;
       seen.push({ type, data, isRequesting, message });
     }
     override renderView(): ReactNode {
@@ -161,6 +161,71 @@ describe('BaseScreen: componentGotNewProps', () => {
     routes = [{ key: 'home-1' }];
     view.rerender(<Probe index={3} type="C" navigation={navigation} route={route} />);
     expect(seen.map((s) => s.type)).toEqual(['B']);
+  });
+
+  it('reaches a screen that names its slice in its own constructor and replaces the mount hooks', () => {
+    class Own extends Probe {
+      constructor(props: BaseScreenProps) {
+        super(props);
+        this.sliceName = 'usersReducers';
+      }
+      override componentDidMount(): void {}
+      override componentWillUnmount(): void {}
+    }
+    const store = makeStore();
+    const view = render(
+      <Provider store={store}>
+        <Own />
+      </Provider>,
+    );
+    act(() => {
+      store.dispatch(pending);
+      store.dispatch(fail);
+    });
+    view.unmount();
+    act(() => void store.dispatch(success));
+    expect(seen.map((s) => s.type)).toEqual(['LOGIN_PENDING', 'LOGIN_FAIL']);
+  });
+
+  it('catches up at mount on the latest change that landed while its chunk loaded, not on older ones', async () => {
+    vi.useRealTimers();
+    let arrive: (screen: typeof Probe) => void = () => {};
+    const LazyRoute = bindRoute('Lazy', {
+      load: () => new Promise((resolve) => (arrive = resolve)),
+      slice: 'usersReducers',
+      callbacks: () => ({}),
+    });
+    const store = makeStore();
+    store.dispatch(fail);
+    render(
+      <Provider store={store}>
+        <LazyRoute />
+      </Provider>,
+    );
+    act(() => {
+      store.dispatch(pending);
+      store.dispatch(success);
+    });
+    await act(async () => arrive(Probe));
+    await screen.findByText('probe');
+    act(() => void store.dispatch(pending));
+    expect(seen.map((s) => s.type)).toEqual(['LOGIN_SUCCESS', 'LOGIN_PENDING']);
+  });
+
+  it('hands a screen drawn without a route the changes of the slice its props came with', () => {
+    const store = makeStore();
+    store.dispatch(fail);
+    render(
+      <Provider store={store}>
+        <Probe sliceName="usersReducers" />
+      </Provider>,
+    );
+    act(() => {
+      store.dispatch(pending);
+      store.dispatch({ type: 'GET_FEED_PENDING' });
+      store.dispatch(success);
+    });
+    expect(seen.map((s) => s.type)).toEqual(['LOGIN_PENDING', 'LOGIN_SUCCESS']);
   });
 
   it('counts a change of plain props (no store behind them) once', () => {

@@ -1,20 +1,14 @@
-import { Component, useEffect, type ReactNode } from 'react';
+import { Component, useEffect, type ContextType, type ReactNode } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ReactReduxContext } from 'react-redux';
 import { ProgressView, ToolBar } from '../components';
 import { Alert, AppSession, Colors, Constants, Global, Languages, Styles, Utils } from '../core/common';
 import type { AlertAction, RequestSlice, Subscription } from '../core/common';
 import { addBackHandler, type BackSubscription } from '../../platform/back';
 import { BlurLayer } from '../../platform/blur';
 import { isIOS } from '../../platform/os';
+import { changeStreamOf, SLICE_NAMES, type SliceName } from '../core/store/changeStream';
 import { getSettingModal } from './settingModalSlot';
-import {
-  currentSeq,
-  entriesUpTo,
-  findEntry,
-  SLICE_FIELDS,
-  type JournalEntry,
-  type SliceName,
-} from './sliceJournal';
 
 /** The parts of the navigator's screen object that screens use. */
 export interface ScreenNavigation {
@@ -31,6 +25,10 @@ export interface BaseScreenProps extends RequestSlice {
   navigation?: ScreenNavigation;
   route?: { key?: string; name: string; params?: any };
   goBack?: () => void;
+  /** The slice a route binding connected; screens drawn by a screen inherit it with its props. */
+  sliceName?: SliceName;
+  /** Stream position when the route was first drawn (set by the binding of a screen loaded on demand). */
+  changesSince?: number;
 }
 
 export interface BaseScreenState {
@@ -72,21 +70,35 @@ export class BaseScreen<P extends object = object, S extends object = object> ex
   declare noProgress?: boolean;
   declare noShadow?: boolean;
   declare toolbarColor?: string;
-  /** The slice the props come from, when a route binding knows it. */
+  /** The slice whose changes reach `componentGotNewProps`; a route binding sets it. */
   declare sliceName?: SliceName;
-
   declare backSubscription?: BackSubscription | null;
   declare loginSubscription?: Subscription | null;
   declare cancelLoginSubscription?: Subscription | null;
-  /** Journal position of the last slice change handed to `componentGotNewProps`. */
-  declare private sliceSeq: number;
+  static override contextType = ReactReduxContext;
+  declare context: ContextType<typeof ReactReduxContext>;
+  /** Stream position of the last change this screen saw (at first: when its route was shown). */
+  declare private seenAt: number | null;
+  declare private stopChanges: (() => void) | null;
 
-  constructor(props: BaseScreenProps & P) {
+  constructor(props: BaseScreenProps & P, context?: ContextType<typeof ReactReduxContext>) {
     super(props);
     this.inputs = {};
+    this.stopChanges = null;
+    this.seenAt = props.changesSince ?? changeStreamOf(context?.store)?.position() ?? null;
     this.setupRoute();
-    const seen = findEntry(props, this.sliceName);
-    this.sliceSeq = seen ? seen.seq : currentSeq();
+    // The slice's changes reach the screen whatever its own mount and unmount hooks do (many replace
+    // the base's without calling it).
+    const mounted = this.componentDidMount;
+    const unmounting = this.componentWillUnmount;
+    this.componentDidMount = () => {
+      this.startSliceChanges();
+      mounted?.call(this);
+    };
+    this.componentWillUnmount = () => {
+      this.stopSliceChanges();
+      unmounting?.call(this);
+    };
   }
 
   focusNextField(name: string): void {
@@ -291,46 +303,49 @@ export class BaseScreen<P extends object = object, S extends object = object> ex
     }, DIALOG_DELAY_MS);
   }
 
+  /** The slice this screen follows: its own field, else the one its props were handed with. */
+  private followedSlice(): SliceName | undefined {
+    const own = this.sliceName ?? this.props.sliceName;
+    return own && (SLICE_NAMES as readonly string[]).includes(own) ? own : undefined;
+  }
+
+  private startSliceChanges(): void {
+    const stream = changeStreamOf(this.context?.store);
+    const slice = this.followedSlice();
+    if (!stream || !slice || this.stopChanges) return;
+    this.stopChanges = stream.subscribe(slice, (change, at) => this.handChange(change, at));
+    // Changes that landed after the route was shown but before the screen mounted (its chunk was still
+    // loading, a slow first drawing) are its own: it catches up on the latest of them now. Changes from
+    // before belong to earlier screens and are not replayed.
+    const latest = stream.latest(slice);
+    const at = stream.positionOf(slice);
+    if (latest && this.seenAt !== null && at > this.seenAt) this.handChange(latest, at);
+  }
+
+  private stopSliceChanges(): void {
+    this.stopChanges?.();
+    this.stopChanges = null;
+  }
+
+  private handChange(change: Readonly<RequestSlice>, at: number): void {
+    this.seenAt = at;
+    if (routeOnStack(this.props)) this.componentGotNewProps(change);
+  }
+
   override componentDidUpdate(prevProps: Readonly<BaseScreenProps & P>): void {
-    if (prevProps.index !== this.props.index && routeOnStack(this.props)) this.deliverSliceChanges();
-  }
-
-  /** Called once for every change of the screen's slice, in order; switch on `this.props.type`. */
-  componentGotNewProps(_slice?: RequestSlice): void {}
-
-  // React may draw once for several changes of the slice. The journal holds each change: every one
-  // not handed on yet is delivered in order, with `this.props` showing the slice as that change left
-  // it for the length of the call. Props that come from no recorded change count once, as they are.
-  private deliverSliceChanges(): void {
-    const current = findEntry(this.props, this.sliceName);
-    if (!current) {
-      this.sliceSeq = currentSeq();
-      this.componentGotNewProps(this.props);
-      return;
-    }
-    const steps = current.seq > this.sliceSeq ? entriesUpTo(this.sliceSeq, current) : [current];
-    this.sliceSeq = current.seq;
-    this.sliceName = current.slice;
-    for (const step of steps) {
-      if (step === current) this.componentGotNewProps(step.state);
-      else this.withSliceProps(step, () => this.componentGotNewProps(step.state));
+    // Without a store stream (a screen drawn alone, in a test) the props are the only source.
+    if (this.stopChanges) return;
+    if (prevProps.index !== this.props.index && routeOnStack(this.props)) {
+      const { index, type, data, isRequesting, message, searchScreenKey } = this.props;
+      this.componentGotNewProps({ index, type, data, isRequesting, message, searchScreenKey });
     }
   }
 
-  private withSliceProps(step: JournalEntry, call: () => void): void {
-    const self = this as unknown as { props: Record<string, unknown> };
-    const real = self.props;
-    const shown: Record<string, unknown> = { ...real };
-    for (const field of SLICE_FIELDS) {
-      if (field in real) shown[field] = step.state[field];
-    }
-    self.props = shown;
-    try {
-      call();
-    } finally {
-      self.props = real;
-    }
-  }
+  /**
+   * Called once for every action the screen's slice handled, in order, with the slice as that action
+   * left it. Read the outcome from `change`, not from `this.props` (which may show a later one).
+   */
+  componentGotNewProps(_change: Readonly<RequestSlice>): void {}
 }
 
 // The navigator reports a focus change once, as it starts; the "will" and "did" hooks both run then.

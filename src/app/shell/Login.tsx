@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { Button, InputBox, PasswordBox, ProgressView, Text } from '../components';
 import { Alert, AppSession, Constants, Global, Languages, Settings } from '../core/common';
-import type { UserRecord } from '../core/common/types';
+import type { RequestSlice, UserRecord } from '../core/common/types';
 import { ActionTypes } from '../core/store/ActionTypes';
 import { Images } from '../images';
 import { getAppVersion } from '../../platform/appVersion';
@@ -75,8 +75,8 @@ export class Login extends BaseScreen<LoginProps, LoginState> {
     this.props.login?.(username, password, deviceInfo);
   };
 
-  override componentGotNewProps(): void {
-    const { type, data, message } = this.props;
+  override componentGotNewProps(change: Readonly<RequestSlice>): void {
+    const { type, data, message } = change;
     switch (type) {
       case ActionTypes.LOGIN_SUCCESS: {
         this.props.getMaster?.();

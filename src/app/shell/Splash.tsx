@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import { Text, TouchableOpacityEx } from '../components';
 import { AppSession, Constants, Languages, Settings, isRecord } from '../core/common';
-import type { ClassRecord, SchoolConfig } from '../core/common/types';
+import type { ClassRecord, RequestSlice, SchoolConfig } from '../core/common/types';
 import { getOrCreateInstallationId } from '../core/session/storedLogin';
 import { ActionTypes } from '../core/store/ActionTypes';
 import { Images, Videos } from '../images';
@@ -210,9 +210,9 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
     if (!this.removed) this.setState({ showVideo: false });
   };
 
-  override componentGotNewProps(): void {
+  override componentGotNewProps(change: Readonly<RequestSlice>): void {
     if (this.gone()) return;
-    const { type, data } = this.props;
+    const { type, data } = change;
     switch (type) {
       case ActionTypes.GET_MASTER_FAIL:
         this.showMessageAskThen(

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text as RNText } from 'react-native';
 import { List, RadioItem, ToolBar } from '../../components';
 import { Alert, AppSession, Constants, Global, Languages, Settings } from '../../core/common';
+import type { RequestSlice } from '../../core/common/types';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import { Images } from '../../images';
 import { BaseScreen } from '../../shell/BaseScreen';
@@ -65,8 +66,8 @@ export class SelectRole extends BaseScreen<SelectRoleProps, SelectRoleState> {
     this.props.getClassList?.();
   };
 
-  override componentGotNewProps(): void {
-    const { type, data, message } = this.props;
+  override componentGotNewProps(change: Readonly<RequestSlice>): void {
+    const { type, data, message } = change;
     switch (type) {
       case ActionTypes.GET_CLASS_LIST_SUCCESS: {
         const first = chooseClassAfterRoleChoice(data);

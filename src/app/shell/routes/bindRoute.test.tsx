@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { BaseScreen, type ScreenNavigation } from '../BaseScreen';
-import { createAppStore } from '../createAppStore';
+import { createAppStore } from '../../core/store/createAppStore';
 import { bindRoute } from './bindRoute';
 import { routeTable, ROUTE_NAMES } from './routeTable';
 
@@ -52,6 +52,25 @@ describe('route bindings', () => {
     expect(screen.label).toBe('own field');
     screen.goToSelectRole();
     expect(navigation.push).toHaveBeenCalledWith('SelectRole', { isBack: false });
+  });
+
+  it('refuses a screen field initialised under a callback name, which would replace the callback', () => {
+    class Clash extends BaseScreen {
+      goToHome = () => 'own';
+    }
+    const Route = bindRoute('Splash', { ...routeTable.Splash, screen: Clash });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      expect(() =>
+        render(
+          <Provider store={createAppStore().store}>
+            <Route navigation={fakeNavigation()} />
+          </Provider>,
+        ),
+      ).toThrow(/replace the route callbacks goToHome/);
+    } finally {
+      errors.mockRestore();
+    }
   });
 
   it('lets a callback named like a base operation take its place', () => {

@@ -1,9 +1,10 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { createElement, lazy, Suspense, useContext, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, ReactReduxContext } from 'react-redux';
 import { bindActionCreators, type Dispatch } from 'redux';
 import { ActionCreators } from '../../core/actions';
 import type { RequestSlice } from '../../core/common/types';
+import { changeStreamOf } from '../../core/store/changeStream';
 import type { RootState } from '../../core/store/rootReducer';
 import { Colors } from '../../core/common';
 import type { RouteEntry, ScreenClass } from './routeTable';
@@ -33,10 +34,13 @@ export function bindRoute(name: string, entry: RouteEntry): ComponentType<any> {
   // A chunk that fails to load throws while drawing, which the root reports as fatal (restart).
   const Lazy = lazy(() => load().then((Screen) => ({ default: bindScreen(name, entry, Screen) })));
   function LazyRoute(props: Record<string, unknown>) {
+    // The screen will catch up on the slice changes that land while its chunk loads.
+    const stream = changeStreamOf(useContext(ReactReduxContext)?.store);
+    const [changesSince] = useState(() => stream?.position());
     return createElement(
       Suspense,
       { fallback: createElement(View, { style: { flex: 1, backgroundColor: Colors.Background } }) },
-      createElement(Lazy, props),
+      createElement(Lazy, { changesSince, ...props }),
     );
   }
   Object.defineProperty(LazyRoute, 'name', { value: `${name}LazyRoute` });
@@ -54,13 +58,26 @@ function bindScreen(name: string, entry: RouteEntry, Screen: ScreenClass): Compo
   const slice = entry.slice;
 
   class RouteBinding extends Screen {
+    declare private routeCallbacks: object;
+    constructor(props: any, context?: any) {
+      super(props, context);
+      // The screen's own field initialisers ran after setupRoute: one named like a callback replaced it.
+      const replaced = Object.entries(this.routeCallbacks).filter(
+        ([key, callback]) => (this as Record<string, unknown>)[key] !== callback,
+      );
+      if (replaced.length > 0) {
+        const names = replaced.map(([key]) => key).join(', ');
+        Object.assign(this, this.routeCallbacks);
+        if (import.meta.env.DEV) {
+          throw new Error(`${name}: screen fields replace the route callbacks ${names}; declare them instead`);
+        }
+      }
+    }
     override setupRoute(): void {
       super.setupRoute();
       if (slice) this.sliceName = slice;
-      Object.assign(
-        this,
-        entry.callbacks(() => this.props.navigation),
-      );
+      this.routeCallbacks = entry.callbacks(() => this.props.navigation);
+      Object.assign(this, this.routeCallbacks);
     }
   }
   Object.defineProperty(RouteBinding, 'name', { value: `${name}Route` });
@@ -69,6 +86,7 @@ function bindScreen(name: string, entry: RouteEntry, Screen: ScreenClass): Compo
 
   const mapStateToProps = (state: RootState) => ({
     ...sliceProps(state[slice]),
+    sliceName: slice,
     ...entry.extraProps?.(state),
     ...entry.fixedProps,
   });

@@ -8,7 +8,7 @@ import * as cb from './callbacks';
 import { EmptyScreen } from './EmptyScreen';
 import type { RouteName } from './types';
 
-export type ScreenClass = new (props: any) => BaseScreen<any, any>;
+export type ScreenClass = new (props: any, context?: any) => BaseScreen<any, any>;
 
 export interface RouteEntry {
   /** The screen, when it is part of the first load. */
