@@ -1,18 +1,17 @@
 // The test hook `crash`: makes the app fail inside a drawing (caught by the root's error boundary) or
 // inside an event handler (reported to the window), as a real fault of the app would.
 import { useSyncExternalStore } from 'react';
+import { Emitter } from '../../lib/emitter';
 import { registerTestHook } from '../../platform/testHooks';
 
 export type CrashKind = 'render' | 'event';
 
 let pending: Error | null = null;
-const listeners = new Set<() => void>();
+const changes = new Emitter<{ crash: [] }>();
 
 function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  const subscription = changes.addListener('crash', listener);
+  return () => subscription.remove();
 }
 
 export function crash(kind: CrashKind = 'render', message = 'Crash requested'): void {
@@ -26,7 +25,7 @@ export function crash(kind: CrashKind = 'render', message = 'Crash requested'): 
     return;
   }
   pending = error;
-  listeners.forEach((listener) => listener());
+  changes.emit('crash');
 }
 
 export function CrashProbe() {

@@ -1,5 +1,6 @@
 // Browser push: there is no push service, so messages come from an in-page source that tests and the
 // stand-in server feed through `pushTestControl`.
+import { Emitter } from '../../lib/emitter';
 import { registerTestHook } from '../testHooks';
 import { openPushFeed, PUSH_FEED_PATH } from './serverFeed';
 import type {
@@ -15,25 +16,13 @@ import type {
 
 export type * from './types';
 
-type Listener<T> = (value: T) => void;
-
+// One emitter per kind of message; a listener that throws is logged and the others still run.
 function listenerSet<T>() {
-  const listeners = new Set<Listener<T>>();
+  const emitter = new Emitter<{ value: [T] }>();
   return {
-    add(listener: Listener<T>): Subscription {
-      listeners.add(listener);
-      return { remove: () => void listeners.delete(listener) };
-    },
-    emit(value: T) {
-      for (const listener of [...listeners]) {
-        try {
-          listener(value);
-        } catch (error) {
-          console.error(error);
-        }
-      }
-    },
-    clear: () => listeners.clear(),
+    add: (listener: (value: T) => void): Subscription => emitter.addListener('value', listener),
+    emit: (value: T) => emitter.emit('value', value),
+    clear: () => emitter.clear(),
   };
 }
 

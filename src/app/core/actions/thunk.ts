@@ -1,5 +1,6 @@
 // Shared shape of the request creators: _PENDING, the service call, then _SUCCESS or _FAIL.
 import { Languages, isRecord } from '../common';
+import { reportCaughtError } from '../common/errorReport';
 import type { HttpResponse, StoreAction } from '../common/types';
 import { ActionTypes } from '../store/ActionTypes';
 
@@ -55,8 +56,8 @@ export function failFromRejection(
 
 /**
  * The creator frame: _PENDING, the call, then the action that `onAnswer` makes of a resolved answer (after
- * the session effects it carries out), or the family's _FAIL with the rejection text. An exception thrown
- * by `onAnswer` is not turned into a _FAIL: it rejects the returned promise.
+ * the session effects it carries out), or the family's _FAIL with the rejection text. The slice always
+ * gets an outcome: an exception thrown by `onAnswer` is reported and ends in the family's _FAIL.
  */
 export function requestThunk<T>(
   types: Family,
@@ -68,7 +69,14 @@ export function requestThunk<T>(
     dispatch({ ...extra, type: types.pending });
     return call().then(
       (answer) => {
-        dispatch(onAnswer(answer));
+        let outcome: StoreAction;
+        try {
+          outcome = onAnswer(answer);
+        } catch (error) {
+          reportCaughtError(error);
+          outcome = { ...extra, type: types.fail, message: internalError() };
+        }
+        dispatch(outcome);
       },
       (reason: unknown) => {
         dispatch(failFromRejection(types.fail, reason, extra));

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants, Global, Languages, Settings } from '../common';
 import { AppSession } from '../common/AppSession';
-import type { StoreAction } from '../common/types';
+import { setErrorReporter } from '../common/errorReport';
+import type { EventName, StoreAction } from '../common';
 import { type FetchDouble, installFetchDouble } from '../testing/fetchDouble';
 import { type DialogCapture, captureDialogs } from '../testing/dialogs';
 import { resetSession, settle } from '../testing/session';
@@ -23,7 +24,7 @@ const actions = () => timeline.flatMap((entry) => ('action' in entry ? [entry.ac
 const types = () => actions().map((action) => action.type);
 const events = () => timeline.flatMap((entry) => ('event' in entry ? [[entry.event, ...entry.args]] : []));
 
-function listen(...names: string[]) {
+function listen(...names: EventName[]) {
   for (const name of names) {
     subscriptions.push(
       Global.addListener(name, (...args: unknown[]) => timeline.push({ event: name, args })),
@@ -574,15 +575,28 @@ describe('getClassList', () => {
     expect(events()).toEqual([]);
   });
 
-  it("a listener's exception surfaces instead of turning into the family's failure", async () => {
+  it("a listener's exception is reported as fatal and the creator still lands its outcome", async () => {
+    const reported: [unknown, boolean][] = [];
+    const restore = setErrorReporter((error, fatal) => reported.push([error, fatal]));
+    const broke = new Error('listener broke');
     subscriptions.push(
       Global.addListener(Constants.Event.ChangeClass, () => {
-        throw new Error('listener broke');
+        throw broke;
       }),
     );
-    server.answer('classes/list', { body: [c1] });
-    await expect(ActionCreators.getClassList()(dispatch)).rejects.toThrow('listener broke');
-    expect(types()).toEqual(['GET_CLASS_LIST_PENDING']);
+    listen(Constants.Event.NewClass);
+    try {
+      server.answer('classes/list', { body: [c1] });
+      await ActionCreators.getClassList()(dispatch);
+    } finally {
+      restore();
+    }
+    expect(reported).toEqual([[broke, true]]);
+    expect(events()).toEqual([['NewClass', { classActive: c1 }]]);
+    expect(actions()).toEqual([
+      { type: 'GET_CLASS_LIST_PENDING' },
+      { type: 'GET_CLASS_LIST_SUCCESS', data: [c1] },
+    ]);
   });
 });
 

@@ -264,11 +264,7 @@ export const getSchoolConfig = (_schoolId?: string): Thunk =>
       }
       AppSession.classList = classList;
       AppSession.schoolConfig = schoolConfig as SchoolConfig;
-      try {
-        Global.emit(Constants.Event.NewClass, {});
-      } catch (error) {
-        console.error('NewClass listener failed', error);
-      }
+      Global.emit(Constants.Event.NewClass, {});
       return { type: GET_SCHOOL_CONFIG.success, data: { schoolConfig, classList } };
     },
   );

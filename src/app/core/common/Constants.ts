@@ -1,4 +1,6 @@
 import { Dimensions, PixelRatio } from 'react-native';
+import type { AppEvents } from './Global';
+import type { RouteName } from './routes';
 
 const Screen = {
   Splash: 'Splash',
@@ -16,7 +18,7 @@ const Screen = {
   SelectRole: 'SelectRole',
   ChangePassword: 'ChangePassword',
   VerifyAccount: 'VerifyAccount',
-} as const;
+} as const satisfies { [R in RouteName]: R };
 
 const Store = {
   User: '@App:User1',
@@ -68,7 +70,7 @@ const Event = {
   OpenSideMenu: 'OpenSideMenu',
   AddHistory: 'AddHistory',
   DeleteFavourite: 'DeleteFavourite',
-} as const;
+} as const satisfies { [E in keyof AppEvents]: E };
 
 const Regex = {
   Email:
@@ -116,7 +118,7 @@ const Default = {
   Language: { code: 'ja' },
 };
 
-export type ScreenName = (typeof Screen)[keyof typeof Screen];
+export type ScreenName = RouteName;
 export type EventName = (typeof Event)[keyof typeof Event];
 
 export const Constants = {

@@ -1,51 +1,50 @@
-// The process-wide event bus.
+// The process-wide event bus: each event with the arguments its listeners get.
+import { Emitter, type Subscription } from '../../../lib/emitter';
+import { reportCaughtError } from './errorReport';
+import type { RootStackParamList, RouteName } from './routes';
+import type { ClassRecord } from './types';
+
+export type { Subscription } from '../../../lib/emitter';
 export type Listener = (...args: any[]) => void;
 
-export interface Subscription {
-  remove(): void;
+type RouteArgs = { [R in RouteName]: [route: R, params?: RootStackParamList[R] | Record<string, never>] }[RouteName];
+
+export interface AppEvents {
+  /** Resets the stack to the route alone. */
+  ChangeScreen: RouteArgs;
+  /** Puts the route on top of the stack. */
+  PushScreen: RouteArgs;
+  Login: [];
+  CancelLogin: [];
+  /** {} after the school configuration, the active class after the class list. */
+  NewClass: [payload: { classActive?: ClassRecord | null }];
+  /** The whole new active class, or null. */
+  ChangeClass: [payload: { class_id: ClassRecord | null }];
+  /** The home tab whose search was submitted. */
+  SearchVideo: [payload: { index: number }];
+  ReloadMyUpload: [];
+  AddFavourite: [];
+  ToggleSideMenu: [];
+  CloseSideMenu: [];
+  ReceiveNotification: [];
+  SyncCompleted: [];
+  LoadLanguage: [];
+  Logout: [];
+  CloseMenu: [];
+  ReloadManageBox: [];
+  OpenSideMenu: [];
+  AddHistory: [];
+  DeleteFavourite: [];
 }
 
-export class EventBus {
-  private listeners = new Map<string, Listener[]>();
-
-  addListener(event: string, listener: Listener): Subscription {
-    const list = this.listeners.get(event) ?? [];
-    list.push(listener);
-    this.listeners.set(event, list);
-    let removed = false;
-    return {
-      remove: () => {
-        if (removed) return;
-        removed = true;
-        const current = this.listeners.get(event);
-        if (!current) return;
-        const i = current.indexOf(listener);
-        if (i >= 0) current.splice(i, 1);
-        if (current.length === 0) this.listeners.delete(event);
-      },
-    };
-  }
-
-  /** Calls the listeners in order of registration; one that throws does not stop the others. */
-  emit(event: string, ...args: unknown[]): void {
-    const list = this.listeners.get(event);
-    if (!list) return;
-    let failure: { error: unknown } | null = null;
-    for (const listener of [...list]) {
-      try {
-        listener(...args);
-      } catch (error) {
-        failure ??= { error };
-      }
-    }
-    if (failure) throw failure.error;
-  }
-
-  listenerCount(event: string): number {
-    return this.listeners.get(event)?.length ?? 0;
+/** A listener that throws is reported (the others and the sender go on). */
+export class EventBus extends Emitter<AppEvents> {
+  constructor() {
+    super((error) => reportCaughtError(error));
   }
 }
 
 export const Global = new EventBus();
+
 
 export default Global;

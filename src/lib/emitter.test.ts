@@ -1,8 +1,17 @@
-import { EventBus } from './Global';
+// @vitest-environment node
+import { Emitter } from './emitter';
 
-describe('Global event bus', () => {
+interface TestEvents {
+  ChangeScreen: [route: string, params?: object];
+  Login: [];
+  NewClass: [payload: object];
+  X: [];
+  E: [];
+}
+
+describe('event emitter', () => {
   it('calls the listeners of a name in order of registration with the arguments', () => {
-    const bus = new EventBus();
+    const bus = new Emitter<TestEvents>();
     const calls: string[] = [];
     bus.addListener('ChangeScreen', (route, params) => calls.push(`a:${route}:${JSON.stringify(params)}`));
     bus.addListener('ChangeScreen', (route) => calls.push(`b:${route}`));
@@ -12,11 +21,11 @@ describe('Global event bus', () => {
   });
 
   it('drops an event with no listeners', () => {
-    expect(() => new EventBus().emit('Nobody', 1)).not.toThrow();
+    expect(() => new Emitter<TestEvents>().emit('Login')).not.toThrow();
   });
 
   it('a removed listener is not called again; removing twice is harmless', () => {
-    const bus = new EventBus();
+    const bus = new Emitter<TestEvents>();
     const first = vi.fn();
     const second = vi.fn();
     const sub = bus.addListener('NewClass', first);
@@ -29,7 +38,7 @@ describe('Global event bus', () => {
   });
 
   it('the same function registered twice is removed one registration at a time', () => {
-    const bus = new EventBus();
+    const bus = new Emitter<TestEvents>();
     const fn = vi.fn();
     const a = bus.addListener('X', fn);
     bus.addListener('X', fn);
@@ -38,17 +47,21 @@ describe('Global event bus', () => {
     expect(fn).toHaveBeenCalledTimes(1);
   });
 
-  it('a listener removed during an emit still sees that emit; one that throws does not stop the rest', () => {
-    const bus = new EventBus();
+  it('a listener removed during an emit still sees that emit; one that throws goes to the sink, not the sender', () => {
+    const sink = vi.fn();
+    const bus = new Emitter<TestEvents>(sink);
     const later = vi.fn();
+    const failure = new Error('listener failed');
     const sub = bus.addListener('E', () => {
       sub.remove();
-      throw new Error('listener failed');
+      throw failure;
     });
     bus.addListener('E', later);
-    expect(() => bus.emit('E')).toThrow('listener failed');
+    expect(() => bus.emit('E')).not.toThrow();
+    expect(sink).toHaveBeenCalledWith(failure, 'E');
     expect(later).toHaveBeenCalledTimes(1);
     bus.emit('E');
     expect(later).toHaveBeenCalledTimes(2);
+    expect(sink).toHaveBeenCalledTimes(1);
   });
 });
