@@ -584,7 +584,6 @@ describe('getClassList', () => {
         throw broke;
       }),
     );
-    listen(Constants.Event.NewClass);
     try {
       server.answer('classes/list', { body: [c1] });
       await ActionCreators.getClassList()(dispatch);
@@ -592,7 +591,10 @@ describe('getClassList', () => {
       restore();
     }
     expect(reported).toEqual([[broke, true]]);
-    expect(events()).toEqual([['NewClass', { classActive: c1 }]]);
+    expect(events()).toEqual([
+      ['ChangeClass', { class_id: c1 }],
+      ['NewClass', { classActive: c1 }],
+    ]);
     expect(actions()).toEqual([
       { type: 'GET_CLASS_LIST_PENDING' },
       { type: 'GET_CLASS_LIST_SUCCESS', data: [c1] },

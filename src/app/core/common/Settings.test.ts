@@ -134,6 +134,23 @@ describe('Settings.set', () => {
     expect(again.get('ACTIVE_CLASS')).toEqual({ _id: 'c9' });
   });
 
+  it.each([
+    ['while the stored record is being read', true],
+    ['before anything read it', false],
+  ])('a member set %s is written together with the stored members', async (_name, reading) => {
+    const { settings, data } = fakeStorage({ [SETTINGS_STORAGE_KEY]: '{"PROVIDER":"lti","LTICLASS":"c1"}' });
+    const done = reading ? loaded(settings) : Promise.resolve();
+    settings.set('ACTIVE_ROLE', 'professor');
+    await done;
+    await vi.waitFor(() => expect(settings.loaded).toBe(true));
+    expect(JSON.parse(data.get(SETTINGS_STORAGE_KEY)!)).toEqual({
+      PROVIDER: 'lti',
+      LTICLASS: 'c1',
+      ACTIVE_ROLE: 'professor',
+      loaded: true,
+    });
+  });
+
   it('a failing write keeps the member in memory and reports nothing', async () => {
     const { settings, store } = fakeStorage();
     await loaded(settings);

@@ -23,6 +23,7 @@ export class SettingsStore {
   private loading: (() => void)[] | null = null;
   // Members set while the stored record was still being read win over the stored ones.
   private setDuringLoad = new Set<string>();
+  private writeAfterLoad = false;
 
   constructor(private readonly store: DeviceStorage = storage) {}
 
@@ -75,6 +76,10 @@ export class SettingsStore {
     const callbacks = this.loading ?? [];
     this.loading = null;
     this.setDuringLoad.clear();
+    if (this.writeAfterLoad) {
+      this.writeAfterLoad = false;
+      this.write();
+    }
     let failure: { error: unknown } | null = null;
     for (const cb of callbacks) {
       try {
@@ -100,13 +105,25 @@ export class SettingsStore {
     return value === undefined || value === null ? fallback : value;
   }
 
-  /** Sets the member and writes the whole record without waiting for the write. */
+  /**
+   * Sets the member and writes the whole record without waiting for the write. Before the stored record
+   * has been read, the write waits for it (and starts reading it), so the stored members are kept.
+   */
   set(key: SettingsKey, value: unknown): void {
     this.values.set(key, value);
-    if (this.loading) this.setDuringLoad.add(key);
+    if (!this.isLoaded) {
+      this.setDuringLoad.add(key);
+      this.writeAfterLoad = true;
+      this.load();
+      return;
+    }
+    this.write();
+  }
+
+  private write(): void {
     try {
       const record: Record<string, unknown> = Object.fromEntries(this.values);
-      record.loaded = this.isLoaded || this.loading !== null;
+      record.loaded = true;
       const written = this.store.setItem(SETTINGS_STORAGE_KEY, JSON.stringify(record));
       Promise.resolve(written).catch(() => undefined);
     } catch {
