@@ -85,12 +85,28 @@ describe('ImageView source rule', () => {
     expect(state()).toEqual({ spinner: false, notFound: false, image: 'image-platform' });
   });
 
-  it('after a failed load it keeps the not-found picture, even for a good new source', () => {
+  it.each([
+    [
+      'a good new address loads it',
+      { uri: 'https://cdn.example/good.jpg' },
+      { spinner: true, notFound: false, image: 'image-cached' },
+    ],
+    [
+      'the same address keeps the not-found picture',
+      { uri: 'https://cdn.example/broken.jpg' },
+      { spinner: false, notFound: true, image: null },
+    ],
+    [
+      'an unusable address keeps the not-found picture',
+      { uri: '/relative.jpg' },
+      { spinner: false, notFound: true, image: null },
+    ],
+  ])('after a failed load, %s', (_name, next, expected) => {
     const view = render(<ImageView source={{ uri: 'https://cdn.example/broken.jpg' }} />);
     act(() => last().props.onError?.({ nativeEvent: { error: 'bad' } } as never));
     expect(state()).toEqual({ spinner: false, notFound: true, image: null });
-    view.rerender(<ImageView source={{ uri: 'https://cdn.example/good.jpg' }} />);
-    expect(state()).toEqual({ spinner: false, notFound: true, image: null });
+    view.rerender(<ImageView source={next} />);
+    expect(state()).toEqual(expected);
   });
 
   it('a loaded view draws a changed source without the spinner and without the source rule', () => {

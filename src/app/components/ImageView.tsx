@@ -33,6 +33,13 @@ export function isRemoteSource(source: ImageViewProps['source']): boolean {
   return typeof uri === 'string' && /^http/i.test(uri);
 }
 
+/** What identifies a picture: its address, or the bundled picture itself. */
+function sourceKey(source: ImageViewProps['source']): unknown {
+  if (source && typeof source === 'object' && !Array.isArray(source))
+    return (source as { uri?: unknown }).uri;
+  return source;
+}
+
 // The container takes the caller's whole style; the image inside fills it without repeating
 // the container's margins and offsets.
 const containerOnlyKeys = new Set([
@@ -69,6 +76,15 @@ export class ImageView extends Component<ImageViewProps, ImageViewState> {
   componentDidMount(): void {
     if (!this.props.usePlatformImage && !isRemoteSource(this.props.source)) {
       this.setState({ loading: false, failed: true });
+    }
+  }
+
+  // A failed view starts again on another picture: a recycled list row must not keep the last one's
+  // not-found mark. A loaded view draws the new source as it comes.
+  componentDidUpdate(prev: ImageViewProps): void {
+    if (!this.state.failed || sourceKey(prev.source) === sourceKey(this.props.source)) return;
+    if (this.props.usePlatformImage || isRemoteSource(this.props.source)) {
+      this.setState({ loading: true, failed: false });
     }
   }
 

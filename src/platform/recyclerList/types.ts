@@ -18,6 +18,8 @@ export interface RecyclerListProps<T> extends Omit<
   /** Layout of the row at an index; asked again at every drawing. */
   layoutForIndex(index: number): RowLayout;
   rowRenderer(type: LayoutType, item: T, index: number): ReactNode;
+  /** The row's identity; by default the record's `_id`, else its position. */
+  rowKey?: (item: T, index: number) => string;
   renderFooter?: () => ReactNode;
   onEndReached?: () => void;
   /** How far from the end, in visible lengths, the end counts as reached. */
