@@ -56,9 +56,14 @@ export function flagParam(value) {
 }
 
 /** An optional date text: "" or absent give "", a readable date its ISO form. */
+// A date-time with its zone ("Z" or an offset): the client sends UTC. A text without one (a form's local
+// "YYYY/MM/DD HH:mm") would be read in the server's own zone, so it is refused.
+const ZONED_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:?\d{2})$/;
+
+/** An ISO date-time with zone, as ISO text in UTC; '' for none. */
 export function dateParam(value) {
   if (value === undefined || value === null || value === '') return '';
-  if (typeof value !== 'string' || value.length > 64) throw bad('badDate');
+  if (typeof value !== 'string' || value.length > 64 || !ZONED_DATE_TIME.test(value)) throw bad('badDate');
   const ms = Date.parse(value);
   if (!Number.isFinite(ms)) throw bad('badDate');
   return new Date(ms).toISOString();
