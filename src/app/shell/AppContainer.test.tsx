@@ -5,7 +5,13 @@ import { appStateTestControl } from '../../platform/appState';
 import { DialogHost } from '../../platform/dialog/DialogHost';
 import { openedLinksTestControl, resetOpenedLinksForTests } from '../../platform/openedLinks';
 import { resetPushForTests } from '../../platform/push';
-import { AppContainer, resetAppStateForTests, type AppContainerProps } from './AppContainer';
+import { Provider } from 'react-redux';
+import { createAppStore } from '../core/store/createAppStore';
+import ConnectedAppContainer, {
+  AppContainer,
+  resetAppStateForTests,
+  type AppContainerProps,
+} from './AppContainer';
 
 const nav = vi.hoisted(() => ({ resetStack: vi.fn(), resetStack2: vi.fn(), pushRoute: vi.fn() }));
 vi.mock('./navigationRef', () => nav);
@@ -210,6 +216,24 @@ describe('AppContainer: session check results', () => {
     fireEvent.click(screen.getByText('Retry'));
     expect(props.verifyToken).toHaveBeenCalledWith();
     expect(AppSession.token).toBe(null);
+  });
+
+  it('connected to a store, takes a failed check that lands in the same turn as its start', async () => {
+    const { store } = createAppStore();
+    render(
+      <Provider store={store}>
+        <ConnectedAppContainer />
+        <DialogHost />
+      </Provider>,
+    );
+    await advance(0);
+    act(() => {
+      store.dispatch({ type: 'VERIFY_TOKEN_PENDING' });
+      store.dispatch({ type: 'VERIFY_TOKEN_FAIL', message: 'x' });
+      store.dispatch({ type: 'LOCK' });
+    });
+    await advance(300);
+    expect(screen.getByTestId('dialog-message').textContent).toBe('Failed to authenticate account.');
   });
 
   it('Re-login ends the session and returns to the sign-in form', async () => {
