@@ -28,6 +28,11 @@ export default tseslint.config(
           patterns: [
             { group: ['**/core/services', '**/core/services/*'], message: 'Call an action creator instead.' },
             { group: ['**/common/NetworkHelper'], message: 'Call an action creator instead.' },
+            {
+              group: ['**/core/common', '**/core/common/index'],
+              importNames: ['NetworkHelper'],
+              message: 'Call an action creator instead.',
+            },
           ],
         },
       ],
@@ -36,5 +41,9 @@ export default tseslint.config(
   {
     files: ['server/**/*.{js,mjs}', 'tools/**/*.mjs', 'e2e/**/*.{js,mjs,ts}', '*.mjs', '*.mts', '.ci/**'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } },
   },
 );

@@ -40,7 +40,7 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.{ts,mjs}'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.{ts,mjs}', 'test/**/*.test.ts'],
     server: { deps: { inline: [/@react-navigation/, /react-native/] } },
     env: { TZ: 'Asia/Tokyo' },
   },

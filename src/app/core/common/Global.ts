@@ -1,5 +1,5 @@
 // The process-wide event bus: each event with the arguments its listeners get.
-import { Emitter, type Subscription } from '../../../lib/emitter';
+import { Emitter } from '../../../lib/emitter';
 import { reportCaughtError } from './errorReport';
 import type { RootStackParamList, RouteName } from './routes';
 import type { ClassRecord } from './types';
@@ -7,7 +7,9 @@ import type { ClassRecord } from './types';
 export type { Subscription } from '../../../lib/emitter';
 export type Listener = (...args: any[]) => void;
 
-type RouteArgs = { [R in RouteName]: [route: R, params?: RootStackParamList[R] | Record<string, never>] }[RouteName];
+type RouteArgs = {
+  [R in RouteName]: [route: R, params?: RootStackParamList[R] | Record<string, never>];
+}[RouteName];
 
 export interface AppEvents {
   /** Resets the stack to the route alone. */
@@ -45,6 +47,5 @@ export class EventBus extends Emitter<AppEvents> {
 }
 
 export const Global = new EventBus();
-
 
 export default Global;

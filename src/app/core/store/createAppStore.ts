@@ -17,5 +17,8 @@ export function createAppStore(): AppStore {
   const changes = createChangeStream();
   const store = createStore(rootReducer, applyMiddleware(thunk, keyboardMiddleware, changes.middleware));
   const persistor = persistStore(store);
-  return { store: Object.assign(store as unknown as Store<RootState>, { changes: changes.stream }), persistor };
+  return {
+    store: Object.assign(store as unknown as Store<RootState>, { changes: changes.stream }),
+    persistor,
+  };
 }

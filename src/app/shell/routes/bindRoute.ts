@@ -69,7 +69,9 @@ function bindScreen(name: string, entry: RouteEntry, Screen: ScreenClass): Compo
         const names = replaced.map(([key]) => key).join(', ');
         Object.assign(this, this.routeCallbacks);
         if (import.meta.env.DEV) {
-          throw new Error(`${name}: screen fields replace the route callbacks ${names}; declare them instead`);
+          throw new Error(
+            `${name}: screen fields replace the route callbacks ${names}; declare them instead`,
+          );
         }
       }
     }
