@@ -38,19 +38,19 @@ describe('Languages.get', () => {
 
   it('trims the key for a language with an empty table, but not for one without a table', () => {
     AppSession.lang = 'zh-Hans';
-    expect(Languages.get(' Class (All) ')).toBe('Class (All)');
+    expect(Languages.get(' Class (All) ' as string)).toBe('Class (All)');
     AppSession.lang = 'zhs';
-    expect(Languages.get(' Class (All) ')).toBe(' Class (All) ');
+    expect(Languages.get(' Class (All) ' as string)).toBe(' Class (All) ');
   });
 
   it.each(['ja', 'en'])('gives back a key without text, ignoring parameters (%s)', (lang) => {
     AppSession.lang = lang;
     expect(Languages.get('screen.language.title', { name: 'x' })).toBe('screen.language.title');
     expect(Languages.get('screen.edit.scope.validate.class')).toBe('screen.edit.scope.validate.class');
-    expect(Languages.get('screen.setting.language.vi')).toBe('screen.setting.language.vi');
-    expect(Languages.get('screen.setting.role.admin')).toBe('screen.setting.role.admin');
+    expect(Languages.get('screen.setting.language.vi' as string)).toBe('screen.setting.language.vi');
+    expect(Languages.get('screen.setting.role.admin' as string)).toBe('screen.setting.role.admin');
     // Not a key: no placeholder is filled in.
-    expect(Languages.get('Hello {name}', { name: 'x' })).toBe('Hello {name}');
+    expect(Languages.get('Hello {name}' as string, { name: 'x' })).toBe('Hello {name}');
   });
 
   it('fills the composed language and role keys that have texts', () => {
@@ -61,8 +61,8 @@ describe('Languages.get', () => {
   });
 
   it('gives back a text that is no key, trimmed at both ends', () => {
-    expect(Languages.get('  クラス（全体）\n')).toBe('クラス（全体）');
-    expect(Languages.get('Class (All)')).toBe('Class (All)');
+    expect(Languages.get('  クラス（全体）\n' as string)).toBe('クラス（全体）');
+    expect(Languages.get('Class (All)' as string)).toBe('Class (All)');
   });
 
   it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf', '__defineGetter__'])(

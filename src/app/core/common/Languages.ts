@@ -1,10 +1,23 @@
 import { AppSession } from './AppSession';
 import { Constants } from './Constants';
 import { isRecord } from './guards';
-import { texts } from './texts';
+import { texts, type TextKey, type UntabledKey } from './texts';
 import storage from '../../../platform/storage';
 
 export type TextParams = Readonly<Record<string, unknown>>;
+
+/** A key that a table holds, or one that is looked up and shows as itself. */
+export type KnownTextKey = TextKey | UntabledKey;
+
+/**
+ * A written-out key must be a known one (a misspelt key does not compile); a key made at run time
+ * (`string`) is taken as it is.
+ */
+export type CheckedTextKey<K> = string extends K
+  ? unknown
+  : K extends KnownTextKey | null | undefined
+    ? unknown
+    : KnownTextKey;
 
 const DEFAULT_LANG = 'ja';
 
@@ -26,7 +39,7 @@ class LanguagesLookup {
    * The text of `key` in the session language, with every "{name}" replaced by its parameter.
    * A key the table does not hold (or a language without a table) gives the key itself.
    */
-  get(key: string | null | undefined, params: TextParams = {}): string {
+  get<K extends string | null | undefined>(key: K & CheckedTextKey<K>, params: TextParams = {}): string {
     const code = AppSession.lang || DEFAULT_LANG;
     const keyText = asText(key);
     if (!hasOwn(texts, code)) return keyText;

@@ -2,6 +2,7 @@ import { en, type TextKey } from './en';
 import { ja } from './ja';
 
 export type { TextKey } from './en';
+export { UNTABLED_KEYS, type UntabledKey } from './untabled';
 export { en } from './en';
 export { ja } from './ja';
 
