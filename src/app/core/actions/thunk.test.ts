@@ -25,3 +25,23 @@ describe('requestThunk', () => {
     expect(reported).toEqual(expectReported);
   });
 });
+
+describe('family', () => {
+  it('names the three types of a family, or its own success type', () => {
+    expect(family('GET_FEED')).toEqual({
+      pending: 'GET_FEED_PENDING',
+      success: 'GET_FEED_SUCCESS',
+      fail: 'GET_FEED_FAIL',
+    });
+    expect(family('GET_VIDEO_UPLOADED', 'GET_VIDEO_UPLOADED_REVIEW_SUCCESS').success).toBe(
+      'GET_VIDEO_UPLOADED_REVIEW_SUCCESS',
+    );
+  });
+
+  it('does not compile with a misspelt family or a missing success type', () => {
+    // @ts-expect-error: no such family
+    expect(family('GET_FEDD').fail).toBeUndefined();
+    // @ts-expect-error: the family has no plain _SUCCESS
+    expect(family('GET_VIDEO_UPLOADED').success).toBeUndefined();
+  });
+});

@@ -15,13 +15,23 @@ export interface Family {
 
 type ActionTypeName = keyof typeof ActionTypes;
 
-/** The three action types of a family, e.g. family('LOGIN'). */
-export function family(name: string, success: string = name + '_SUCCESS'): Family {
-  const types = ActionTypes as Record<ActionTypeName, string>;
+/** A request family: a name whose _PENDING (or at least _FAIL) is an action type. */
+export type FamilyName = {
+  [T in ActionTypeName]: T extends `${infer F}_FAIL` ? F : never;
+}[ActionTypeName];
+
+/** A family without a plain _SUCCESS names the success type it ends in. */
+type SuccessArg<N extends FamilyName> = `${N}_SUCCESS` extends ActionTypeName
+  ? [success?: ActionTypeName]
+  : [success: ActionTypeName];
+
+/** The three action types of a family, e.g. family('LOGIN'). A misspelt family does not compile. */
+export function family<N extends FamilyName>(name: N, ...[success]: SuccessArg<N>): Family {
+  const types = ActionTypes as Record<string, string>;
   return {
-    pending: types[(name + '_PENDING') as ActionTypeName],
-    success: types[success as ActionTypeName],
-    fail: types[(name + '_FAIL') as ActionTypeName],
+    pending: types[`${name}_PENDING`],
+    success: types[success ?? `${name}_SUCCESS`],
+    fail: types[`${name}_FAIL`],
   };
 }
 
