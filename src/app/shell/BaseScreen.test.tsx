@@ -6,7 +6,7 @@ import { AppSession, Constants, Global, Languages } from '../core/common';
 import type { RequestSlice } from '../core/common/types';
 import { captureDialogs, type DialogCapture } from '../core/testing/dialogs';
 import { pressBack, setExitHandler } from '../../platform/back';
-import { BaseScreen, routeOnStack, type BaseScreenProps } from './BaseScreen';
+import { BaseScreen, routeOnStack, type BaseScreenProps, type ScreenNavigation } from './BaseScreen';
 import { createAppStore } from '../core/store/createAppStore';
 import { bindRoute } from './routes/bindRoute';
 
@@ -444,10 +444,10 @@ describe('BaseScreen: listeners', () => {
     const navigation = {
       navigate: vi.fn(),
       goBack: vi.fn(),
-      addListener: (event: string, listener: (e: unknown) => void) => {
+      addListener: ((event: string, listener: (e: unknown) => void) => {
         listeners[event] = listener;
         return off;
-      },
+      }) as ScreenNavigation['addListener'],
     };
     const calls: string[] = [];
     class Focusing extends BaseScreen {

@@ -1,24 +1,21 @@
 import { Component, useEffect, type ContextType, type ReactNode } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { ReactReduxContext } from 'react-redux';
 import { ProgressView, ToolBar } from '../components';
 import { Alert, AppSession, Colors, Constants, Global, Languages, Styles, Utils } from '../core/common';
-import type { AlertAction, RequestSlice, Subscription } from '../core/common';
+import type { AlertAction, RequestSlice, RootStackParamList, Subscription } from '../core/common';
 import { addBackHandler, type BackSubscription } from '../../platform/back';
 import { BlurLayer } from '../../platform/blur';
 import { isIOS } from '../../platform/os';
 import { changeStreamOf, SLICE_NAMES, type SliceName } from '../core/store/changeStream';
 import { getSettingModal } from './settingModalSlot';
 
-/** The parts of the navigator's screen object that screens use. */
-export interface ScreenNavigation {
-  navigate(...args: any[]): void;
-  push?(...args: any[]): void;
-  goBack(): void;
-  canGoBack?(): boolean;
-  dispatch?(action: any): void;
-  addListener?(event: any, listener: (e: any) => void): () => void;
-}
+type StackNavigation = StackNavigationProp<RootStackParamList>;
+
+/** The parts of the navigator's screen object that screens use, typed by the route list. */
+export type ScreenNavigation = Pick<StackNavigation, 'navigate' | 'goBack'> &
+  Partial<Pick<StackNavigation, 'push' | 'canGoBack' | 'dispatch' | 'addListener'>>;
 
 export interface BaseScreenProps extends RequestSlice {
   hideProgress?: boolean;

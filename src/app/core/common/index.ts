@@ -24,4 +24,5 @@ export type { HeaderInput, HeaderSet, RequestOptions } from './NetworkHelper';
 export type { DateInput, ResettableNavigation } from './Utils';
 export type { ScreenName, EventName, LanguageOption } from './Constants';
 export * from './types';
+export type { RootStackParamList, RouteName, VideoParam } from './routes';
 export { isRecord } from './guards';

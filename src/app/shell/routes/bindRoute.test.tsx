@@ -3,7 +3,8 @@ import { Provider } from 'react-redux';
 import { BaseScreen, type ScreenNavigation } from '../BaseScreen';
 import { createAppStore } from '../../core/store/createAppStore';
 import { bindRoute } from './bindRoute';
-import { routeTable, ROUTE_NAMES } from './routeTable';
+import { splashCallbacks } from './callbacks';
+import { routeTable, ROUTE_NAMES, type RouteTable } from './routeTable';
 
 function fakeNavigation() {
   return {
@@ -71,6 +72,19 @@ describe('route bindings', () => {
     } finally {
       errors.mockRestore();
     }
+  });
+
+  it('does not compile a screen whose declared callback differs from its route binding', () => {
+    class WrongSplash extends BaseScreen {
+      declare goToHome: (video: number) => void;
+    }
+    const wrong: RouteTable['Splash'] = {
+      // @ts-expect-error: the Splash binding's goToHome takes no argument
+      screen: WrongSplash,
+      slice: 'usersReducers',
+      callbacks: splashCallbacks,
+    };
+    expect(wrong.screen).toBe(WrongSplash);
   });
 
   it('lets a callback named like a base operation take its place', () => {

@@ -17,8 +17,9 @@ function resetTo(nav: NavigationGetter, route: RouteName): void {
 function open<R extends RouteName>(nav: NavigationGetter, route: R, params?: RootStackParamList[R]): void {
   const navigation = nav();
   if (!navigation) return;
-  if (navigation.push) navigation.push(route, params);
-  else navigation.navigate(route, params);
+  // The signature above ties the parameters to the route; the navigator's own overloads cannot follow R.
+  const go = (navigation.push ?? navigation.navigate) as (route: RouteName, params?: object) => void;
+  go.call(navigation, route, params);
 }
 
 function back(nav: NavigationGetter): void {
@@ -53,7 +54,7 @@ export const loginCallbacks = (nav: NavigationGetter): LoginCallbacks => ({
   goBack: () => back(nav),
 });
 
-export type NoCallbacks = Record<string, never>;
+export type NoCallbacks = Record<never, never>;
 export const noCallbacks = (): NoCallbacks => ({});
 
 export interface SetupProfileCallbacks {
@@ -134,3 +135,22 @@ export interface VerifyAccountCallbacks {
 export const verifyAccountCallbacks = (nav: NavigationGetter): VerifyAccountCallbacks => ({
   goToLogin: () => resetTo(nav, 'Login'),
 });
+
+/** The callbacks each route's binding installs on its screen. */
+export interface RouteCallbacks {
+  Splash: SplashCallbacks;
+  Login: LoginCallbacks;
+  ResetPassword: NoCallbacks;
+  SetupProfile: SetupProfileCallbacks;
+  Setting: SettingCallbacks;
+  Home: HomeCallbacks;
+  Detail: DetailCallbacks;
+  Edit: EditCallbacks;
+  Terms: NoCallbacks;
+  Policy: NoCallbacks;
+  SelectClass: SelectionCallbacks;
+  SelectRole: SelectionCallbacks;
+  SelectSchool: SelectionCallbacks;
+  ChangePassword: ChangePasswordCallbacks;
+  VerifyAccount: VerifyAccountCallbacks;
+}

@@ -1,6 +1,7 @@
 // One entry per route, in the navigator's order: the screen class the binding extends (or, past the
 // sign-in road, the chunk that holds it), the slice it is connected to, further props, and the
 // navigation callbacks it installs. A screen that lands replaces `EmptyScreen` in its entry.
+import type { SliceName } from '../../core/store/changeStream';
 import type { RootState } from '../../core/store/rootReducer';
 import type { BaseScreen } from '../BaseScreen';
 import { Splash } from '../Splash';
@@ -10,21 +11,26 @@ import type { RouteName } from './types';
 
 export type ScreenClass = new (props: any, context?: any) => BaseScreen<any, any>;
 
-export interface RouteEntry {
+/** A screen whose members named like the route's callbacks have the callbacks' types. */
+export type ScreenFor<C> = new (props: any, context?: any) => BaseScreen<any, any> & Partial<C>;
+
+export interface RouteEntry<C extends object = object> {
   /** The screen, when it is part of the first load. */
-  screen?: ScreenClass;
+  screen?: ScreenFor<C>;
   /** Otherwise its chunk, fetched when the route is first shown (or ahead, see prefetchRoutes). */
-  load?: () => Promise<ScreenClass>;
+  load?: () => Promise<ScreenFor<C>>;
   /** The store slice whose fields become props; null: not connected (no slice, no action props). */
-  slice: 'usersReducers' | 'videoReducers' | null;
+  slice: SliceName | null;
   /** Props taken from the store beside the slice. */
   extraProps?: (state: RootState) => Record<string, unknown>;
   /** Props that never change. */
   fixedProps?: Record<string, unknown>;
-  callbacks: (nav: cb.NavigationGetter) => object;
+  callbacks: (nav: cb.NavigationGetter) => C;
 }
 
-export const routeTable: Record<RouteName, RouteEntry> = {
+export type RouteTable = { [R in RouteName]: RouteEntry<cb.RouteCallbacks[R]> };
+
+export const routeTable: RouteTable = {
   Splash: { screen: Splash, slice: 'usersReducers', callbacks: cb.splashCallbacks },
   Login: { screen: EmptyScreen, slice: 'usersReducers', callbacks: cb.loginCallbacks },
   ResetPassword: { screen: EmptyScreen, slice: 'usersReducers', callbacks: cb.noCallbacks },
