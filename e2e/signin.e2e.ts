@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEVICE_INFO_FIELDS as DEVICE_FIELDS } from '../src/app/core/testing/deviceInfoFields';
+import { DEVICE_INFO_FIELDS as DEVICE_FIELDS } from '../test/doubles/deviceInfoFields';
 import { baseUrl, recordedRequests, setScenario, useBrowserTest, type BrowserTest } from './support';
 
 type TestWindow = Window & {

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Alert, AppSession, Constants, Global } from '../core/common';
 import { appStateTestControl } from '../../platform/appState';
-import { DialogHost } from '../../platform/dialog/DialogHost';
+import { DialogHost } from '../../platform/alertHost/DialogHost';
 import { openedLinksTestControl, resetOpenedLinksForTests } from '../../platform/openedLinks';
 import { resetPushForTests } from '../../platform/push';
 import { Provider } from 'react-redux';

@@ -16,14 +16,14 @@ import type { OpenedNotification, PushMessage } from '../../platform/push';
 import { storage } from '../../platform/storage';
 import { AppNavigator } from './AppNavigator';
 import { BaseScreen } from './BaseScreen';
-import { getParameterByName } from './links';
+import { getParameterByName } from '../core/session/links';
 import { handleOpenURL, type LoginWithToken } from './linkSignIn';
 import { pushRoute, resetStack, resetStack2 } from './navigationRef';
 import NotificationHandler, { type PushRegistration } from './NotificationHandler';
 import { mapActionCreators } from './routes/bindRoute';
 import type { RouteName } from './routes/types';
-import { languageOr, readStoredSession } from './startup';
-import { sameVersion } from './version';
+import { languageOr, readStoredSession } from '../core/session/startup';
+import { sameVersion } from '../core/session/version';
 
 export const FOREGROUND_CHECK_DELAY_MS = 500;
 export const MASTER_REFRESH_DELAY_MS = 1000;

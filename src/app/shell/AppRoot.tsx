@@ -5,7 +5,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { Alert, AppSession } from '../core/common';
 import { setErrorReporter } from '../core/common/errorReport';
 import { installBrowserBack } from '../../platform/back';
-import { DialogHost } from '../../platform/dialog';
+import { DialogHost } from '../../platform/alertHost';
 import { installGlobalErrorHandler } from '../../platform/errors';
 import { restartApp } from '../../platform/restart';
 import { registerTestHook } from '../../platform/testHooks';

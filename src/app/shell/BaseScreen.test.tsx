@@ -4,7 +4,7 @@ import { Dimensions, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { AppSession, Constants, Global, Languages } from '../core/common';
 import type { RequestSlice } from '../core/common/types';
-import { captureDialogs, type DialogCapture } from '../core/testing/dialogs';
+import { captureDialogs, type DialogCapture } from '../../../test/doubles/dialogs';
 import { pressBack, setExitHandler } from '../../platform/back';
 import { BaseScreen, routeOnStack, type BaseScreenProps, type ScreenNavigation } from './BaseScreen';
 import { createAppStore } from '../core/store/createAppStore';

@@ -1,6 +1,6 @@
 import { AppSession } from '../core/common/AppSession';
-import { buildDeviceInfo, type DeviceDescription } from './deviceDescription';
-import { readSignInLink } from './links';
+import { buildDeviceInfo, type DeviceDescription } from '../core/session/deviceDescription';
+import { readSignInLink } from '../core/session/links';
 
 export type LoginWithToken = (
   token: string | null,

@@ -29,7 +29,7 @@ let core: {
   Api: typeof import('../common').Api;
   usersReducers: typeof import('../store/usersReducers').usersReducers;
   videoReducers: typeof import('../store/videoReducers').videoReducers;
-  dialogs: import('../testing/dialogs').DialogCapture;
+  dialogs: import('../../../../test/doubles/dialogs').DialogCapture;
   Global: typeof import('../common').Global;
 };
 
@@ -49,7 +49,7 @@ beforeAll(async () => {
     import('../common'),
     import('../store/usersReducers'),
     import('../store/videoReducers'),
-    import('../testing/dialogs'),
+    import('../../../../test/doubles/dialogs'),
   ]);
   const capture = dialogs.captureDialogs();
   core = {

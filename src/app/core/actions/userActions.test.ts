@@ -3,9 +3,9 @@ import { Constants, Global, Languages, Settings } from '../common';
 import { AppSession } from '../common/AppSession';
 import { setErrorReporter } from '../common/errorReport';
 import type { EventName, StoreAction } from '../common';
-import { type FetchDouble, installFetchDouble } from '../testing/fetchDouble';
-import { type DialogCapture, captureDialogs } from '../testing/dialogs';
-import { resetSession, settle } from '../testing/session';
+import { type FetchDouble, installFetchDouble } from '../../../../test/doubles/fetchDouble';
+import { type DialogCapture, captureDialogs } from '../../../../test/doubles/dialogs';
+import { resetSession, settle } from '../../../../test/doubles/session';
 import { ActionCreators } from './index';
 
 const USER_KEY = '@App:User1';

@@ -3,9 +3,9 @@ import { Languages } from '../common';
 import { AppSession } from '../common/AppSession';
 import type { StoreAction } from '../common/types';
 import { videoReducers } from '../store/videoReducers';
-import { type FetchDouble, installFetchDouble } from '../testing/fetchDouble';
-import { type DialogCapture, captureDialogs } from '../testing/dialogs';
-import { resetSession } from '../testing/session';
+import { type FetchDouble, installFetchDouble } from '../../../../test/doubles/fetchDouble';
+import { type DialogCapture, captureDialogs } from '../../../../test/doubles/dialogs';
+import { resetSession } from '../../../../test/doubles/session';
 import { ActionCreators } from './index';
 
 let server: FetchDouble;

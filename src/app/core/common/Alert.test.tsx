@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { DialogHost } from '../../../platform/dialog/DialogHost';
+import { DialogHost } from '../../../platform/alertHost/DialogHost';
 import { Alert } from './Alert';
 import { AppSession } from './AppSession';
 

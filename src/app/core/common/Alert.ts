@@ -1,7 +1,7 @@
 // The one dialog of the app. A call while a dialog is open (including one made from a button's
 // action before that action returns) is dropped.
-import { showDialog } from '../../../platform/dialog/presenter';
-import type { DialogButton } from '../../../platform/dialog/types';
+import { showDialog } from '../../../platform/alertHost/presenter';
+import type { DialogButton } from '../../../platform/alertHost/types';
 import { Languages } from './Languages';
 
 export type AlertAction = (() => void) | null | undefined;

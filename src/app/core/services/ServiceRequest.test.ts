@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api, Constants, Global, Languages } from '../common';
 import { AppSession } from '../common/AppSession';
-import { type Answer, type FetchDouble, installFetchDouble } from '../testing/fetchDouble';
-import { type DialogCapture, captureDialogs } from '../testing/dialogs';
-import { resetSession, settle } from '../testing/session';
+import { type Answer, type FetchDouble, installFetchDouble } from '../../../../test/doubles/fetchDouble';
+import { type DialogCapture, captureDialogs } from '../../../../test/doubles/dialogs';
+import { resetSession, settle } from '../../../../test/doubles/session';
 import { ServiceRequest } from './ServiceRequest';
 
 let server: FetchDouble;

@@ -3,7 +3,7 @@
 import { Alert, Languages, NetworkHelper, isRecord } from '../common';
 import type { HttpResponse } from '../common/types';
 import { endSession } from '../session/storedLogin';
-import { openURL } from '../../../platform/linking';
+import { openURL } from '../../../platform/openedLinks/linking';
 
 type Headers = Record<string, string>;
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Languages } from '../common';
 import { AppSession } from '../common/AppSession';
-import { type FetchDouble, installFetchDouble } from '../testing/fetchDouble';
-import { type DialogCapture, captureDialogs } from '../testing/dialogs';
-import { resetSession } from '../testing/session';
+import { type FetchDouble, installFetchDouble } from '../../../../test/doubles/fetchDouble';
+import { type DialogCapture, captureDialogs } from '../../../../test/doubles/dialogs';
+import { resetSession } from '../../../../test/doubles/session';
 import { UserService } from './UserService';
 
 let server: FetchDouble;

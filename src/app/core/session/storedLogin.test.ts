@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants } from '../common';
 import { AppSession } from '../common/AppSession';
-import { resetSession } from '../testing/session';
+import { resetSession } from '../../../../test/doubles/session';
 import { storage } from '../../../platform/storage';
 import { updateToken, updateUser, writeLoginResult } from './storedLogin';
 

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSession, Constants, Global, Settings } from '../../core/common';
-import { DialogHost } from '../../../platform/dialog/DialogHost';
+import { DialogHost } from '../../../platform/alertHost/DialogHost';
 import { SelectRole } from './SelectRole';
 
 function setup(isBack: boolean) {

@@ -7,7 +7,7 @@ import type { RequestSlice } from '../../core/common/types';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import { Images } from '../../images';
 import { BaseScreen } from '../../shell/BaseScreen';
-import { chooseClassAfterRoleChoice } from '../../shell/signInRules';
+import { chooseClassAfterRoleChoice } from '../../core/session/signInRules';
 
 export type RoleValue = 'professor' | 'user';
 

@@ -4,7 +4,7 @@
 import type { SliceName } from '../../core/store/changeStream';
 import type { RootState } from '../../core/store/rootReducer';
 import type { BaseScreen } from '../BaseScreen';
-import { Splash } from '../Splash';
+import { Splash } from '../../screens/account/Splash';
 import * as cb from './callbacks';
 import { EmptyScreen } from './EmptyScreen';
 import type { RouteName } from './types';

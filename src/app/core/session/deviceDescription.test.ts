@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { DeviceInfoFacility } from '../../platform/deviceInfo';
+import type { DeviceInfoFacility } from '../../../platform/deviceInfo';
 import { buildDeviceInfo } from './deviceDescription';
-import { DEVICE_INFO_FIELDS as FIELDS } from '../core/testing/deviceInfoFields';
+import { DEVICE_INFO_FIELDS as FIELDS } from '../../../../test/doubles/deviceInfoFields';
 
 /** A facility that records when each reading starts and finishes. */
 function recordingFacility() {

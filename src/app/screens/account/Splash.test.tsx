@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Animated, Easing } from 'react-native';
-import { AppSession, Settings } from '../core/common';
-import { DialogHost } from '../../platform/dialog/DialogHost';
-import { Images, Videos } from '../images';
+import { AppSession, Settings } from '../../core/common';
+import { DialogHost } from '../../../platform/alertHost/DialogHost';
+import { Images, Videos } from '../../images';
 import { Splash } from './Splash';
 
 const exit = vi.hoisted(() => ({ exitApp: vi.fn() }));
-vi.mock('../../platform/exit', () => exit);
+vi.mock('../../../platform/exit', () => exit);
 
 const answer = {
   user: { _id: 'u1', status: 3, roles: ['user'] },

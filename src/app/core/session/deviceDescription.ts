@@ -1,4 +1,4 @@
-import { deviceInfo as browserDeviceInfo, type DeviceInfoFacility } from '../../platform/deviceInfo';
+import { deviceInfo as browserDeviceInfo, type DeviceInfoFacility } from '../../../platform/deviceInfo';
 
 /** The device description that both sign-ins send; member order is part of the protocol. */
 export interface DeviceDescription {

@@ -2,17 +2,17 @@
 // class list that follows any sign-in or token check and resets the stack to Home.
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
-import { Button, InputBox, PasswordBox, ProgressView, Text } from '../components';
-import { Alert, AppSession, Constants, Global, Languages, Settings } from '../core/common';
-import type { RequestSlice, UserRecord } from '../core/common/types';
-import { ActionTypes } from '../core/store/ActionTypes';
-import { Images } from '../images';
-import { getAppVersion } from '../../platform/appVersion';
-import { dismissKeyboard } from '../../platform/keyboard';
-import { BaseScreen } from './BaseScreen';
-import { buildDeviceInfo, type DeviceDescription } from './deviceDescription';
-import { checkUserLTI, type ProviderClass } from './providerClass';
-import { chooseClassAfterSignIn, decideRole } from './signInRules';
+import { Button, InputBox, PasswordBox, ProgressView, Text } from '../../components';
+import { Alert, AppSession, Constants, Global, Languages, Settings } from '../../core/common';
+import type { RequestSlice, UserRecord } from '../../core/common/types';
+import { ActionTypes } from '../../core/store/ActionTypes';
+import { Images } from '../../images';
+import { getAppVersion } from '../../../platform/appVersion';
+import { dismissKeyboard } from '../../../platform/keyboard';
+import { BaseScreen } from '../../shell/BaseScreen';
+import { buildDeviceInfo, type DeviceDescription } from '../../core/session/deviceDescription';
+import { checkUserLTI, type ProviderClass } from '../../core/session/providerClass';
+import { chooseClassAfterSignIn, decideRole } from '../../core/session/signInRules';
 
 type Callback = () => void;
 

@@ -2,23 +2,23 @@
 // sign-in form, which stays mounted here for the whole start-up road.
 import type { ReactNode } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
-import { Text, TouchableOpacityEx } from '../components';
-import { AppSession, Constants, Languages, Settings, isRecord } from '../core/common';
-import type { ClassRecord, RequestSlice, SchoolConfig } from '../core/common/types';
-import { getOrCreateInstallationId } from '../core/session/storedLogin';
-import { ActionTypes } from '../core/store/ActionTypes';
-import { Images, Videos } from '../images';
-import { getAppVersion } from '../../platform/appVersion';
-import { exitApp } from '../../platform/exit';
-import { isAndroid } from '../../platform/os';
-import { permissions } from '../../platform/permissions';
-import { storage } from '../../platform/storage';
-import { VideoView } from '../../platform/videoView';
-import { BaseScreen, routeOnStack } from './BaseScreen';
-import { getParameterByName } from './links';
-import { handleOpenURL, type LoginWithToken } from './linkSignIn';
+import { Text, TouchableOpacityEx } from '../../components';
+import { AppSession, Constants, Languages, Settings, isRecord } from '../../core/common';
+import type { ClassRecord, RequestSlice, SchoolConfig } from '../../core/common/types';
+import { getOrCreateInstallationId } from '../../core/session/storedLogin';
+import { ActionTypes } from '../../core/store/ActionTypes';
+import { Images, Videos } from '../../images';
+import { getAppVersion } from '../../../platform/appVersion';
+import { exitApp } from '../../../platform/exit';
+import { isAndroid } from '../../../platform/os';
+import { permissions } from '../../../platform/permissions';
+import { storage } from '../../../platform/storage';
+import { VideoView } from '../../../platform/videoView';
+import { BaseScreen, routeOnStack } from '../../shell/BaseScreen';
+import { getParameterByName } from '../../core/session/links';
+import { handleOpenURL, type LoginWithToken } from '../../shell/linkSignIn';
 import { Login, type LoginProps } from './Login';
-import { decideStartup, languageOr } from './startup';
+import { decideStartup, languageOr } from '../../core/session/startup';
 
 export const STARTUP_CHECK_DELAY_MS = 200;
 

@@ -1,5 +1,5 @@
-import { isRecord } from '../core/common';
-import type { ClassRecord, DeviceRecord, LoginResult, MasterConfig, UserRecord } from '../core/common/types';
+import { isRecord } from '../common';
+import type { ClassRecord, DeviceRecord, LoginResult, MasterConfig, UserRecord } from '../common/types';
 
 export const DEFAULT_LANG = 'ja';
 

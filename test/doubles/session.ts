@@ -1,5 +1,5 @@
 // Resets the process-wide session record and device storage between tests.
-import { AppSession } from '../common/AppSession';
+import { AppSession } from '../../src/app/core/common/AppSession';
 
 export function resetSession(): void {
   for (const key of Object.keys(AppSession)) delete (AppSession as unknown as Record<string, unknown>)[key];

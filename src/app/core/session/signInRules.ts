@@ -1,4 +1,4 @@
-import type { ClassRecord, UserRecord } from '../core/common/types';
+import type { ClassRecord, UserRecord } from '../common/types';
 import type { ProviderClass } from './providerClass';
 
 export interface RoleDecision {

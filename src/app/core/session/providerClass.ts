@@ -1,4 +1,4 @@
-import { AppSession } from '../core/common/AppSession';
+import { AppSession } from '../common/AppSession';
 
 /** The kind of the session's sign-in. */
 export type ProviderClass = 'lti' | 'sso' | 'sso2' | 'lti_sso' | 'normal';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppSession } from '../core/common/AppSession';
+import { AppSession } from '../common/AppSession';
 import { checkUserLTI, providerClassOf } from './providerClass';
 
 describe('providerClassOf', () => {

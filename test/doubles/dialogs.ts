@@ -1,6 +1,6 @@
 // Captures the dialogs that Alert shows, so tests can read them and press their buttons.
-import { registerDialogHost } from '../../../platform/dialog/presenter';
-import type { DialogRequest } from '../../../platform/dialog/types';
+import { registerDialogHost } from '../../src/platform/alertHost/presenter';
+import type { DialogRequest } from '../../src/platform/alertHost/types';
 
 export interface DialogCapture {
   readonly shown: DialogRequest[];
