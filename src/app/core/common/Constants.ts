@@ -1,6 +1,7 @@
 import { Dimensions, PixelRatio } from 'react-native';
 import type { AppEvents } from './Global';
 import type { RouteName } from './routes';
+import { DEFAULT_LANG } from './defaultLanguage';
 
 const Screen = {
   Splash: 'Splash',
@@ -115,7 +116,7 @@ const languageOption = (code: string): LanguageOption => ({
 const Language: LanguageOption[] = ['ja', 'vi', 'en', 'zhs', 'zht'].map(languageOption);
 
 const Default = {
-  Language: { code: 'ja' },
+  Language: { code: DEFAULT_LANG },
 };
 
 export type ScreenName = RouteName;

@@ -1,6 +1,7 @@
 import { AppSession } from './AppSession';
 import { Constants } from './Constants';
 import { isRecord } from './guards';
+import { DEFAULT_LANG } from './defaultLanguage';
 import { texts, type TextKey, type UntabledKey } from './texts';
 import storage from '../../../platform/storage';
 
@@ -18,8 +19,6 @@ export type CheckedTextKey<K> = string extends K
   : K extends KnownTextKey | null | undefined
     ? unknown
     : KnownTextKey;
-
-const DEFAULT_LANG = 'ja';
 
 const hasOwn = (record: object, key: PropertyKey): boolean =>
   Object.prototype.hasOwnProperty.call(record, key);

@@ -2,6 +2,7 @@
 import { getAppVersion } from '../../../platform/appVersion';
 import { getPlatformName } from '../../../platform/os';
 import { AppSession } from './AppSession';
+import { DEFAULT_LANG } from './defaultLanguage';
 import type { HttpResponse } from './types';
 
 export type HeaderInput = Record<string, unknown>;
@@ -44,7 +45,7 @@ function jsonHeaders(): HeaderSet {
 }
 
 function sessionLanguage(): string {
-  return AppSession.lang || 'ja';
+  return AppSession.lang || DEFAULT_LANG;
 }
 
 function schoolId(): unknown {

@@ -1,7 +1,7 @@
 // The user's current choices, kept as one JSON record in device storage.
 import { storage } from '../../../platform/storage';
 import type { DeviceStorage } from '../../../platform/storage';
-import { isRecord } from './guards';
+import { parseStoredRecord } from './storedJson';
 
 export const SETTINGS_STORAGE_KEY = '@App:settings1';
 
@@ -57,14 +57,8 @@ export class SettingsStore {
   }
 
   private copyStored(text: string | null | undefined): void {
-    if (typeof text !== 'string' || text === '') return;
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(text);
-    } catch {
-      return;
-    }
-    if (!isRecord(parsed)) return;
+    const parsed = parseStoredRecord(text);
+    if (!parsed) return;
     for (const [key, value] of Object.entries(parsed)) {
       if (key === 'loaded' || this.setDuringLoad.has(key)) continue;
       this.values.set(key, value);

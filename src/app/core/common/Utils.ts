@@ -7,6 +7,7 @@ import { Dimensions } from 'react-native';
 import { isIOS } from '../../../platform/os';
 import { AppSession } from './AppSession';
 import { Languages } from './Languages';
+import { DEFAULT_LANG } from './defaultLanguage';
 
 dayjs.extend(utc);
 dayjs.extend(relativeTime);
@@ -63,7 +64,7 @@ function readDate(input: unknown): Dayjs | null {
 
 /** The locale code for dates. */
 export function getTimeLangCode(): string {
-  const lang = AppSession.lang || 'ja';
+  const lang = AppSession.lang || DEFAULT_LANG;
   if (lang === 'zh-Hans') return 'zh-hk';
   if (lang === 'zh-Hant') return 'zh-tw';
   return lang;

@@ -1,20 +1,13 @@
 import { isRecord } from '../common';
 import type { ClassRecord, DeviceRecord, LoginResult, MasterConfig, UserRecord } from '../common/types';
 
-export const DEFAULT_LANG = 'ja';
+import { DEFAULT_LANG } from '../common/defaultLanguage';
+import { parseStoredRecord } from '../common/storedJson';
+
+export { DEFAULT_LANG } from '../common/defaultLanguage';
+export { parseStoredRecord } from '../common/storedJson';
 
 type Rec = Record<string, unknown>;
-
-/** A stored JSON record, or null when the text is absent, empty, unreadable or not a record. */
-export function parseStoredRecord(text: string | null | undefined): Rec | null {
-  if (typeof text !== 'string' || text === '') return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return isRecord(value) ? value : null;
-  } catch {
-    return null;
-  }
-}
 
 /** The stored sign-in answer when it holds a session token; anything else means no session. */
 export function readStoredSession(text: string | null | undefined): LoginResult | null {

@@ -6,6 +6,7 @@
 import { v4 as uuidv4, v5 as uuidv5 } from 'uuid';
 import { AppSession } from '../common/AppSession';
 import { Constants, Global, isRecord } from '../common';
+import { parseStoredRecord } from '../common/storedJson';
 import type { LoginResult, UserRecord } from '../common/types';
 import { storage } from '../../../platform/storage';
 
@@ -27,14 +28,7 @@ function errorName(error: unknown): string {
 
 /** The stored answer as a record, or null when nothing usable is stored. */
 async function readStored(): Promise<Record<string, unknown> | null> {
-  const text = await storage.getItem(Constants.Store.User);
-  if (!text) return null;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return isRecord(parsed) ? parsed : null;
-  } catch {
-    return null;
-  }
+  return parseStoredRecord(await storage.getItem(Constants.Store.User));
 }
 
 /** Replaces the `user` of the stored sign-in answer; writes nothing when no answer is stored. */

@@ -1,0 +1,2 @@
+/** The interface language when none is chosen or stored. */
+export const DEFAULT_LANG = 'ja';
