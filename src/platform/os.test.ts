@@ -1,3 +1,4 @@
+// @vitest-environment node
 describe('platform name', () => {
   afterEach(() => {
     vi.unstubAllGlobals();

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import * as kit from './index';
 
 // The members of the kit built so far; later screens add theirs.

@@ -1,3 +1,4 @@
+// @vitest-environment node
 describe('AppSession', () => {
   it('starts with only the connectivity flag and the last tap time', async () => {
     vi.resetModules();

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { Constants } from './Constants';
 
 describe('Regex.Email', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { Dimensions } from 'react-native';
 import { Dimen } from './Dimen';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { AppSession } from './AppSession';
 import { NetworkHelper, REQUEST_TIMEOUT_MS } from './NetworkHelper';
 import type { UserRecord } from './types';

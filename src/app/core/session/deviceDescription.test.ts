@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { DeviceInfoFacility } from '../../../platform/deviceInfo';
 import { buildDeviceInfo } from './deviceDescription';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppSession } from '../common/AppSession';
 import { checkUserLTI, providerClassOf } from './providerClass';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { ActionTypes } from './ActionTypes';
 
 describe('ActionTypes', () => {
