@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Alert, AppSession, Constants, Global } from '../core/common';
 import { appStateTestControl } from '../../platform/appState';
 import { DialogHost } from '../../platform/alertHost/DialogHost';
+import { closeDialogs, renderScreen } from '../../../test/screens/harness';
 import { openedLinksTestControl, resetOpenedLinksForTests } from '../../platform/openedLinks';
 import { resetPushForTests } from '../../platform/push';
 import { Provider } from 'react-redux';
@@ -32,23 +33,8 @@ function setup() {
     decreaseNoti: vi.fn(),
     updateFCMToken: vi.fn(),
   };
-  const view = render(
-    <>
-      <AppContainer {...props} />
-      <DialogHost />
-    </>,
-  );
-  let index = 1;
-  const land = (slice: { type: string; data?: unknown }) =>
-    act(() =>
-      view.rerender(
-        <>
-          <AppContainer {...(props as AppContainerProps)} {...slice} index={++index} />
-          <DialogHost />
-        </>,
-      ),
-    );
-  return { props, land, view };
+  const view = renderScreen(AppContainer, props as AppContainerProps);
+  return { props, land: view.land, view };
 }
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -79,8 +65,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (let i = 0; i < 5 && screen.queryByTestId('dialog'); i++)
-    fireEvent.click(screen.getByTestId('dialog-button-0'));
+  closeDialogs();
   cleanup();
   vi.useRealTimers();
 });

@@ -1,13 +1,8 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSession, Constants, Global, Settings } from '../../core/common';
-import { DialogHost } from '../../../platform/alertHost/DialogHost';
+import { closeDialogs, renderScreen } from '../../../../test/screens/harness';
 import { Login, type LoginProps } from './Login';
-
-function closeDialogs() {
-  for (let i = 0; i < 5 && screen.queryByTestId('dialog'); i++)
-    fireEvent.click(screen.getByTestId('dialog-button-0'));
-}
 
 function setup(extra: Partial<LoginProps> = {}) {
   const props = {
@@ -19,22 +14,7 @@ function setup(extra: Partial<LoginProps> = {}) {
     goVerifyAccount: vi.fn(),
     ...extra,
   };
-  const view = render(
-    <>
-      <Login {...props} />
-      <DialogHost />
-    </>,
-  );
-  let index = 1;
-  const land = (slice: { type: string; data?: unknown; message?: unknown }) =>
-    act(() => {
-      view.rerender(
-        <>
-          <Login {...props} {...slice} index={++index} />
-          <DialogHost />
-        </>,
-      );
-    });
+  const { land } = renderScreen(Login, props);
   return { props, land };
 }
 

@@ -1,7 +1,7 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSession, Constants, Global, Settings } from '../../core/common';
-import { DialogHost } from '../../../platform/alertHost/DialogHost';
+import { closeDialogs, renderScreen } from '../../../../test/screens/harness';
 import { SelectRole } from './SelectRole';
 
 function setup(isBack: boolean) {
@@ -15,22 +15,7 @@ function setup(isBack: boolean) {
     }
   }
   const route = { name: 'SelectRole', params: { isBack } };
-  const view = render(
-    <>
-      <Bound route={route} getClassList={getClassList} />
-      <DialogHost />
-    </>,
-  );
-  let index = 1;
-  const land = (slice: { type: string; data?: unknown; message?: string }) =>
-    act(() =>
-      view.rerender(
-        <>
-          <Bound route={route} getClassList={getClassList} {...slice} index={++index} />
-          <DialogHost />
-        </>,
-      ),
-    );
+  const { land } = renderScreen(Bound, { route, getClassList });
   return { goToHome, goBack, getClassList, land };
 }
 
@@ -55,8 +40,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (let i = 0; i < 5 && screen.queryByTestId('dialog'); i++)
-    fireEvent.click(screen.getByTestId('dialog-button-0'));
+  closeDialogs();
   cleanup();
 });
 

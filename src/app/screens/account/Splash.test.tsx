@@ -1,8 +1,8 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Animated, Easing } from 'react-native';
 import { AppSession, Settings } from '../../core/common';
-import { DialogHost } from '../../../platform/alertHost/DialogHost';
+import { closeDialogs, renderScreen } from '../../../../test/screens/harness';
 import { Images, Videos } from '../../images';
 import { Splash } from './Splash';
 
@@ -29,22 +29,7 @@ function setup(params?: { showloginForm?: boolean }, stack?: { navigation: objec
   };
   const route = { name: 'Splash', key: stack?.key, params };
   const navigation = stack?.navigation as never;
-  const view = render(
-    <>
-      <Splash {...props} route={route} navigation={navigation} />
-      <DialogHost />
-    </>,
-  );
-  let index = 1;
-  const land = (slice: { type: string; data?: unknown }) =>
-    act(() =>
-      view.rerender(
-        <>
-          <Splash {...props} route={route} navigation={navigation} {...slice} index={++index} />
-          <DialogHost />
-        </>,
-      ),
-    );
+  const { land } = renderScreen(Splash, { ...props, route, navigation });
   return { props, land };
 }
 
@@ -71,8 +56,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (let i = 0; i < 5 && screen.queryByTestId('dialog'); i++)
-    fireEvent.click(screen.getByTestId('dialog-button-0'));
+  closeDialogs();
   cleanup();
   vi.useRealTimers();
   exit.exitApp.mockClear();
