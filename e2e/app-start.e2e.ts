@@ -14,9 +14,9 @@ describe('app start', () => {
   it('starts on the Splash route without a console error', async () => {
     const page = await app.open();
     await app.byTestId('Splash').waitFor();
-    // Give the start-up work its time to fail, if it fails.
-    await page.waitForTimeout(1000);
-    expect(await app.byTestId('Splash').count()).toBe(1);
+    // The start-up check ends in the sign-in button when nobody is signed in: its work is done.
+    await app.byTestId('splash-login').waitFor();
+    expect(await page.getByTestId('Splash').count()).toBe(1);
     expect(app.unexpectedErrors()).toEqual([]);
   });
 

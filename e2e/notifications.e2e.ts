@@ -35,9 +35,12 @@ describe('push notifications', () => {
     await hook(app, 'pushOpen', { messageId: 'm1', data: { notiId: 'ps2', videoId: 'v01' } });
     await app.byTestId('Detail').waitFor();
     expect(await requests('users/notif_decrease')).toHaveLength(1);
-    // Once the reset's transition is over: the new Home lies below Detail.
+    // Once the reset's transition is over: the new Home lies below Detail, which has slid into place.
     await expect.poll(() => app.byTestId('Home').count()).toBe(1);
-    await app.page.waitForTimeout(500);
+    await app.page.waitForFunction(() => {
+      const box = document.querySelector('[data-testid="Detail"]')?.getBoundingClientRect();
+      return box !== undefined && Math.abs(box.left) < 0.5;
+    });
 
     await hook(app, 'pressBack');
     await expect.poll(() => app.byTestId('Detail').count()).toBe(0);
@@ -124,8 +127,14 @@ describe('push notifications', () => {
       registrationId: 'push-token-1',
     });
     await hook(app, 'pushSetToken', 'push-token-1');
-    await app.page.waitForTimeout(300);
-    expect(await requests('users/registration')).toHaveLength(1);
+    // A new token after it is registered: had the repeated one been sent, it would have come first.
+    await hook(app, 'pushSetToken', 'push-token-2');
+    await expect.poll(async () => (await requests('users/registration')).length).toBeGreaterThanOrEqual(2);
+    expect(
+      (await requests('users/registration')).map(
+        (r) => (r.body as { registrationId: string }).registrationId,
+      ),
+    ).toEqual(['push-token-1', 'push-token-2']);
   });
 
   it('an opened PS3 notification checks the session again', async () => {

@@ -18,6 +18,7 @@ export interface AppSessionRecord {
   lang?: string;
   uuid?: string;
   url?: string | null;
+  /** A link sign-in is under way (set when an opened link is handled, cleared once it signed in); not "runs in a browser". */
   isWeb?: boolean;
   provider?: string | null;
   lti_class?: string | null;
