@@ -149,7 +149,7 @@ export class AppContainer extends BaseScreen<AppContainerProps> {
         const videoId = data.videoId;
         // A message without a video has nothing to open.
         if (typeof videoId !== 'string' || videoId === '') return;
-        this.OnChangeScreenAfterHome(Constants.Screen.Detail as RouteName, { item: { _id: videoId } });
+        this.OnChangeScreenAfterHome(Constants.Screen.Detail, { item: { _id: videoId } });
         break;
       }
       case 'PS3':
@@ -166,7 +166,7 @@ export class AppContainer extends BaseScreen<AppContainerProps> {
   };
 
   OnChangeScreenAfterHome = (route: RouteName, params?: object): void => {
-    resetStack2(Constants.Screen.Home as RouteName, route, params ?? {});
+    resetStack2(Constants.Screen.Home, route, params ?? {});
   };
 
   OnPushScreen = (route: RouteName, params?: object): void => {
