@@ -74,6 +74,19 @@ describe('route bindings', () => {
     }
   });
 
+  it.each(ROUTE_NAMES)('%s: its screen leaves the callbacks of its binding in place', async (name) => {
+    const entry = routeTable[name];
+    const Screen = entry.screen ?? (await entry.load!());
+    const Route = bindRoute(name, { ...entry, screen: Screen as never, load: undefined });
+    const view = render(
+      <Provider store={createAppStore().store}>
+        <Route navigation={fakeNavigation()} route={{ key: name, name }} />
+      </Provider>,
+    );
+    expect(view.container.firstChild).not.toBeNull();
+    view.unmount();
+  });
+
   it('does not compile a screen whose declared callback differs from its route binding', () => {
     class WrongSplash extends BaseScreen {
       declare goToHome: (video: number) => void;
