@@ -7,7 +7,12 @@ import { openedLinksTestControl, resetOpenedLinksForTests } from '../../platform
 import { resetPushForTests } from '../../platform/push';
 import { AppContainer, resetAppStateForTests, type AppContainerProps } from './AppContainer';
 
-const nav = vi.hoisted(() => ({ resetStack: vi.fn(), resetStack2: vi.fn(), pushRoute: vi.fn() }));
+const nav = vi.hoisted(() => ({
+  resetStack: vi.fn(),
+  resetStack2: vi.fn(),
+  pushRoute: vi.fn(),
+  routeNamedOnStack: vi.fn((_name: string) => false),
+}));
 vi.mock('./navigationRef', () => nav);
 vi.mock('./AppNavigator', () => ({ AppNavigator: () => null }));
 
@@ -210,6 +215,19 @@ describe('AppContainer: session check results', () => {
     fireEvent.click(screen.getByText('Retry'));
     expect(props.verifyToken).toHaveBeenCalledWith();
     expect(AppSession.token).toBe(null);
+  });
+
+  it.each([
+    ['no sign-in form (a link opened over a running session)', false, ['The link expired']],
+    ['the sign-in form, which says it itself', true, []],
+  ])('a failed sign-in with %s', async (_where, splashOnStack, shown) => {
+    nav.routeNamedOnStack.mockReturnValue(splashOnStack);
+    const { land } = setup();
+    await advance(0);
+    land({ type: 'LOGIN_FAIL', message: 'The link expired' } as never);
+    await advance(300);
+    expect(screen.queryAllByTestId('dialog-message').map((m) => m.textContent)).toEqual(shown);
+    expect(nav.routeNamedOnStack).toHaveBeenCalledWith('Splash');
   });
 
   it('Re-login ends the session and returns to the sign-in form', async () => {

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { AppSession, Constants, Global, Languages, isRecord } from '../core/common';
+import { Alert, AppSession, Constants, Global, Languages, isRecord } from '../core/common';
 import type { Subscription } from '../core/common';
 import { endSession, getOrCreateInstallationId } from '../core/session/storedLogin';
 import { ActionTypes } from '../core/store/ActionTypes';
@@ -18,7 +18,7 @@ import { AppNavigator } from './AppNavigator';
 import { BaseScreen } from './BaseScreen';
 import { getParameterByName } from './links';
 import { handleOpenURL, type LoginWithToken } from './linkSignIn';
-import { pushRoute, resetStack, resetStack2 } from './navigationRef';
+import { pushRoute, resetStack, resetStack2, routeNamedOnStack } from './navigationRef';
 import NotificationHandler, { type PushRegistration } from './NotificationHandler';
 import { mapActionCreators } from './routes/bindRoute';
 import type { RouteName } from './routes/types';
@@ -199,6 +199,10 @@ export class AppContainer extends BaseScreen<AppContainerProps> {
             this.props.getMaster?.();
           }, MASTER_REFRESH_DELAY_MS);
         }
+        break;
+      case ActionTypes.LOGIN_FAIL:
+        // A link opened over a running session fails where no sign-in form can say so.
+        if (!routeNamedOnStack(Constants.Screen.Splash)) Alert('', this.props.message);
         break;
       case ActionTypes.VERIFY_TOKEN_FAIL:
         if (AppSession.isConnected) {

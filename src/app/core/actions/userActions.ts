@@ -123,8 +123,9 @@ export const loginWithToken =
         },
       );
     if (!AppSession.token) return signIn();
-    // A link opened over a running session signs that session out first.
-    return UserService.logout().then(
+    // A link opened over a running session signs that session out first; one the server no longer
+    // knows is signed out already.
+    return UserService.logout(true).then(
       () => Promise.all([signOutSequence(false), signIn()]).then(() => undefined),
       (reason: unknown) => {
         dispatch(failFromRejection(LOGIN.fail, reason));
@@ -287,8 +288,10 @@ export const getClassList = (): Thunk =>
   requestThunk(
     GET_CLASS_LIST,
     () => UserService.getClassList(),
-    ({ data: list }) => {
-      if (!Array.isArray(list)) return { type: GET_CLASS_LIST.fail, message: internalError() };
+    ({ data: answer }) => {
+      if (!Array.isArray(answer)) return { type: GET_CLASS_LIST.fail, message: internalError() };
+      // Entries that are not class records hold no class.
+      const list = answer.filter(isRecord) as ClassRecord[];
       AppSession.classList = list;
       const activeClass = chooseActiveClass(list);
       AppSession.activeClass = activeClass;
