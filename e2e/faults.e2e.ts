@@ -152,6 +152,13 @@ class Cell {
     this.lastTap = Date.now();
   }
 
+  /** Marks the screens on show, so that a check can tell a screen drawn later from them. */
+  async markOldScreens(): Promise<void> {
+    await this.page.evaluate(() => {
+      for (const e of document.querySelectorAll('[data-testid]')) e.setAttribute('data-e2e-old', '');
+    });
+  }
+
   hook(name: string, ...args: unknown[]): Promise<unknown> {
     return this.page.evaluate(
       ([n, a]) => (window as unknown as TestWindow).__kimoraTest[n as string](...(a as unknown[])),
@@ -231,10 +238,14 @@ class Cell {
   }
 }
 
-/** Home alone on the page, no dialog over it. */
-async function onHome(cell: Cell): Promise<boolean> {
+/** Home alone on the page, no dialog over it; with `fresh`, a Home drawn after `markOldScreens`. */
+async function onHome(cell: Cell, fresh = false): Promise<boolean> {
+  const home = cell.page.locator(fresh ? '[data-testid="Home"]:not([data-e2e-old])' : '[data-testid="Home"]');
   return (
-    (await cell.visible('Home')) &&
+    (await home
+      .first()
+      .isVisible()
+      .catch(() => false)) &&
     (await cell.byTestId('Splash').count()) === 0 &&
     !(await cell.dialogVisible())
   );
@@ -313,12 +324,17 @@ const ROADS: Road[] = [
       await cell.open();
       await until(10_000, () => onHome(cell), 'Home');
     },
-    trigger: (cell) => cell.hook('openLink', `${baseUrl()}${LINK}`).then(() => undefined),
-    ended: async (cell) => (await onHome(cell)) && (await cell.storedUserName()) === 'lti.student',
+    trigger: async (cell) => {
+      await cell.markOldScreens();
+      await cell.hook('openLink', `${baseUrl()}${LINK}`);
+    },
+    // The Home of the link's user, not the old one that is still drawn while the link signs in.
+    ended: async (cell) => (await onHome(cell, true)) && (await cell.storedUserName()) === 'lti.student',
     again: (cell) => cell.open(LINK),
     retrigger: (cell) => cell.hook('openLink', `${baseUrl()}${LINK}`).then(() => undefined),
-    // An expired session needs no sign-out: the link signs in.
-    outcome: { status401: 'either' },
+    // An expired session needs no sign-out: the link signs in. Of the sign-out's answer only the status
+    // counts, so a broken body with status 200 is a sign-out too.
+    outcome: { status401: 'either', notJson: 'either', empty: 'either', list: 'either', null: 'either' },
   },
   {
     name: 'start-up token check',
@@ -565,7 +581,8 @@ async function runCell(road: Road, fault: Fault): Promise<CellResult> {
       const sessionEnds = fault === 'status401';
       // A 401 ends the session when its dialog's button is pressed; until then nothing changes.
       if (sessionEnds) {
-        if (after.user !== before.user && after.user !== '') faults.push('a 401 rewrote the stored session');
+        const rewritten = after.user !== before.user && after.user !== '';
+        if (rewritten && !road.writes?.includes('user')) faults.push('a 401 rewrote the stored session');
       } else if (!road.writes?.includes('user') && after.user !== before.user) {
         faults.push('the stored sign-in answer changed');
       }
