@@ -106,6 +106,25 @@ describe('BaseScreen: componentGotNewProps', () => {
     ]);
   });
 
+  it.each([
+    ['opened to see results from the pending on', true, ['LOGIN_SUCCESS']],
+    ['opened plainly', false, []],
+  ])('a result that landed before the screen was drawn: %s', (_name, withSince, expected) => {
+    const store = makeStore();
+    act(() => void store.dispatch(pending));
+    const since = store.getState().usersReducers.index;
+    act(() => void store.dispatch(success));
+    const params = withSince ? { sliceSince: since } : {};
+    render(
+      <Provider store={store}>
+        <ProbeRoute route={{ name: 'Probe', key: 'probe-1', params }} />
+      </Provider>,
+    );
+    expect(seen.map((s) => s.type)).toEqual(expected);
+    act(() => void store.dispatch(fail));
+    expect(seen.map((s) => s.type)).toEqual([...expected, 'LOGIN_FAIL']);
+  });
+
   it('is not called for actions its slice does not handle, nor for other props', () => {
     const store = makeStore();
     const view = render(

@@ -10,6 +10,7 @@ import { getSettingModal } from './settingModalSlot';
 import {
   currentSeq,
   entriesUpTo,
+  findByIndex,
   findEntry,
   SLICE_FIELDS,
   type JournalEntry,
@@ -87,6 +88,13 @@ export class BaseScreen<P extends object = object, S extends object = object> ex
     this.setupRoute();
     const seen = findEntry(props, this.sliceName);
     this.sliceSeq = seen ? seen.seq : currentSeq();
+    // Opened to take results from a given slice index on, including those that landed before it was
+    // drawn: they are handed on at mount.
+    const since: unknown = props.route?.params?.sliceSince;
+    if (typeof since === 'number' && seen) {
+      const start = findByIndex(seen.slice, since);
+      if (start && start.seq < this.sliceSeq) this.sliceSeq = start.seq;
+    }
   }
 
   focusNextField(name: string): void {
@@ -110,6 +118,7 @@ export class BaseScreen<P extends object = object, S extends object = object> ex
     this.cancelLoginSubscription = Global.addListener(Constants.Event.CancelLogin, () =>
       this.OnCancelLogin(),
     );
+    this.catchUpSliceChanges();
   }
 
   OnLogin(): void {
@@ -298,6 +307,13 @@ export class BaseScreen<P extends object = object, S extends object = object> ex
   /** Called once for every change of the screen's slice, in order; switch on `this.props.type`. */
   componentGotNewProps(_slice?: RequestSlice): void {}
 
+  /** Hands on the changes that landed before the screen was drawn, when it was opened to see them. */
+  catchUpSliceChanges(): void {
+    const current = findEntry(this.props, this.sliceName);
+    if (!current || current.seq <= this.sliceSeq || !routeOnStack(this.props)) return;
+    this.deliverSteps(current);
+  }
+
   // React may draw once for several changes of the slice. The journal holds each change: every one
   // not handed on yet is delivered in order, with `this.props` showing the slice as that change left
   // it for the length of the call. Props that come from no recorded change count once, as they are.
@@ -308,6 +324,10 @@ export class BaseScreen<P extends object = object, S extends object = object> ex
       this.componentGotNewProps(this.props);
       return;
     }
+    this.deliverSteps(current);
+  }
+
+  private deliverSteps(current: JournalEntry): void {
     const steps = current.seq > this.sliceSeq ? entriesUpTo(this.sliceSeq, current) : [current];
     this.sliceSeq = current.seq;
     this.sliceName = current.slice;

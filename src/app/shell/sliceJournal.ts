@@ -63,6 +63,11 @@ export function findEntry(props: RequestSlice, prefer?: SliceName): JournalEntry
   return undefined;
 }
 
+/** The recorded change of `slice` that left its `index` at `index`. */
+export function findByIndex(slice: SliceName, index: number): JournalEntry | undefined {
+  return logs[slice].find((entry) => entry.state.index === index);
+}
+
 /** The changes of `upTo`'s slice after `afterSeq`, up to and including `upTo`, oldest first. */
 export function entriesUpTo(afterSeq: number, upTo: JournalEntry): JournalEntry[] {
   return logs[upTo.slice].filter((entry) => entry.seq > afterSeq && entry.seq <= upTo.seq);

@@ -250,6 +250,16 @@ describe('loginWithToken', () => {
     expect(storedAnswer()).toEqual(linkAnswer);
   });
 
+  it("over a live session, the sign-out's Splash is told the user-slice index of the pending", async () => {
+    Object.assign(AppSession, { token: 'old-token', user: { _id: 'old' }, device: { token: 'old-token' } });
+    server.answer('users/signout', { body: {} }).answer('users/signin-token', { body: linkAnswer });
+    const getState = () => ({ usersReducers: { index: 1234 } });
+
+    await ActionCreators.loginWithToken('link-token', 'lti', 'c7', deviceInfo)(dispatch, getState);
+
+    expect(events()).toEqual([['ChangeScreen', 'Splash', { showloginForm: false, sliceSince: 1234 }]]);
+  });
+
   it('over a live session stops with LOGIN_FAIL when the sign-out fails, keeping the old session', async () => {
     const old = { user: { _id: 'old' }, device: { token: 'old-token' }, notifications: [] };
     Object.assign(AppSession, { token: 'old-token', user: old.user, device: old.device });

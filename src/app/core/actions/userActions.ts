@@ -74,9 +74,10 @@ function keepLinkFacts(provider: string | null, ltiClass: string | null): void {
 
 /**
  * Sign-out: clears the session facts and the stored answer; once the stored answer is cleared the stack goes
- * back to the start screen. The returned promise settles after that event.
+ * back to the start screen. The returned promise settles after that event. `sliceSince` (a user-slice
+ * index) lets the new start screen take the results that land before it is drawn.
  */
-function signOutSequence(showloginForm: boolean): Promise<void> {
+function signOutSequence(showloginForm: boolean, sliceSince?: number): Promise<void> {
   AppSession.user = null;
   AppSession.device = null;
   AppSession.token = null;
@@ -86,7 +87,8 @@ function signOutSequence(showloginForm: boolean): Promise<void> {
   Settings.set('ACTIVE_CLASS', '');
   writeIgnoringFailure(Constants.Store.Session, '');
   return writeLoginResult('').then(() => {
-    Global.emit(Constants.Event.ChangeScreen, Constants.Screen.Splash, { showloginForm });
+    const params = sliceSince === undefined ? { showloginForm } : { showloginForm, sliceSince };
+    Global.emit(Constants.Event.ChangeScreen, Constants.Screen.Splash, params);
   });
 }
 
@@ -111,8 +113,11 @@ export const login = (username: string, password: string, deviceInfo: unknown): 
 
 export const loginWithToken =
   (token: string | null, provider: string | null, ltiClass: string | null, deviceInfo: unknown): Thunk =>
-  (dispatch) => {
+  (dispatch, getState) => {
     dispatch({ type: LOGIN.pending });
+    // The sign-in may answer before the Splash of the sign-out is drawn; that Splash takes the
+    // results from here on.
+    const since = userSliceIndex(getState?.());
     const signIn = () =>
       UserService.loginWithToken(token, deviceInfo).then(
         ({ data: answer }) => {
@@ -126,12 +131,18 @@ export const loginWithToken =
     // A link opened over a running session signs that session out first; one the server no longer
     // knows is signed out already.
     return UserService.logout(true).then(
-      () => Promise.all([signOutSequence(false), signIn()]).then(() => undefined),
+      () => Promise.all([signOutSequence(false, since), signIn()]).then(() => undefined),
       (reason: unknown) => {
         dispatch(failFromRejection(LOGIN.fail, reason));
       },
     );
   };
+
+function userSliceIndex(state: unknown): number | undefined {
+  const slice = isRecord(state) ? state.usersReducers : undefined;
+  const index = isRecord(slice) ? slice.index : undefined;
+  return typeof index === 'number' ? index : undefined;
+}
 
 function tokenSignInResult(answer: unknown, provider: string | null, ltiClass: string | null): StoreAction {
   const signIn = readSignIn(answer);

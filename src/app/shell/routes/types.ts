@@ -5,7 +5,8 @@ export type VideoParam = VideoItem | { _id: string };
 
 /** Every route of the stack with its parameters. */
 export type RootStackParamList = {
-  Splash: { showloginForm?: boolean } | undefined;
+  /** `sliceSince`: the user-slice index from which a new Splash hands on results that landed before it. */
+  Splash: { showloginForm?: boolean; sliceSince?: number } | undefined;
   Login: undefined;
   ResetPassword: undefined;
   SetupProfile: undefined;
