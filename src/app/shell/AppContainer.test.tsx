@@ -6,6 +6,7 @@ import { DialogHost } from '../../platform/dialog/DialogHost';
 import { openedLinksTestControl, resetOpenedLinksForTests } from '../../platform/openedLinks';
 import { resetPushForTests } from '../../platform/push';
 import { AppContainer, resetAppStateForTests, type AppContainerProps } from './AppContainer';
+import { endSession } from '../core/session/storedLogin';
 
 const nav = vi.hoisted(() => ({
   resetStack: vi.fn(),
@@ -228,6 +229,16 @@ describe('AppContainer: session check results', () => {
     await advance(300);
     expect(screen.queryAllByTestId('dialog-message').map((m) => m.textContent)).toEqual(shown);
     expect(nav.routeNamedOnStack).toHaveBeenCalledWith('Splash');
+  });
+
+  it('does not ask when the session ended before the question was due', async () => {
+    const { land } = setup();
+    await advance(0);
+    land({ type: 'VERIFY_TOKEN_FAIL' });
+    await advance(100);
+    await endSession();
+    await advance(200);
+    expect(screen.queryByTestId('dialog')).toBeNull();
   });
 
   it('Re-login ends the session and returns to the sign-in form', async () => {

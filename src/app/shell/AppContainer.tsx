@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { Alert, AppSession, Constants, Global, Languages, isRecord } from '../core/common';
 import type { Subscription } from '../core/common';
-import { endSession, getOrCreateInstallationId } from '../core/session/storedLogin';
+import { endSession, getOrCreateInstallationId, sessionEndCount } from '../core/session/storedLogin';
 import { ActionTypes } from '../core/store/ActionTypes';
 import type { RootState } from '../core/store/rootReducer';
 import { appState, type AppStateStatus } from '../../platform/appState';
@@ -206,12 +206,15 @@ export class AppContainer extends BaseScreen<AppContainerProps> {
         break;
       case ActionTypes.VERIFY_TOKEN_FAIL:
         if (AppSession.isConnected) {
+          // Not asked when the session ended meanwhile (a 401 of another request, pressed at once).
+          const ends = sessionEndCount();
           this.showMessageAskThen(
             Languages.get('system.verifytoken.fail.message'),
             () => this.props.verifyToken?.(),
             () => void endSession(),
             Languages.get('system.verifytoken.fail.tryagain'),
             Languages.get('system.verifytoken.fail.quit'),
+            () => sessionEndCount() === ends,
           );
         }
         break;
