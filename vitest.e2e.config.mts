@@ -12,7 +12,7 @@ export default defineConfig({
     // One browser at a time: the tests share one server.
     fileParallelism: false,
     // The fault run's cells, each in its own browser context.
-    maxConcurrency: 10,
+    maxConcurrency: 14,
     env: { TZ: 'Asia/Tokyo' },
   },
 });

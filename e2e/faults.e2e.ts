@@ -10,6 +10,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { E2E_REQUEST_TIMEOUT_MS } from './globalSetup';
 import {
   baseUrl,
+  clearScenarios,
   findChromium,
   PHONE_VIEWPORT,
   recordedRequests,
@@ -432,7 +433,7 @@ const ROADS: Road[] = [
 async function applyFault(cell: Cell, road: Road, fault: Fault): Promise<void> {
   if (fault === 'prompt') return;
   if (fault === 'slow2s') {
-    await serverControl('POST', 'scenario', { path: '*', delayMs: SLOW_MS, client: cell.client });
+    await setScenario({ path: '*', delayMs: SLOW_MS, client: cell.client });
     return;
   }
   if (fault === 'offline') {
@@ -444,13 +445,13 @@ async function applyFault(cell: Cell, road: Road, fault: Fault): Promise<void> {
     return;
   }
   for (const path of road.endpoints) {
-    await serverControl('POST', 'scenario', { path, fault, client: cell.client });
+    await setScenario({ path, fault, client: cell.client });
   }
 }
 
 async function liftFault(cell: Cell): Promise<void> {
   cell.liftedAt = Date.now();
-  await serverControl('DELETE', `scenario?client=${encodeURIComponent(cell.client)}`);
+  await clearScenarios(cell.client);
   await cell.context.unrouteAll();
   await cell.context.setOffline(false);
 }
