@@ -82,6 +82,8 @@ const DEFAULT_OUTCOME: Record<Fault, Outcome> = {
 
 const RESULTS = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'test-results');
 const SLOW_MS = 2000;
+/** Between two looks at a page: often enough for the checks, rare enough for many pages at once. */
+const POLL_MS = 100;
 /** Time for the app to show what a failure means once the request has given up. */
 const MARGIN_MS = 3000;
 const STUDENT = { username: 'student', password: 'student1' };
@@ -462,7 +464,7 @@ async function within(ms: number, done: () => Promise<boolean>): Promise<boolean
   for (;;) {
     if (await done().catch(() => false)) return true;
     if (Date.now() >= deadline) return false;
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
   }
 }
 

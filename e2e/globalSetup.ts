@@ -9,7 +9,7 @@ import type { TestProject } from 'vitest/node';
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = path.join(ROOT, 'dist-e2e');
 /** The request time-out of the browser-test build (the real one is 300000 ms). */
-export const E2E_REQUEST_TIMEOUT_MS = 3000;
+export const E2E_REQUEST_TIMEOUT_MS = 5000;
 
 declare module 'vitest' {
   export interface ProvidedContext {
