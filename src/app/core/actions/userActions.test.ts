@@ -260,6 +260,19 @@ describe('loginWithToken', () => {
     expect(events()).toEqual([['ChangeScreen', 'Splash', { showloginForm: false, sliceSince: 1234 }]]);
   });
 
+  it('over a live session, the token sign-in goes out only after the reset to the new Splash', async () => {
+    Object.assign(AppSession, { token: 'old-token', user: { _id: 'old' }, device: { token: 'old-token' } });
+    server.answer('users/signout', { body: {} }).answer('users/signin-token', { body: linkAnswer });
+    const sentAtReset: string[][] = [];
+    const sub = Global.addListener(Constants.Event.ChangeScreen, () => sentAtReset.push(server.paths()));
+
+    await ActionCreators.loginWithToken('link-token', 'lti', 'c7', deviceInfo)(dispatch);
+    sub.remove();
+
+    expect(sentAtReset).toEqual([['users/signout']]);
+    expect(server.paths()).toEqual(['users/signout', 'users/signin-token']);
+  });
+
   it('over a live session stops with LOGIN_FAIL when the sign-out fails, keeping the old session', async () => {
     const old = { user: { _id: 'old' }, device: { token: 'old-token' }, notifications: [] };
     Object.assign(AppSession, { token: 'old-token', user: old.user, device: old.device });

@@ -131,7 +131,9 @@ export const loginWithToken =
     // A link opened over a running session signs that session out first; one the server no longer
     // knows is signed out already.
     return UserService.logout(true).then(
-      () => Promise.all([signOutSequence(false, since), signIn()]).then(() => undefined),
+      // The sign-in starts once the stack is reset to the new Splash, so its results never land before
+      // that Splash's route exists.
+      () => signOutSequence(false, since).then(signIn),
       (reason: unknown) => {
         dispatch(failFromRejection(LOGIN.fail, reason));
       },
