@@ -5,6 +5,14 @@ const apiServer = (process.env.API_SERVER ?? '').replace(/\/+$/, '');
 const appOs = process.env.APP_OS ?? 'android';
 // Browser-test hooks (window.__kimoraTest) exist only in development, unit tests and the browser-test build.
 const testHooks = process.env.NODE_ENV !== 'production' || process.env.KIMORA_TEST_HOOKS === '1';
+// The time-out of one request. Only the browser-test build may shorten it (KIMORA_REQUEST_TIMEOUT_MS),
+// so a hanging server can be tested without waiting five minutes; every other build keeps 300000 ms.
+const REQUEST_TIMEOUT_MS = 300000;
+const testTimeout = Number(process.env.KIMORA_REQUEST_TIMEOUT_MS);
+const requestTimeout =
+  process.env.KIMORA_TEST_HOOKS === '1' && Number.isInteger(testTimeout) && testTimeout > 0
+    ? testTimeout
+    : REQUEST_TIMEOUT_MS;
 
 export default defineConfig({
   define: {
@@ -14,6 +22,7 @@ export default defineConfig({
     __API_SERVER__: JSON.stringify(apiServer),
     __APP_OS__: JSON.stringify(appOs),
     __TEST_HOOKS__: JSON.stringify(testHooks),
+    __REQUEST_TIMEOUT_MS__: JSON.stringify(requestTimeout),
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'development'),
   },

@@ -11,6 +11,8 @@ export default defineConfig({
     hookTimeout: 60_000,
     // One browser at a time: the tests share one server.
     fileParallelism: false,
+    // The fault run's cells, each in its own browser context.
+    maxConcurrency: 14,
     env: { TZ: 'Asia/Tokyo' },
   },
 });

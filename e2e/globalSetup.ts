@@ -8,6 +8,8 @@ import type { TestProject } from 'vitest/node';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = path.join(ROOT, 'dist-e2e');
+/** The request time-out of the browser-test build (the real one is 300000 ms). */
+export const E2E_REQUEST_TIMEOUT_MS = 5000;
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -25,7 +27,12 @@ function buildApp(): void {
   const vitePackage = require.resolve('vite/package.json');
   const viteBin = path.join(path.dirname(vitePackage), 'bin', 'vite.js');
   // A production build served from the server's own origin, whatever the shell running the tests sets.
-  const env: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'production', KIMORA_TEST_HOOKS: '1' };
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    NODE_ENV: 'production',
+    KIMORA_TEST_HOOKS: '1',
+    KIMORA_REQUEST_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS),
+  };
   delete env.API_SERVER;
   delete env.VITEST;
   execFileSync(

@@ -64,6 +64,7 @@ export async function resetServer(): Promise<void> {
   await serverControl('DELETE', 'requests');
 }
 
+/** How an endpoint answers for a while; see server/testControl.mjs. */
 export interface Scenario {
   path: string;
   status?: number;
@@ -71,10 +72,28 @@ export interface Scenario {
   delayMs?: number;
   garbage?: boolean;
   times?: number;
+  /** A named way of failing: "status500", "notJson", "hang", "drop", ... */
+  fault?: string;
+  /** Only for requests of this test client (header "x-test-client"). */
+  client?: string;
+  empty?: boolean;
+  hang?: boolean;
+  drop?: boolean;
+  shape?: 'list' | 'record' | 'null' | 'strings';
 }
 
 export async function setScenario(scenario: Scenario): Promise<void> {
   await serverControl('POST', 'scenario', scenario);
+}
+
+/** Applies a named set of scenarios ("classes fail once", "feed slow", ...). */
+export async function useScenario(name: string, client?: string): Promise<void> {
+  await serverControl('POST', 'scenario', { name, client });
+}
+
+/** Lifts every scenario, or those of one test client. */
+export async function clearScenarios(client?: string): Promise<void> {
+  await serverControl('DELETE', client ? `scenario?client=${encodeURIComponent(client)}` : 'scenario');
 }
 
 export async function recordedRequests(endpoint?: string): Promise<unknown[]> {

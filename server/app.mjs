@@ -5,7 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { requestToken } from './lib/auth.mjs';
 import { logoSvg, thumbnailSvg } from './lib/artwork.mjs';
-import { delay, HttpError, parseJsonBody, readBody, sendJson, sendText } from './lib/http.mjs';
+import { HttpError, parseJsonBody, readBody, sendJson, sendText } from './lib/http.mjs';
 import { message } from './lib/messages.mjs';
 import { multipartBoundary, readMultipart } from './lib/multipart.mjs';
 import { createPushFeed } from './lib/pushFeed.mjs';
@@ -14,6 +14,7 @@ import { userRoutes } from './routes/users.mjs';
 import { videoRoutes } from './routes/videos.mjs';
 import { createSeed } from './seed.mjs';
 import { Store } from './store.mjs';
+import { createTestControl, endpointPath } from './testControl.mjs';
 
 const SERVER_DIR = path.dirname(fileURLToPath(import.meta.url));
 const DEFAULT_DIST = path.resolve(SERVER_DIR, '../dist');
@@ -21,16 +22,8 @@ const SAMPLE_FILE = path.join(SERVER_DIR, 'media', 'sample.webm');
 const API_PREFIX = '/api/mobile/';
 const ROUTES = { ...userRoutes, ...videoRoutes };
 const ALLOWED_HEADERS = 'Accept, Content-Type, Authorization, user-language, version, school, provider, os';
-const GARBAGE =
-  '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body>upstream error</body></html>';
 
-/** An endpoint path as the scenarios and records name it: "users/signin". */
-export function endpointPath(value) {
-  let p = String(value ?? '').trim();
-  p = p.replace(/^\/+/, '');
-  if (p.startsWith('api/mobile/')) p = p.slice('api/mobile/'.length);
-  return p;
-}
+export { endpointPath };
 
 function makeSeedFactory(seed) {
   if (typeof seed === 'function') return seed;
@@ -40,92 +33,24 @@ function makeSeedFactory(seed) {
 
 function createState({ seed, testControl }) {
   const makeSeed = makeSeedFactory(seed);
-  const scenarios = new Map();
-  const recorded = [];
+  const control = createTestControl({ enabled: testControl });
   const state = {
     store: new Store(makeSeed()),
     testControl,
-
-    /**
-     * Makes requests to `path` ("*" for every path) answer differently: after `delayMs`, with
-     * `status` and `body`, or with a non-JSON body when `garbage` is set; for `times` requests
-     * (unlimited when absent). With only `delayMs`, the request is then handled as usual.
-     * A new scenario for a path replaces the previous one.
-     */
-    setScenario(input) {
-      if (!input || typeof input !== 'object' || Array.isArray(input))
-        throw new Error('a scenario is an object');
-      const p = endpointPath(input.path);
-      if (!p) throw new Error('path is required');
-      const s = { path: p, status: undefined, body: undefined, delayMs: 0, garbage: false, remaining: null };
-      if (input.status !== undefined && input.status !== null) {
-        if (!Number.isInteger(input.status) || input.status < 200 || input.status > 599) {
-          throw new Error('status must be a whole number from 200 to 599');
-        }
-        s.status = input.status;
-      }
-      if (input.body !== undefined) s.body = input.body;
-      if (input.delayMs !== undefined && input.delayMs !== null) {
-        if (typeof input.delayMs !== 'number' || !(input.delayMs >= 0 && input.delayMs <= 600000)) {
-          throw new Error('delayMs must be a number of milliseconds from 0 to 600000');
-        }
-        s.delayMs = input.delayMs;
-      }
-      s.garbage = Boolean(input.garbage);
-      if (input.times !== undefined && input.times !== null) {
-        if (!Number.isInteger(input.times) || input.times < 1)
-          throw new Error('times must be a whole number above 0');
-        s.remaining = input.times;
-      }
-      if (s.status === undefined && s.body === undefined && !s.garbage && !s.delayMs) {
-        throw new Error('a scenario needs status, body, garbage or delayMs');
-      }
-      scenarios.set(p, s);
-      return { ...s };
-    },
-
-    clearScenarios() {
-      scenarios.clear();
-    },
-
-    /** Whether a scenario (its own or "*") applies to requests to `p`. */
-    hasScenario(p) {
-      return scenarios.has(p) || scenarios.has('*');
-    },
-
-    /** The scenario that applies to one request to `p`, counted as used; or null. */
-    takeScenario(p) {
-      const key = scenarios.has(p) ? p : scenarios.has('*') ? '*' : null;
-      if (key === null) return null;
-      const s = scenarios.get(key);
-      if (s.remaining !== null) {
-        s.remaining -= 1;
-        if (s.remaining <= 0) scenarios.delete(key);
-      }
-      return s;
-    },
-
-    /** Recorded API requests ({path, method, headers, body, status, time}), optionally of one path. */
-    requests(p) {
-      const wanted = p === undefined ? null : endpointPath(p);
-      return recorded.filter((r) => wanted === null || r.path === wanted).map((r) => ({ ...r }));
-    },
-
-    record(entry) {
-      if (!testControl) return { ...entry };
-      recorded.push(entry);
-      return entry;
-    },
-
-    clearRequests() {
-      recorded.length = 0;
-    },
+    control,
+    setScenario: control.setScenario,
+    useScenario: control.useScenario,
+    clearScenarios: control.clearScenarios,
+    hasScenario: control.hasScenario,
+    takeScenario: control.takeScenario,
+    requests: control.requests,
+    record: control.record,
+    clearRequests: control.clearRequests,
 
     /** Back to the seed: data, sessions, scenarios and records. */
     reset() {
       state.store = new Store(makeSeed());
-      scenarios.clear();
-      recorded.length = 0;
+      control.reset();
     },
   };
   return state;
@@ -201,10 +126,11 @@ function createHandler(state, { distDir }) {
     }
     const route = underPrefix && Object.hasOwn(ROUTES, endpoint) ? ROUTES[endpoint] : null;
 
-    const { store } = state;
+    const { store, control } = state;
+    const client = control.enabled ? control.clientOf(req) : '';
     const auth = route ? authenticate(store, req, route) : null;
     // An upload that will be refused anyway is not read.
-    const skipBody = route?.multipart && auth.error && !state.hasScenario(endpoint);
+    const skipBody = route?.multipart && auth.error && !control.hasScenario(endpoint, client);
     let body;
     let bodyError = null;
     if (skipBody) {
@@ -223,30 +149,14 @@ function createHandler(state, { distDir }) {
       body,
       status: null,
       time: Date.now(),
+      client,
     });
     res.on('finish', () => {
       entry.status = res.statusCode;
     });
 
-    const scenario = state.takeScenario(endpoint);
-    if (scenario) {
-      if (scenario.delayMs) await delay(scenario.delayMs);
-      if (scenario.garbage) {
-        sendText(res, scenario.status ?? 200, GARBAGE, 'text/html; charset=utf-8');
-        return;
-      }
-      if (scenario.status !== undefined || scenario.body !== undefined) {
-        const status = scenario.status ?? 200;
-        const answer =
-          scenario.body !== undefined
-            ? scenario.body
-            : status < 300
-              ? {}
-              : { message: `Test scenario answer ${status}` };
-        sendJson(res, status, answer);
-        return;
-      }
-    }
+    const scenario = control.takeScenario(endpoint, client);
+    if (scenario && (await control.answer(scenario, req, res))) return;
 
     if (req.method !== 'POST') {
       sendJson(res, 405, { message: message(req, 'methodNotAllowed') }, { Allow: 'POST, OPTIONS' });
@@ -278,7 +188,7 @@ function createHandler(state, { distDir }) {
     };
     try {
       const result = await route.handler(ctx);
-      sendJson(res, 200, result ?? {});
+      sendJson(res, 200, control.reshapeAnswer(scenario, result ?? {}));
     } catch (err) {
       if (err instanceof HttpError) {
         sendError(res, req, err);
@@ -293,43 +203,8 @@ function createHandler(state, { distDir }) {
   const pushFeed = createPushFeed();
 
   async function handleTest(req, res, url) {
-    const p = url.pathname;
-    if (await pushFeed.handle(req, res, p)) return;
-    if (p === '/__test/scenario' && req.method === 'POST') {
-      const parsed = parseJsonBody(await readBody(req));
-      if (!parsed.ok) {
-        sendJson(res, 400, { message: 'body must be a JSON object' });
-        return;
-      }
-      try {
-        sendJson(res, 200, { ok: true, scenario: state.setScenario(parsed.value) });
-      } catch (err) {
-        sendJson(res, 400, { message: err.message });
-      }
-      return;
-    }
-    if (p === '/__test/scenario' && req.method === 'DELETE') {
-      state.clearScenarios();
-      sendJson(res, 200, { ok: true });
-      return;
-    }
-    if (p === '/__test/reset' && req.method === 'POST') {
-      req.resume();
-      state.reset();
-      sendJson(res, 200, { ok: true });
-      return;
-    }
-    if (p === '/__test/requests' && req.method === 'GET') {
-      const only = url.searchParams.get('path');
-      sendJson(res, 200, state.requests(only === null ? undefined : only));
-      return;
-    }
-    if (p === '/__test/requests' && req.method === 'DELETE') {
-      state.clearRequests();
-      sendJson(res, 200, { ok: true });
-      return;
-    }
-    sendJson(res, 404, { message: 'Not found' });
+    if (await pushFeed.handle(req, res, url.pathname)) return;
+    await state.control.handle(req, res, url, { onReset: () => state.reset() });
   }
 
   async function handleMedia(req, res, url) {

@@ -13,8 +13,14 @@ import ConnectedAppContainer, {
   resetAppStateForTests,
   type AppContainerProps,
 } from './AppContainer';
+import { endSession } from '../core/session/storedLogin';
 
-const nav = vi.hoisted(() => ({ resetStack: vi.fn(), resetStack2: vi.fn(), pushRoute: vi.fn() }));
+const nav = vi.hoisted(() => ({
+  resetStack: vi.fn(),
+  resetStack2: vi.fn(),
+  pushRoute: vi.fn(),
+  routeNamedOnStack: vi.fn((_name: string) => false),
+}));
 vi.mock('./navigationRef', () => nav);
 vi.mock('./AppNavigator', () => ({ AppNavigator: () => null }));
 
@@ -219,6 +225,29 @@ describe('AppContainer: session check results', () => {
     });
     await advance(300);
     expect(screen.getByTestId('dialog-message').textContent).toBe('Failed to authenticate account.');
+  });
+
+  it.each([
+    ['no sign-in form (a link opened over a running session)', false, ['The link expired']],
+    ['the sign-in form, which says it itself', true, []],
+  ])('a failed sign-in with %s', async (_where, splashOnStack, shown) => {
+    nav.routeNamedOnStack.mockReturnValue(splashOnStack);
+    const { land } = setup();
+    await advance(0);
+    land({ type: 'LOGIN_FAIL', message: 'The link expired' } as never);
+    await advance(300);
+    expect(screen.queryAllByTestId('dialog-message').map((m) => m.textContent)).toEqual(shown);
+    expect(nav.routeNamedOnStack).toHaveBeenCalledWith('Splash');
+  });
+
+  it('does not ask when the session ended before the question was due', async () => {
+    const { land } = setup();
+    await advance(0);
+    land({ type: 'VERIFY_TOKEN_FAIL' });
+    await advance(100);
+    await endSession();
+    await advance(200);
+    expect(screen.queryByTestId('dialog')).toBeNull();
   });
 
   it('Re-login ends the session and returns to the sign-in form', async () => {

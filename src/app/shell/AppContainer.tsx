@@ -4,9 +4,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { AppSession, Constants, Global, Languages, isRecord } from '../core/common';
+import { Alert, AppSession, Constants, Global, Languages, isRecord } from '../core/common';
 import type { RequestSlice, Subscription } from '../core/common';
-import { endSession, getOrCreateInstallationId } from '../core/session/storedLogin';
+import { endSession, getOrCreateInstallationId, sessionEndCount } from '../core/session/storedLogin';
 import { ActionTypes } from '../core/store/ActionTypes';
 import type { RootState } from '../core/store/rootReducer';
 import { appState, type AppStateStatus } from '../../platform/appState';
@@ -18,7 +18,7 @@ import { AppNavigator } from './AppNavigator';
 import { BaseScreen } from './BaseScreen';
 import { getParameterByName } from '../core/session/links';
 import { handleOpenURL, type LoginWithToken } from './linkSignIn';
-import { pushRoute, resetStack, resetStack2 } from './navigationRef';
+import { pushRoute, resetStack, resetStack2, routeNamedOnStack } from './navigationRef';
 import NotificationHandler, { type PushRegistration } from './NotificationHandler';
 import { mapActionCreators } from './routes/bindRoute';
 import type { RouteName } from './routes/types';
@@ -200,14 +200,21 @@ export class AppContainer extends BaseScreen<AppContainerProps> {
           }, MASTER_REFRESH_DELAY_MS);
         }
         break;
+      case ActionTypes.LOGIN_FAIL:
+        // A link opened over a running session fails where no sign-in form can say so.
+        if (!routeNamedOnStack(Constants.Screen.Splash)) Alert('', change.message);
+        break;
       case ActionTypes.VERIFY_TOKEN_FAIL:
         if (AppSession.isConnected) {
+          // Not asked when the session ended meanwhile (a 401 of another request, pressed at once).
+          const ends = sessionEndCount();
           this.showMessageAskThen(
             Languages.get('system.verifytoken.fail.message'),
             () => this.props.verifyToken?.(),
             () => void endSession(),
             Languages.get('system.verifytoken.fail.tryagain'),
             Languages.get('system.verifytoken.fail.quit'),
+            () => sessionEndCount() === ends,
           );
         }
         break;

@@ -287,8 +287,10 @@ export class BaseScreen<P extends object = object, S extends object = object> ex
     noAction?: AlertAction,
     yesLabel?: string,
     noLabel?: string,
+    stillWanted?: () => boolean,
   ): void {
     setTimeout(() => {
+      if (stillWanted && !stillWanted()) return;
       Alert(
         '',
         message,

@@ -48,3 +48,10 @@ export function navigatorBack(): boolean {
 export function currentRouteName(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 }
+
+/** Whether a route of that name is anywhere on the stack (false before the navigator is drawn). */
+export function routeNamedOnStack(name: string): boolean {
+  if (!navigationRef.isReady()) return false;
+  const routes = navigationRef.getRootState()?.routes;
+  return Array.isArray(routes) && routes.some((route) => route.name === name);
+}

@@ -5,7 +5,7 @@ import type { HttpResponse, StoreAction } from '../common/types';
 import { ActionTypes } from '../store/ActionTypes';
 
 export type Dispatch = (action: StoreAction) => unknown;
-export type Thunk = (dispatch: Dispatch) => Promise<void>;
+export type Thunk = (dispatch: Dispatch, getState?: () => unknown) => Promise<void>;
 
 export interface Family {
   pending: string;

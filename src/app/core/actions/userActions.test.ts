@@ -234,6 +234,36 @@ describe('loginWithToken', () => {
     expect(storedAnswer()).toEqual(linkAnswer);
   });
 
+  it('over a session the server no longer knows (sign-out answered 401) signs in without a dialog', async () => {
+    const old = { user: { _id: 'old' }, device: { token: 'old-token' }, notifications: [] };
+    Object.assign(AppSession, { token: 'old-token', user: old.user, device: old.device });
+    localStorage.setItem(USER_KEY, JSON.stringify(old));
+    server
+      .answer('users/signout', { status: 401, body: { message: 'expired' } })
+      .answer('users/signin-token', { body: linkAnswer });
+
+    await ActionCreators.loginWithToken('link-token', 'lti', 'c7', deviceInfo)(dispatch);
+    await settle();
+
+    expect(types()).toEqual(['LOGIN_PENDING', 'LOGIN_SUCCESS']);
+    expect(dialogs.shown).toEqual([]);
+    expect(AppSession.token).toBe('tok-1');
+    expect(storedAnswer()).toEqual(linkAnswer);
+  });
+
+  it('over a live session, the token sign-in goes out only after the reset to the new Splash', async () => {
+    Object.assign(AppSession, { token: 'old-token', user: { _id: 'old' }, device: { token: 'old-token' } });
+    server.answer('users/signout', { body: {} }).answer('users/signin-token', { body: linkAnswer });
+    const sentAtReset: string[][] = [];
+    const sub = Global.addListener(Constants.Event.ChangeScreen, () => sentAtReset.push(server.paths()));
+
+    await ActionCreators.loginWithToken('link-token', 'lti', 'c7', deviceInfo)(dispatch);
+    sub.remove();
+
+    expect(sentAtReset).toEqual([['users/signout']]);
+    expect(server.paths()).toEqual(['users/signout', 'users/signin-token']);
+  });
+
   it('over a live session stops with LOGIN_FAIL when the sign-out fails, keeping the old session', async () => {
     const old = { user: { _id: 'old' }, device: { token: 'old-token' }, notifications: [] };
     Object.assign(AppSession, { token: 'old-token', user: old.user, device: old.device });
@@ -564,6 +594,14 @@ describe('getClassList', () => {
     expect(AppSession.classList).toEqual(list);
     await settle();
     expect(JSON.parse(localStorage.getItem('@App:settings1')!).ACTIVE_CLASS).toEqual(after);
+  });
+
+  it('entries that are not class records are left out of the list', async () => {
+    server.answer('classes/list', { body: [[c1], 'c2', null, c2] });
+    await ActionCreators.getClassList()(dispatch);
+    expect(actions()[1]).toEqual({ type: 'GET_CLASS_LIST_SUCCESS', data: [c2] });
+    expect(AppSession.activeClass).toEqual(c2);
+    expect(AppSession.classList).toEqual([c2]);
   });
 
   it('an answer that is not a list fails without touching the session', async () => {

@@ -123,9 +123,12 @@ export const loginWithToken =
         },
       );
     if (!AppSession.token) return signIn();
-    // A link opened over a running session signs that session out first.
-    return UserService.logout().then(
-      () => Promise.all([signOutSequence(false), signIn()]).then(() => undefined),
+    // A link opened over a running session signs that session out first; one the server no longer
+    // knows is signed out already.
+    return UserService.logout(true).then(
+      // The sign-in starts once the stack is reset to the new Splash, so its results never land before
+      // that Splash's route exists.
+      () => signOutSequence(false).then(signIn),
       (reason: unknown) => {
         dispatch(failFromRejection(LOGIN.fail, reason));
       },
@@ -283,8 +286,10 @@ export const getClassList = (): Thunk =>
   requestThunk(
     GET_CLASS_LIST,
     () => UserService.getClassList(),
-    ({ data: list }) => {
-      if (!Array.isArray(list)) return { type: GET_CLASS_LIST.fail, message: internalError() };
+    ({ data: answer }) => {
+      if (!Array.isArray(answer)) return { type: GET_CLASS_LIST.fail, message: internalError() };
+      // Entries that are not class records hold no class.
+      const list = answer.filter(isRecord) as ClassRecord[];
       AppSession.classList = list;
       const activeClass = chooseActiveClass(list);
       AppSession.activeClass = activeClass;

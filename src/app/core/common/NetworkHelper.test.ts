@@ -243,14 +243,15 @@ describe('answers', () => {
     await expect(NetworkHelper.requestPost(URL, {})).rejects.toBe(error);
   });
 
-  it('a body that cannot be read resolves with null data', async () => {
+  it('a body cut off by a dropped connection rejects like a network failure', async () => {
+    const error = new TypeError('network error');
     fetchMock.mockImplementationOnce(() =>
       Promise.resolve({
         status: 200,
-        text: () => Promise.reject(new Error('stream')),
+        text: () => Promise.reject(error),
       } as unknown as Response),
     );
-    await expect(NetworkHelper.requestPost(URL, {})).resolves.toEqual({ status: 200, data: null });
+    await expect(NetworkHelper.requestPost(URL, {})).rejects.toBe(error);
   });
 });
 
@@ -263,6 +264,10 @@ describe('time-out', () => {
         }),
     );
   }
+
+  it('waits 300000 ms in every build but the browser-test one', () => {
+    expect(REQUEST_TIMEOUT_MS).toBe(300000);
+  });
 
   it(`rejects after ${REQUEST_TIMEOUT_MS} ms without an answer`, async () => {
     vi.useFakeTimers();

@@ -14,7 +14,8 @@ export interface RequestOptions {
   body?: string;
 }
 
-export const REQUEST_TIMEOUT_MS = 300000;
+/** 300000 ms; only the browser-test build sets a shorter one. */
+export const REQUEST_TIMEOUT_MS: number = __REQUEST_TIMEOUT_MS__;
 
 // Visible Latin-1 text plus tab; anything else would make the platform refuse the whole request.
 const VALID_HEADER_VALUE = /^[\t\x20-\x7E\x80-\xFF]*$/;
@@ -127,13 +128,8 @@ export class NetworkHelper {
       };
       if (!isGet && options.body !== undefined) init.body = options.body;
       const response = await fetch(url, init);
-      let text = '';
-      try {
-        text = await response.text();
-      } catch (error) {
-        if (controller.signal.aborted) throw error;
-        text = '';
-      }
+      // A body cut off by a dropped connection is no answer: it fails like the network.
+      const text = await response.text();
       return { status: response.status, data: parseBody(text) };
     } finally {
       clearTimeout(timer);

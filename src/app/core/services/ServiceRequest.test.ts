@@ -193,6 +193,13 @@ describe('session-expired dialog', () => {
     sub.remove();
   });
 
+  it('a sign-out for which an unknown session is done resolves on 401 and shows nothing', async () => {
+    server.answer('users/signout', { status: 401, body: { message: 'Token expired' } });
+    const answer = await ServiceRequest.post(Api.LOGOUT_API, {}, undefined, { unauthorizedIsDone: true });
+    expect(answer.status).toBe(401);
+    expect(dialogs.shown).toEqual([]);
+  });
+
   it('is shown once for several 401 answers at the same time', async () => {
     server
       .answer('users/profile', { status: 401, body: {} })

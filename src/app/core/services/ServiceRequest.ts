@@ -13,9 +13,19 @@ function serverMessage(body: unknown): string | null {
   return typeof message === 'string' && message !== '' ? message : null;
 }
 
+export interface RequestOptions {
+  /** A 401 resolves like a success and shows no dialog: for a sign-out, an unknown session is gone already. */
+  unauthorizedIsDone?: boolean;
+}
+
 export class ServiceRequest {
-  static post(url: string, body?: unknown, headers?: Headers): Promise<HttpResponse> {
-    return ServiceRequest.handleConnection(() => NetworkHelper.requestPost(url, body, headers));
+  static post(
+    url: string,
+    body?: unknown,
+    headers?: Headers,
+    options: RequestOptions = {},
+  ): Promise<HttpResponse> {
+    return ServiceRequest.handleConnection(() => NetworkHelper.requestPost(url, body, headers), options);
   }
 
   /** Over the reduced header set: no Authorization, school or provider (the token sign-in). */
@@ -27,19 +37,27 @@ export class ServiceRequest {
     return ServiceRequest.handleConnection(() => NetworkHelper.requestGet(url, headers));
   }
 
-  static handleConnection(send: () => Promise<HttpResponse>): Promise<HttpResponse> {
+  static handleConnection(
+    send: () => Promise<HttpResponse>,
+    options: RequestOptions = {},
+  ): Promise<HttpResponse> {
     let sent: Promise<HttpResponse>;
     try {
       sent = send();
     } catch {
       return ServiceRequest.handleTimeout();
     }
-    return sent.then(ServiceRequest.handleResponse, ServiceRequest.handleTimeout);
+    return sent.then(
+      (response) => ServiceRequest.handleResponse(response, options),
+      ServiceRequest.handleTimeout,
+    );
   }
 
-  static handleResponse(response: HttpResponse): Promise<HttpResponse> {
+  static handleResponse(response: HttpResponse, options: RequestOptions = {}): Promise<HttpResponse> {
     const status = isRecord(response) ? response.status : undefined;
     const body: unknown = isRecord(response) ? response.data : undefined;
+
+    if (status === 401 && options.unauthorizedIsDone) return Promise.resolve(response);
 
     if (status === 201 && isRecord(body)) {
       // The server's way of telling an outdated app to update.

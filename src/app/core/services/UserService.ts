@@ -52,8 +52,11 @@ export class UserService {
     return ServiceRequest.post(Api.GET_MASTER_API, { version });
   }
 
-  static logout(): Promise<HttpResponse> {
-    return ServiceRequest.post(Api.LOGOUT_API, { uuid: AppSession.uuid });
+  /** `unknownSessionIsDone`: a session the server no longer knows counts as signed out (no 401 dialog). */
+  static logout(unknownSessionIsDone = false): Promise<HttpResponse> {
+    return ServiceRequest.post(Api.LOGOUT_API, { uuid: AppSession.uuid }, undefined, {
+      unauthorizedIsDone: unknownSessionIsDone,
+    });
   }
 
   static resetPassword(email: string): Promise<HttpResponse> {

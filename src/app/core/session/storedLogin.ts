@@ -52,8 +52,16 @@ export function updateToken(): Promise<void> {
   });
 }
 
+let sessionEnds = 0;
+
+/** How many times a session was ended (signed out or expired) since the app started. */
+export function sessionEndCount(): number {
+  return sessionEnds;
+}
+
 /** Stores a whole sign-in answer, or the empty text that means "no session". */
 export function writeLoginResult(result: LoginResult | ''): Promise<void> {
+  if (result === '') sessionEnds += 1;
   const text = result === '' ? '' : JSON.stringify(result);
   return enqueue(() => storage.setItem(Constants.Store.User, text));
 }

@@ -163,4 +163,13 @@ describe('Login: results', () => {
       expect(props.getMaster).not.toHaveBeenCalled();
     },
   );
+
+  it('a failed class list, the last step to Home, asks again with Retry', () => {
+    const { props, land } = setup();
+    land({ type: 'GET_CLASS_LIST_FAIL', message: 'No connection' });
+    expect(screen.getByTestId('dialog-message').textContent).toBe('No connection');
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(props.getClassList).toHaveBeenCalledTimes(1);
+    expect(props.goToHome).not.toHaveBeenCalled();
+  });
 });

@@ -10,6 +10,7 @@ import { Images } from '../../images';
 import { getAppVersion } from '../../../platform/appVersion';
 import { dismissKeyboard } from '../../../platform/keyboard';
 import { BaseScreen } from '../../shell/BaseScreen';
+import { currentRouteName } from '../../shell/navigationRef';
 import { buildDeviceInfo, type DeviceDescription } from '../../core/session/deviceDescription';
 import { checkUserLTI, type ProviderClass } from '../../core/session/providerClass';
 import { chooseClassAfterSignIn, decideRole } from '../../core/session/signInRules';
@@ -98,6 +99,13 @@ export class Login extends BaseScreen<LoginProps, LoginState> {
       case ActionTypes.LOGIN_FAIL:
       case ActionTypes.GET_SCHOOL_CONFIG_FAIL:
         Alert('', message);
+        break;
+      case ActionTypes.GET_CLASS_LIST_FAIL:
+        // The last step of the road to Home: without a way to ask again the user would be stuck here
+        // (after a token check there is no form to send). A screen opened over the Splash shows its own.
+        if (currentRouteName() === undefined || currentRouteName() === Constants.Screen.Splash) {
+          Alert('', message, Languages.get('system.error.tryagain'), () => this.props.getClassList?.());
+        }
         break;
       default:
         break;

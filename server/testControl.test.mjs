@@ -1,0 +1,144 @@
+// @vitest-environment node
+import http from 'node:http';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startServer } from './app.mjs';
+import { reshape } from './testControl.mjs';
+
+let server;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, testControl: true });
+});
+
+afterAll(async () => {
+  await server?.close();
+});
+
+beforeEach(() => server.state.reset());
+
+async function api(endpoint, { client, body = {} } = {}) {
+  const res = await fetch(`${server.url}/api/mobile/${endpoint}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(client ? { 'x-test-client': client } : {}) },
+    body: JSON.stringify(body),
+  });
+  return { status: res.status, text: await res.text(), type: res.headers.get('content-type') };
+}
+
+const control = (p, body, method = 'POST') =>
+  fetch(`${server.url}/__test/${p}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body && JSON.stringify(body),
+  });
+
+/** One raw request: its status, the bytes that arrived, and how the answer ended. */
+function rawRequest(endpoint, timeoutMs = 2000) {
+  return new Promise((resolve) => {
+    const req = http.request(`${server.url}/api/mobile/${endpoint}`, { method: 'POST' }, (res) => {
+      let text = '';
+      res.on('data', (chunk) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode, text, ended: 'complete' }));
+      res.on('aborted', () => resolve({ status: res.statusCode, text, ended: 'cut' }));
+      res.on('error', () => resolve({ status: res.statusCode, text, ended: 'cut' }));
+    });
+    req.on('error', () => resolve({ ended: 'no answer' }));
+    req.setTimeout(timeoutMs, () => {
+      req.destroy();
+      resolve({ ended: 'timed out' });
+    });
+    req.end('{}');
+  });
+}
+
+describe('faults', () => {
+  it.each([
+    ['status500', 500, /Test scenario answer 500/],
+    ['status401', 401, /Test scenario answer 401/],
+    ['status201', 201, /"link":"https:\/\/update\.invalid/],
+    ['status204', 204, /^$/],
+    ['notJson', 200, /^<!DOCTYPE html>/],
+    ['empty', 200, /^$/],
+    ['null', 200, /^null$/],
+  ])('%s answers %i with its body', async (fault, status, body) => {
+    await control('scenario', { path: 'users/config', fault });
+    const res = await api('users/config');
+    expect(res.status).toBe(status);
+    expect(res.text).toMatch(body);
+  });
+
+  it('a shape fault bends the endpoint’s own answer', async () => {
+    await control('scenario', { path: 'users/config', fault: 'strings' });
+    const bent = JSON.parse((await api('users/config')).text);
+    expect(bent.version).toBe('3');
+  });
+
+  it.each([
+    ['list', { a: 1 }, [{ a: 1 }]],
+    ['list', [{ a: 1 }, 2], [[{ a: 1 }], 2]],
+    ['record', [1, [2]], { 0: 1, 1: { 0: 2 } }],
+    ['record', { user: { roles: ['x'] } }, { user: { roles: { 0: 'x' } } }],
+    ['record', 'text', {}],
+    ['strings', { n: 3, list: [1.5, 'a', null] }, { n: '3', list: ['1.5', 'a', null] }],
+  ])('reshape %s of %j', (shape, answer, expected) => {
+    expect(reshape(shape, answer)).toEqual(expected);
+  });
+
+  it('a hang holds the answer until the scenarios are cleared', async () => {
+    await control('scenario', { path: 'users/config', fault: 'hang' });
+    const pending = rawRequest('users/config', 5000);
+    await expect.poll(() => server.state.requests('users/config').length).toBe(1);
+    const early = await Promise.race([pending, new Promise((r) => setTimeout(() => r('still open'), 300))]);
+    expect(early).toBe('still open');
+    await control('scenario', undefined, 'DELETE');
+    expect((await pending).ended).not.toBe('complete');
+    expect((await api('users/config')).status).toBe(200);
+  });
+
+  it('a drop sends the start of the answer and closes the connection', async () => {
+    await control('scenario', { path: 'users/config', fault: 'drop' });
+    const res = await rawRequest('users/config');
+    expect(res.status).toBe(200);
+    expect(res.ended).toBe('cut');
+    expect(() => JSON.parse(res.text)).toThrow();
+  });
+
+  it('refuses an unknown fault', async () => {
+    expect((await control('scenario', { path: 'users/config', fault: 'gremlins' })).status).toBe(400);
+  });
+});
+
+describe('clients and named scenarios', () => {
+  it('a scenario of one client leaves the others alone, and its record is its own', async () => {
+    await control('scenario', { path: 'users/config', status: 503, client: 'a' });
+    expect((await api('users/config', { client: 'a' })).status).toBe(503);
+    expect((await api('users/config', { client: 'b' })).status).toBe(200);
+    expect((await api('users/config')).status).toBe(200);
+    const own = await (await fetch(`${server.url}/__test/requests?client=a`)).json();
+    expect(own.map((r) => [r.path, r.status])).toEqual([['users/config', 503]]);
+
+    await control('scenario?client=b', undefined, 'DELETE');
+    expect((await api('users/config', { client: 'a' })).status).toBe(503);
+    await control('scenario?client=a', undefined, 'DELETE');
+    expect((await api('users/config', { client: 'a' })).status).toBe(200);
+  });
+
+  it('a scenario for everyone reaches every client', async () => {
+    await control('scenario', { path: '*', status: 500 });
+    expect((await api('users/config', { client: 'a' })).status).toBe(500);
+  });
+
+  it('"classes fail once" fails the class list once', async () => {
+    expect((await control('scenario', { name: 'classes fail once' })).status).toBe(200);
+    expect(server.state.hasScenario('classes/list')).toBe(true);
+    expect(server.state.takeScenario('classes/list').status).toBe(500);
+    expect(server.state.hasScenario('classes/list')).toBe(false);
+  });
+
+  it('lists its faults and named scenarios, and refuses an unknown name', async () => {
+    const known = await (await fetch(`${server.url}/__test/scenarios`)).json();
+    expect(known.faults).toContain('drop');
+    expect(known.named).toContain('feed slow');
+    expect((await control('scenario', { name: 'nothing like it' })).status).toBe(400);
+  });
+});
