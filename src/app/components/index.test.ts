@@ -23,6 +23,9 @@ describe('UI kit barrel', () => {
     'SwitchBox',
     'TabBar',
     'TopTabBar',
+    'SearchBar',
+    'Tags',
+    'SearchModal',
   ])('exports %s', (name) => {
     expect(typeof (kit as Record<string, unknown>)[name]).toBe('function');
   });

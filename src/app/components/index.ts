@@ -49,3 +49,12 @@ export type { TabBarProps } from './TabBar';
 export type { TabPageProps } from './TabContainer';
 export { TopTabBar } from './TopTabBar';
 export type { TopTabBarProps } from './TopTabBar';
+
+export { SearchBar } from './SearchBar';
+export type { SearchBarProps, SearchSubmitEvent } from './SearchBar';
+export { Tags } from './Tags';
+export type { TagsProps } from './Tags';
+export { SearchModal } from './SearchModal';
+export type { SearchModalProps, SearchModalState } from './SearchModal';
+export { buildSearchCondition, scopeFits } from './searchCondition';
+export type { SearchCondition } from './searchCondition';
