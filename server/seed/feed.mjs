@@ -26,7 +26,8 @@ export function addFeedVideos({ addVideo, videos, classes, users, now, HOUR, lon
     const id = addVideo({
       title,
       description: `${title} の記録です。`,
-      created: new Date(now - (i + 2) * DAY - 3 * HOUR).toISOString(),
+      // The first is today's (moments before the seed), the others some days old.
+      created: new Date(i === 0 ? now - 30 * 1000 : now - (i + 1) * DAY - 3 * HOUR).toISOString(),
       classId: 'g_club',
       userId: 'u_prof',
       categoryId: 'cat_club',

@@ -14,7 +14,6 @@ import type { HomeCallbacks } from '../../shell/routes/callbacks';
 import { homePages, type HomePageName } from './homeTabs';
 import { SearchResult, type SearchCondition } from './SearchResult';
 
-type TabIndex = 0 | 1 | 2 | 3;
 type PerTab<T> = Partial<Record<number, T>>;
 
 export interface HomeProps extends RequestSlice {
