@@ -16,7 +16,7 @@ let dialogs: DialogCapture;
 let index = 1;
 
 /** Renders a list with spies for its creators; `land` hands it a change of the video slice. */
-function mount<P extends object>(Screen: ComponentType<any>, props: P) {
+function mount(Screen: ComponentType<any>, props: Record<string, unknown>) {
   const ref = createRef<any>();
   let current: Record<string, unknown> = { ...props };
   const view = render(<Screen ref={ref} {...current} />);
@@ -241,7 +241,7 @@ describe('SearchResult', () => {
     const t = setup();
     search(1);
     t.land({ type, data: page(2), message: 'x', searchScreenKey: key, requestTag: lastTag(t.searchVideo) });
-    dialogs.current() && dialogs.press();
+    if (dialogs.current()) dialogs.press();
     const state = screen.queryByTestId('list-error')
       ? 'error'
       : t.list().state.data.length
