@@ -44,7 +44,7 @@ let asked: Asked[] = [];
 let dialogs: DialogCapture;
 let sliceIndex = 1;
 
-const ask = (kind: Kind) => (page: number, tag: PageTag) => asked.push({ kind, page, tag });
+const ask = (kind: Kind) => (page: number, tag?: PageTag) => void asked.push({ kind, page, tag: tag! });
 const lastTag = (kind: Kind) => asked.filter((a) => a.kind === kind).at(-1)!.tag;
 const pagesAsked = (kind: Kind) => asked.filter((a) => a.kind === kind).map((a) => a.page);
 
