@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { AppSession } from '../core/common';
 import type { Category, ScopeEntry } from '../core/common';
-import { resetSession } from '../core/testing/session';
+import { resetSession } from '../../../test/doubles/session';
 import { pressBack } from '../../platform/back';
 import { SearchModal, type SearchModalProps } from './SearchModal';
 

@@ -1,6 +1,6 @@
 import { AppSession } from '../core/common';
 import type { Category, ScopeEntry } from '../core/common';
-import { resetSession } from '../core/testing/session';
+import { resetSession } from '../../../test/doubles/session';
 import {
   buildSearchCondition,
   categoryLabel,

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Api, AppSession, type CommentRecord, type VideoItem } from '../core/common';
-import { resetSession } from '../core/testing/session';
+import { resetSession } from '../../../test/doubles/session';
 import { CommentItem } from './CommentItem';
 import { FeedItem } from './FeedItem';
 import { SearchItem } from './SearchItem';

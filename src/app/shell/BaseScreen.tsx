@@ -2,6 +2,7 @@ import { Component, useEffect, type ContextType, type ReactNode } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { ReactReduxContext } from 'react-redux';
+import { sliceFields } from '../core/store/requestSlice';
 import { ProgressView, ToolBar } from '../components';
 import { Alert, AppSession, Colors, Constants, Global, Languages, Styles, Utils } from '../core/common';
 import type { AlertAction, RequestSlice, RootStackParamList, Subscription } from '../core/common';
@@ -335,8 +336,7 @@ export class BaseScreen<P extends object = object, S extends object = object> ex
     // Without a store stream (a screen drawn alone, in a test) the props are the only source.
     if (this.stopChanges) return;
     if (prevProps.index !== this.props.index && routeOnStack(this.props)) {
-      const { index, type, data, isRequesting, message, searchScreenKey } = this.props;
-      this.componentGotNewProps({ index, type, data, isRequesting, message, searchScreenKey });
+      this.componentGotNewProps(sliceFields(this.props) as RequestSlice);
     }
   }
 

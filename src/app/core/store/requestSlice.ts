@@ -4,6 +4,24 @@ import { ActionTypes } from './ActionTypes';
 
 export type Stage = 'pending' | 'success' | 'fail' | 'clear';
 
+/** The fields of a slice that a screen is handed, as props and as a change. */
+export const SLICE_FIELDS = [
+  'index',
+  'type',
+  'data',
+  'isRequesting',
+  'message',
+  'searchScreenKey',
+  'requestTag',
+] as const;
+
+/** The slice fields of a record (a slice, or props drawn from one); absent fields stay absent. */
+export function sliceFields(source: Partial<RequestSlice> | undefined): Partial<RequestSlice> {
+  const picked: Record<string, unknown> = {};
+  for (const field of SLICE_FIELDS) if (source && field in source) picked[field] = source[field];
+  return picked as Partial<RequestSlice>;
+}
+
 export interface SliceDefinition {
   /** families whose _PENDING, _SUCCESS and _FAIL the slice handles */
   families: string[];

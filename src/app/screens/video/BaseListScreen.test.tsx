@@ -2,8 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { createRef, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { AppSession } from '../../core/common';
-import { captureDialogs, type DialogCapture } from '../../core/testing/dialogs';
-import { resetSession } from '../../core/testing/session';
+import { captureDialogs, type DialogCapture } from '../../../../test/doubles/dialogs';
+import { resetSession } from '../../../../test/doubles/session';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import { PagedListScreen } from './BaseListScreen';
 import type { PageTag } from './paging';

@@ -7,7 +7,7 @@ import type { ClassRecord, RequestSlice, Subscription, VideoItem } from '../../c
 import { ActionTypes } from '../../core/store/ActionTypes';
 import { Images } from '../../images';
 import { UI_ERROR, UI_NEW } from '../../shell/listStates';
-import { checkUserLTI } from '../../shell/providerClass';
+import { checkUserLTI } from '../../core/session/providerClass';
 import { PagedListScreen } from './BaseListScreen';
 import type { PageTag } from './paging';
 

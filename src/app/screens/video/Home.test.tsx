@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { AppSession, Constants, Global } from '../../core/common';
-import { captureDialogs, type DialogCapture } from '../../core/testing/dialogs';
-import { resetSession } from '../../core/testing/session';
+import { captureDialogs, type DialogCapture } from '../../../../test/doubles/dialogs';
+import { resetSession } from '../../../../test/doubles/session';
 import { Images } from '../../images';
-import type { ProviderClass } from '../../shell/providerClass';
+import type { ProviderClass } from '../../core/session/providerClass';
 import { badgeCount, Home, logoSource, uploadRefusal } from './Home';
 
 vi.mock('./homeTabs', () => ({ homePages: {} }));

@@ -9,7 +9,7 @@ import { Images } from '../../images';
 import { dismissKeyboard } from '../../../platform/keyboard';
 import { isIOS } from '../../../platform/os';
 import { BaseScreen } from '../../shell/BaseScreen';
-import { checkUserLTI, type ProviderClass } from '../../shell/providerClass';
+import { checkUserLTI, type ProviderClass } from '../../core/session/providerClass';
 import type { HomeCallbacks } from '../../shell/routes/callbacks';
 import { homePages, type HomePageName } from './homeTabs';
 import { SearchResult, type SearchCondition } from './SearchResult';

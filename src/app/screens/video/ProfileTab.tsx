@@ -5,7 +5,7 @@ import { personName, SearchItem, TouchableOpacityEx } from '../../components';
 import { AppSession, Constants, Global, Languages } from '../../core/common';
 import type { Subscription, VideoItem } from '../../core/common';
 import { ActionTypes } from '../../core/store/ActionTypes';
-import { checkUserLTI } from '../../shell/providerClass';
+import { checkUserLTI } from '../../core/session/providerClass';
 import { PagedListScreen } from './BaseListScreen';
 import type { OptionSheetHostProps } from './optionSheetSlot';
 import type { PageTag } from './paging';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppSession, type VideoItem } from '../../core/common';
-import { captureDialogs, type DialogCapture } from '../../core/testing/dialogs';
-import { resetSession } from '../../core/testing/session';
+import { captureDialogs, type DialogCapture } from '../../../../test/doubles/dialogs';
+import { resetSession } from '../../../../test/doubles/session';
 import { pressBack } from '../../../platform/back';
 import {
   buildOptionEntries,

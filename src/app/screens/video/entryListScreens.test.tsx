@@ -2,8 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { createRef } from 'react';
 import { AppSession, Constants, Global } from '../../core/common';
 import type { VideoEntry, VideoItem } from '../../core/common';
-import { captureDialogs, type DialogCapture } from '../../core/testing/dialogs';
-import { resetSession } from '../../core/testing/session';
+import { captureDialogs, type DialogCapture } from '../../../../test/doubles/dialogs';
+import { resetSession } from '../../../../test/doubles/session';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import { Favourite } from './Favourite';
 import { History } from './History';

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createRef, type ComponentType } from 'react';
 import { AppSession, Constants, Global, Utils } from '../../core/common';
-import { captureDialogs, type DialogCapture } from '../../core/testing/dialogs';
-import { resetSession } from '../../core/testing/session';
+import { captureDialogs, type DialogCapture } from '../../../../test/doubles/dialogs';
+import { resetSession } from '../../../../test/doubles/session';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import { Feed } from './Feed';
 import type { PageTag } from './paging';
