@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { Alert, AppSession } from '../core/common';
+import { Alert, AppSession, Constants, Global } from '../core/common';
 import { installBrowserBack } from '../../platform/back';
 import { DialogHost } from '../../platform/dialog';
 import { installGlobalErrorHandler } from '../../platform/errors';
@@ -11,6 +11,7 @@ import { registerTestHook } from '../../platform/testHooks';
 import AppContainer from './AppContainer';
 import { CrashProbe } from './crashProbe';
 import { createAppStore } from './createAppStore';
+import { installSettingModal } from './lazySettingModal';
 import { FATAL_TITLE, fatalMessage, handleUncaughtError, RESTART_LABEL } from './fatalError';
 import { RootErrorBoundary } from './RootErrorBoundary';
 
@@ -22,6 +23,10 @@ installBrowserBack();
 AppSession.isConnected = true;
 
 registerTestHook('alert', (...args: Parameters<typeof Alert>) => Alert(...args));
+registerTestHook('pushScreen', (route: string, params?: object) =>
+  Global.emit(Constants.Event.PushScreen, route, params),
+);
+installSettingModal();
 
 const reportFatal = (error: unknown) => handleUncaughtError(error, true);
 
