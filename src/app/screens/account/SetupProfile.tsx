@@ -155,13 +155,14 @@ export class SetupProfile extends BaseScreen<SetupProfileProps, SetupProfileStat
     });
     return (
       <View style={styles.container}>
-        <InputBox
-          testID="setupprofile-userid"
-          title={Languages.get('screen.setupprofile.userid')}
-          value={username}
-          readOnly
-          wrapContainerStyle={styles.field}
-        />
+        <View testID="setupprofile-userid">
+          <InputBox
+            title={Languages.get('screen.setupprofile.userid')}
+            value={username}
+            readOnly
+            wrapContainerStyle={styles.field}
+          />
+        </View>
         {normal ? (
           <>
             <InputBox
