@@ -23,6 +23,23 @@ describe('UI kit barrel', () => {
     'SwitchBox',
     'TabBar',
     'TopTabBar',
+    'Input',
+    'CheckBox',
+    'Select',
+    'Separator',
+    'JumpButton',
+    'SwitchButton',
+    'FastSwitch',
+    'ZoomableImage',
+    'Hint',
+    'ToggleOptionBox',
+    'SideMenu',
+    'TopBar',
+    'StaffBox',
+    'PictureBox',
+    'PhotoPreview',
+    'Popup',
+    'MessageItem',
   ])('exports %s', (name) => {
     expect(typeof (kit as Record<string, unknown>)[name]).toBe('function');
   });
