@@ -43,7 +43,7 @@ export function CheckBox({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = /* @__PURE__ */ StyleSheet.create({
   row: { minHeight: 30, paddingVertical: 5, marginTop: 10, flexDirection: 'row', alignItems: 'center' },
   disabled: { opacity: 0.5 },
   mark: { width: 25, height: 20 },

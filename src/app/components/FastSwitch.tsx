@@ -48,7 +48,7 @@ export function FastSwitch({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = /* @__PURE__ */ StyleSheet.create({
   wrap: { width: '100%', marginTop: 5 },
   box: {
     height: 45,

@@ -33,7 +33,7 @@ export function Hint({ title, style, textStyle }: HintProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = /* @__PURE__ */ StyleSheet.create({
   box: {
     borderWidth: 1,
     borderColor: Colors.buttonBackground,

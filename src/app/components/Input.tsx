@@ -29,7 +29,7 @@ export function Input({ inputStyle, inputTextStyle, maxLength, ...rest }: InputP
   );
 }
 
-const styles = StyleSheet.create({
+const styles = /* @__PURE__ */ StyleSheet.create({
   box: {
     height: 40,
     borderWidth: 1,

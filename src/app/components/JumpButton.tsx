@@ -7,7 +7,7 @@ export function JumpButton({ onPress, testID = 'jump-button' }: { onPress?: () =
   return <TouchableOpacityEx style={styles.button} onPress={onPress} testID={testID} />;
 }
 
-const styles = StyleSheet.create({
+const styles = /* @__PURE__ */ StyleSheet.create({
   button: {
     position: 'absolute',
     bottom: 5,

@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
 import { Image, StyleSheet, View } from 'react-native';
 import { Colors, Constants, Languages, Utils } from '../core/common';
 import { KitImages } from '../images/kitImages';
@@ -7,7 +6,6 @@ import { SwipeRow } from '../../platform/swipeRow';
 import { Text } from './Text';
 import { TouchableOpacityEx } from './TouchableOpacityEx';
 
-dayjs.extend(utc);
 
 export interface MessageRecord {
   created?: unknown;
@@ -71,7 +69,7 @@ export function MessageItem<T extends MessageRecord>({ item, onPress, onDelete }
   );
 }
 
-const styles = StyleSheet.create({
+const styles = /* @__PURE__ */ StyleSheet.create({
   row: {
     height: 70,
     padding: 10,

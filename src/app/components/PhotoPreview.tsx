@@ -50,7 +50,7 @@ export function PhotoPreview({ source, show, readonly, onClose, onChoose, onDele
   );
 }
 
-const styles = StyleSheet.create({
+const styles = /* @__PURE__ */ StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#515C6F' },
   fill: { flex: 1 },
   bar: { flexDirection: 'row', backgroundColor: '#00000077' },

@@ -116,7 +116,7 @@ export class PictureBox extends Component<PictureBoxProps, PictureBoxState> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = /* @__PURE__ */ StyleSheet.create({
   slot: {
     backgroundColor: 'white',
     borderWidth: 1,

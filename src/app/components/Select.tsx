@@ -86,7 +86,7 @@ export class Select<T = any> extends Component<SelectProps<T>> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = /* @__PURE__ */ StyleSheet.create({
   backdrop: { flex: 1, padding: 20, justifyContent: 'center', alignItems: 'center' },
   box: { width: '100%', height: '70%', backgroundColor: 'white', borderRadius: 10, overflow: 'hidden' },
   header: { backgroundColor: Colors.AppColor, padding: 10 },

@@ -9,7 +9,7 @@ export function Separator({ style }: { style?: StyleProp<ViewStyle> }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = /* @__PURE__ */ StyleSheet.create({
   wrap: { width: '100%' },
   line: { flex: 1, backgroundColor: '#ccc' },
 });

@@ -127,7 +127,7 @@ export class SideMenu extends Component<SideMenuProps> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = /* @__PURE__ */ StyleSheet.create({
   panel: { flex: 1, backgroundColor: '#F5F6F8' },
   card: { backgroundColor: 'white', borderRadius: 8, marginHorizontal: 20, marginTop: 20 },
   rule: { height: 1, backgroundColor: '#E3E5E8', marginLeft: 43, marginRight: 5 },

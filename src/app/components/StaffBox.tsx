@@ -112,7 +112,7 @@ export class StaffBox extends Component<StaffBoxProps, { name: string; phone: st
   }
 }
 
-const styles = StyleSheet.create({
+const styles = /* @__PURE__ */ StyleSheet.create({
   card: {
     backgroundColor: 'white',
     paddingHorizontal: 20,

@@ -112,7 +112,7 @@ export class SwitchButton extends Component<SwitchButtonProps, SwitchButtonState
   }
 }
 
-const styles = StyleSheet.create({
+const styles = /* @__PURE__ */ StyleSheet.create({
   thumb: { position: 'absolute', top: 2, borderWidth: 1 },
   labels: { ...StyleSheet.absoluteFill, flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1, textAlign: 'center', fontWeight: 'bold' },

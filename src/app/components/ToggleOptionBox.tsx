@@ -55,7 +55,7 @@ export function ToggleOptionBox({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = /* @__PURE__ */ StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: Constants.FontSize.small, color: '#515C6F' },
   pill: {

@@ -42,7 +42,7 @@ export class TopBar extends Component<{ style?: StyleProp<TextStyle> }, { title:
   }
 }
 
-const styles = StyleSheet.create({
+const styles = /* @__PURE__ */ StyleSheet.create({
   bar: {
     position: 'absolute',
     top: 0,
