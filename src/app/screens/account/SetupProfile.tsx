@@ -165,20 +165,22 @@ export class SetupProfile extends BaseScreen<SetupProfileProps, SetupProfileStat
         </View>
         {normal ? (
           <>
-            <InputBox
-              testID="setupprofile-faculty"
-              title={Languages.get('screen.setupprofile.faculty')}
-              value={faculty}
-              readOnly
-              wrapContainerStyle={styles.field}
-            />
-            <InputBox
-              testID="setupprofile-department"
-              title={Languages.get('screen.setupprofile.department')}
-              value={department}
-              readOnly
-              wrapContainerStyle={styles.field}
-            />
+            <View testID="setupprofile-faculty">
+              <InputBox
+                title={Languages.get('screen.setupprofile.faculty')}
+                value={faculty}
+                readOnly
+                wrapContainerStyle={styles.field}
+              />
+            </View>
+            <View testID="setupprofile-department">
+              <InputBox
+                title={Languages.get('screen.setupprofile.department')}
+                value={department}
+                readOnly
+                wrapContainerStyle={styles.field}
+              />
+            </View>
           </>
         ) : null}
         {AppSession.lang === 'ja' ? [last, first] : [first, last]}
