@@ -6,7 +6,6 @@ import { SwipeRow } from '../../platform/swipeRow';
 import { Text } from './Text';
 import { TouchableOpacityEx } from './TouchableOpacityEx';
 
-
 export interface MessageRecord {
   created?: unknown;
   distance?: number;
