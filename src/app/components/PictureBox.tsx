@@ -57,16 +57,16 @@ export class PictureBox extends Component<PictureBoxProps, PictureBoxState> {
     const size = (Dimensions.get('window').width - 60) / 2;
     const { photo, sheet, preview } = this.state;
     return (
-      <View>
+      <View testID="PictureBox">
         <TouchableOpacityEx
           style={[styles.slot, { width: size, height: (size * 3) / 4 }, this.props.containerStyle]}
           onPress={() => (photo ? this.setState({ preview: true }) : this.setState({ sheet: true }))}
-          testID="PictureBox"
+          testID={photo ? 'picture-photo' : 'ic_camera_holder'}
         >
           {photo ? (
             <ImageView source={photo} usePlatformImage resizeMode="contain" style={styles.fill} />
           ) : (
-            <Image source={KitImages.ic_camera_holder} style={styles.holder} testID="ic_camera_holder" />
+            <Image source={KitImages.ic_camera_holder} style={styles.holder} />
           )}
         </TouchableOpacityEx>
         <Popup isShowModal={sheet} onCloseModal={() => this.setState({ sheet: false })}>

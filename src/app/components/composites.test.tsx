@@ -89,7 +89,7 @@ describe('PictureBox', () => {
     });
     const onSelect = vi.fn();
     render(<PictureBox onSelect={onSelect} />);
-    press('PictureBox');
+    press('ic_camera_holder');
     press('picture-library');
     await settle();
     expect(picker.launchImageLibrary).toHaveBeenCalledWith(PICKER_OPTIONS);
@@ -105,7 +105,7 @@ describe('PictureBox', () => {
     picker.launchCamera.mockResolvedValue(result);
     const onSelect = vi.fn();
     render(<PictureBox onSelect={onSelect} />);
-    press('PictureBox');
+    press('ic_camera_holder');
     press('picture-camera');
     await settle();
     expect(onSelect).not.toHaveBeenCalled();
@@ -115,7 +115,7 @@ describe('PictureBox', () => {
   it('deleting from the preview reports null and shows the placeholder again', () => {
     const onSelect = vi.fn();
     render(<PictureBox source={{ uri: 'data:image/jpeg;base64,QUJD' }} onSelect={onSelect} />);
-    press('PictureBox');
+    press('picture-photo');
     press('system.picture.preview.delete');
     expect(dialogs.current()?.message).toBe('system.picture.preview.delete.confirm');
     act(() => dialogs.press(1));
