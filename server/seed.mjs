@@ -8,6 +8,8 @@
 // Link sign-in (provider "lti", no password): open the app with
 //   ?token=lti-demo-8d3f2a61&provider=lti&classId=c_prog
 import { hashPassword } from './lib/auth.mjs';
+import { addListEntries } from './seed/lists.mjs';
+import { addFeedVideos, longFeedFromEnv } from './seed/feed.mjs';
 
 export const DEMO_PASSWORDS = {
   professor: 'professor1',
@@ -244,7 +246,7 @@ function iso(ms) {
 }
 
 /** A fresh copy of the demo data, with times relative to `now`. */
-export function createSeed({ now = Date.now() } = {}) {
+export function createSeed({ now = Date.now(), longFeed = longFeedFromEnv() } = {}) {
   const HOUR = 3600 * 1000;
   const DAY = 24 * HOUR;
 
@@ -363,6 +365,7 @@ export function createSeed({ now = Date.now() } = {}) {
     scope: 3,
     status: 'rejected',
   });
+  addFeedVideos({ addVideo, videos, classes, users, now, HOUR, longFeed });
 
   const comments = [];
   const addComment = (videoId, userId, content, created) => {
@@ -422,6 +425,7 @@ export function createSeed({ now = Date.now() } = {}) {
   ['v01', 'v02', 'v03', 'v04', 'v05', 'v06', 'v07', 'v09', 'v10', 'v25', 'v26', 'v34'].forEach((id, i) =>
     watch('u_student', id, now - (i + 1) * 5 * HOUR),
   );
+  addListEntries({ like, favorite, watch, now, HOUR });
 
   const notifications = [
     { userId: 'u_student', video: 'v22', class: 'c_prog', school: SCHOOL._id },

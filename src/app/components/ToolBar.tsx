@@ -20,7 +20,11 @@ export interface ToolBarProps {
   leftIcon?: ImageSourcePropType;
   leftIconStyle?: StyleProp<ImageStyle>;
   onPressLeft?: () => void;
+  /** Test id of the left control; "toolbar-left" unless given. */
+  leftTestID?: string;
   onPressRight?: () => void;
+  /** Test id of the right control; "toolbar-right" unless given. */
+  rightTestID?: string;
   right?: ImageSourcePropType;
   rightView?: ReactNode;
   rightDisabled?: boolean;
@@ -30,14 +34,14 @@ export interface ToolBarProps {
 /** The title bar: a centred title with an optional left and right control. */
 export class ToolBar extends PureComponent<ToolBarProps> {
   private renderLeft() {
-    const { back, leftIcon, leftIconStyle, onPressLeft } = this.props;
+    const { back, leftIcon, leftIconStyle, onPressLeft, leftTestID } = this.props;
     if (!back && !leftIcon) return null;
     const remote = !back && isRemoteSource(leftIcon);
     return (
       <TouchableOpacityEx
         style={styles.left}
         onPress={onPressLeft}
-        testID="toolbar-left"
+        testID={leftTestID ?? 'toolbar-left'}
         accessibilityRole="button"
         accessibilityLabel={back ? 'back' : undefined}
       >
@@ -52,7 +56,7 @@ export class ToolBar extends PureComponent<ToolBarProps> {
   }
 
   private renderRight() {
-    const { onPressRight, right, rightView, rightDisabled } = this.props;
+    const { onPressRight, right, rightView, rightDisabled, rightTestID = 'toolbar-right' } = this.props;
     if (!onPressRight) return null;
     if (rightView) {
       return (
@@ -60,7 +64,7 @@ export class ToolBar extends PureComponent<ToolBarProps> {
           style={styles.rightView}
           onPress={onPressRight}
           disabled={!!rightDisabled}
-          testID="toolbar-right"
+          testID={rightTestID}
           accessibilityRole="button"
         >
           {rightView}
@@ -71,7 +75,7 @@ export class ToolBar extends PureComponent<ToolBarProps> {
       <TouchableOpacityEx
         style={styles.right}
         onPress={onPressRight}
-        testID="toolbar-right"
+        testID={rightTestID}
         accessibilityRole="button"
       >
         {right ? <Image source={right} style={styles.rightIcon} resizeMode="center" /> : null}

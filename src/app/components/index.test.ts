@@ -40,6 +40,15 @@ describe('UI kit barrel', () => {
     'PhotoPreview',
     'Popup',
     'MessageItem',
+    'FeedItem',
+    'SearchItem',
+    'CommentItem',
+    'CategoryItem',
+    'LikeItem',
+    'StreamItem',
+    'SearchBar',
+    'Tags',
+    'SearchModal',
   ])('exports %s', (name) => {
     expect(typeof (kit as Record<string, unknown>)[name]).toBe('function');
   });

@@ -43,10 +43,11 @@ export const routeTable: Record<RouteName, RouteEntry> = {
     callbacks: cb.settingCallbacks,
   },
   Home: {
-    screen: EmptyScreen,
+    load: () => import('../../screens/video/Home').then((m) => m.Home),
     slice: 'videoReducers',
     extraProps: (state) => ({
       searchScreenKey: state.videoReducers.searchScreenKey,
+      requestTag: state.videoReducers.requestTag,
       user: state.usersReducers,
     }),
     callbacks: cb.homeCallbacks,
@@ -73,13 +74,21 @@ export const routeTable: Record<RouteName, RouteEntry> = {
     slice: null,
     callbacks: cb.noCallbacks,
   },
-  SelectClass: { screen: EmptyScreen, slice: 'usersReducers', callbacks: cb.selectionCallbacks },
+  SelectClass: {
+    load: () => import('../../screens/account/SelectClass').then((m) => m.SelectClass),
+    slice: 'usersReducers',
+    callbacks: cb.selectionCallbacks,
+  },
   SelectRole: {
     load: () => import('../../screens/account/SelectRole').then((m) => m.SelectRole),
     slice: 'usersReducers',
     callbacks: cb.selectionCallbacks,
   },
-  SelectSchool: { screen: EmptyScreen, slice: 'usersReducers', callbacks: cb.selectionCallbacks },
+  SelectSchool: {
+    load: () => import('../../screens/account/SelectSchool').then((m) => m.SelectSchool),
+    slice: 'usersReducers',
+    callbacks: cb.selectionCallbacks,
+  },
   ChangePassword: {
     load: () => import('../../screens/account/ChangePassword').then((m) => m.ChangePassword),
     slice: 'usersReducers',
