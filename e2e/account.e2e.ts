@@ -46,8 +46,16 @@ async function openSettings(
 ) {
   await signIn(app, user, password, storage);
   await landOnHome(app);
-  await push(app, 'Setting');
-  await expect.poll(async () => (await requests('users/profile')).length).toBeGreaterThan(0);
+  await goToSettings(app);
+}
+
+/** Home's profile tab, then its settings button. */
+async function goToSettings(app: BrowserTest) {
+  const profiles = (await requests('users/profile')).length;
+  await app.tap('tab-button-3');
+  await app.tap('ic_settings');
+  await app.byTestId('Setting').waitFor();
+  await expect.poll(async () => (await requests('users/profile')).length).toBeGreaterThan(profiles);
 }
 
 const dialogMessage = (app: BrowserTest) => app.byTestId('dialog-message').textContent();
@@ -98,7 +106,7 @@ describe('settings', () => {
       .poll(async () => (await requests('users/config')).at(-1)?.headers['user-language'])
       .toBe('en');
 
-    await push(app, 'Setting');
+    await goToSettings(app);
     await expect.poll(() => app.byTestId('Setting').textContent()).toContain('Change language');
     await app.tap('setting-language');
     await app.byTestId('SettingModal').waitFor();
@@ -108,7 +116,7 @@ describe('settings', () => {
     expect((await requests('users/update_language')).at(-1)!.body).toEqual({ language: 'ja' });
     await Promise.all([app.page.waitForEvent('load'), app.tap('dialog-button-0')]);
     await landOnHome(app);
-    await push(app, 'Setting');
+    await goToSettings(app);
     await expect.poll(() => app.byTestId('Setting').textContent()).toContain('言語の変更');
     expect(app.unexpectedErrors()).toEqual([]);
   });
@@ -167,8 +175,8 @@ describe('account screens', () => {
 
   it('a user without a nickname fills in the profile and saves it', async () => {
     await signIn(app, 'freshman', 'freshman1');
-    await landOnHome(app);
-    await push(app, 'SetupProfile');
+    // Home sends a user without a nickname to the profile set-up by itself.
+    await app.byTestId('SetupProfile').waitFor();
     await expect.poll(() => app.byTestId('setupprofile-userid').textContent()).toContain('freshman');
     await app.byTestId('setupprofile-firstname').fill('  ');
     await app.tap('setupprofile-submit');
@@ -222,8 +230,10 @@ describe('account screens', () => {
 
     await app.tap('dialog-button-0');
     await expect.poll(() => app.byTestId('ChangePassword').count()).toBe(0);
+    await app.tap(app.byTestId('SetupProfile').getByTestId('toolbar-left'));
+    await expect.poll(() => app.byTestId('SetupProfile').count()).toBe(0);
     const profiles = (await requests('users/profile')).length;
-    await push(app, 'Setting');
+    await goToSettings(app);
     await expect.poll(async () => (await requests('users/profile')).length).toBe(profiles + 1);
     const last = (await requests('users/profile')).at(-1)!;
     expect(last.headers.authorization).toBe(newToken);
