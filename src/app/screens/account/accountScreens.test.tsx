@@ -6,6 +6,7 @@ import { resetSession } from '../../core/testing/session';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import { ChangePassword } from './ChangePassword';
 import { Policy } from './Policy';
+import { ResetPassword } from './ResetPassword';
 import { SetupProfile } from './SetupProfile';
 import { Terms } from './Terms';
 import { VerifyAccount } from './VerifyAccount';
@@ -201,6 +202,25 @@ describe('VerifyAccount', () => {
     act(() => vi.advanceTimersByTime(300));
     expect(dialogs.current()?.message).toBe('The email format is incorrect.');
     expect(verifyAccount).not.toHaveBeenCalled();
+  });
+});
+
+describe('ResetPassword', () => {
+  it('focuses its field after 500 ms, checks the address, and shows its keys as they are', () => {
+    vi.useFakeTimers();
+    const resetPassword = vi.fn();
+    const { land } = mount(ResetPassword, 'ResetPassword', { resetPassword });
+    act(() => vi.advanceTimersByTime(500));
+    expect(document.activeElement).toBe(screen.getByTestId('resetpassword-email'));
+    tap('resetpassword-submit');
+    act(() => vi.advanceTimersByTime(300));
+    expect(dialogs.current()?.message).toBe('screen.resetpassword.username.validate');
+    dialogs.press(0);
+    fireEvent.change(screen.getByTestId('resetpassword-email'), { target: { value: 'hanako@example.com' } });
+    tap('resetpassword-submit');
+    expect(resetPassword).toHaveBeenCalledWith('hanako@example.com');
+    land({ type: ActionTypes.RESET_PASSWORD_FAIL, message: 'Too many requests' });
+    expect(dialogs.current()?.message).toBe('Too many requests');
   });
 });
 
