@@ -24,6 +24,11 @@ function load(): Promise<Loaded> {
   return loading;
 }
 
+/** Fetches the chooser ahead, for a screen that offers it, so its first opening does not wait. */
+export function prefetchSettingModal(): void {
+  load().catch(() => undefined);
+}
+
 export function LazySettingModal(props: SettingModalProps) {
   const [Chooser, setChooser] = useState<Loaded | null>(() => loaded);
   const wanted = props.visible && !Chooser;

@@ -16,6 +16,7 @@ import { Images } from '../../images';
 import { KitImages } from '../../images/kitImages';
 import { BaseScreen } from '../../shell/BaseScreen';
 import type { SettingCallbacks } from '../../shell/routes/callbacks';
+import { prefetchSettingModal } from '../../shell/lazySettingModal';
 import { checkUserLTI, type ProviderClass } from '../../shell/providerClass';
 import { getAppVersion } from '../../../platform/appVersion';
 
@@ -73,6 +74,7 @@ export class Setting extends BaseScreen<SettingProps, SettingState> {
   override componentDidMount(): void {
     super.componentDidMount();
     this.props.getProfile?.();
+    prefetchSettingModal();
   }
 
   checkUser(): ProviderClass {
