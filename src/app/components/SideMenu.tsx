@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { Constants, Global, Languages, Styles } from '../core/common';
 import { KitImages } from '../images/kitImages';
+import { writeLoginResult } from '../core/session/storedLogin';
 import { Collapsible } from '../../platform/collapsible';
 import { storage } from '../../platform/storage';
 import { Text } from './Text';
@@ -63,7 +64,7 @@ export function MenuRow({
 
 export interface SideMenuProps {
   style?: StyleProp<ViewStyle>;
-  /** The sign-out action; the session ends through it. */
+  /** The sign-out action; the session ends through it. Without it only the stored facts are cleared. */
   logout?: () => unknown;
 }
 
@@ -86,8 +87,9 @@ export class SideMenu extends Component<SideMenuProps> {
         .setItem(key, '')
         .catch((error: unknown) => console.warn('Could not clear ' + key, String(error)));
     }
-    // The stored sign-in answer is emptied by the sign-out itself, through the one writer.
-    this.props.logout?.();
+    // The sign-out empties the stored sign-in answer itself; without one, the one writer does.
+    if (this.props.logout) this.props.logout();
+    else void writeLoginResult('');
     Global.emit(Constants.Event.ToggleSideMenu);
     Global.emit(Constants.Event.ChangeScreen, REGISTRATION_ROUTE);
   };

@@ -53,6 +53,14 @@ describe('SideMenu', () => {
     subs.forEach((sub) => sub.remove());
   });
 
+  it('without a sign-out action it still empties the stored sign-in answer', async () => {
+    localStorage.setItem(Constants.Store.User, '{"user":{},"device":{"token":"t"}}');
+    render(<SideMenu />);
+    press('menu-logout');
+    await settle();
+    expect(localStorage.getItem(Constants.Store.User)).toBe('');
+  });
+
   it('shows its labels as keys, since no table holds them', () => {
     render(<SideMenu />);
     expect(screen.getByTestId('menu-history').textContent).toContain('screen.home.menu.history');
