@@ -45,7 +45,8 @@ function write(key: string, value: string): Promise<void> {
 }
 
 export class LanguageList extends Component<LanguageListProps, LanguageListState> {
-  state: LanguageListState = { languages: [] };
+  // The window creates the list each time it opens, so the master configuration is read then.
+  state: LanguageListState = { languages: languagesToOffer(AppSession.master) };
   /** A choice in flight: a second one waits for its outcome. */
   private busy = false;
   private writes: Promise<void>[] = [];
@@ -53,7 +54,6 @@ export class LanguageList extends Component<LanguageListProps, LanguageListState
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.setState({ languages: languagesToOffer(AppSession.master) });
   }
 
   override componentWillUnmount(): void {
