@@ -39,7 +39,7 @@ export class ResetPassword extends BaseScreen<ResetPasswordProps, ResetPasswordS
 
   resetPassword = (): void => {
     const { username } = this.state;
-    const failure = checkEmail(username, 'screen.resetpassword.username');
+    const failure = checkEmail(username, 'screen.resetpassword.username.');
     if (failure) {
       this.showMessageThen(Languages.get(failure), () => setTimeout(() => this.focusNextField('one'), 0));
       return;

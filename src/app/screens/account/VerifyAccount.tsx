@@ -38,7 +38,7 @@ export class VerifyAccount extends BaseScreen<VerifyAccountProps, VerifyAccountS
   onVerifyAccount = (): void => {
     dismissKeyboard();
     const { email } = this.state;
-    const failure = checkEmail(email, 'screen.verifyAccount.email');
+    const failure = checkEmail(email, 'screen.verifyAccount.email.');
     if (failure) {
       this.showMessageThen(Languages.get(failure), () => setTimeout(() => this.focusNextField('one'), 0));
       return;

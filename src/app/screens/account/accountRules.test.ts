@@ -196,6 +196,6 @@ describe('e-mail checks of verification and reset', () => {
     ['yui@example', 'screen.verifyAccount.email.validate.format'],
     ['yui@example.com', null],
   ])('%j', (email, expected) => {
-    expect(checkEmail(email, 'screen.verifyAccount.email')).toBe(expected);
+    expect(checkEmail(email, 'screen.verifyAccount.email.')).toBe(expected);
   });
 });

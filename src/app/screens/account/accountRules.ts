@@ -50,9 +50,12 @@ export function checkPasswordChange(form: {
   );
 }
 
-/** The e-mail checks of the verification and reset screens: empty, then the pattern. */
+/**
+ * The e-mail checks of the verification and reset screens: empty, then the pattern. `prefix` is the
+ * start of the message keys, up to and with its last dot.
+ */
 export function checkEmail(email: string | undefined, prefix: string): string | null {
-  if (!email) return `${prefix}.validate`;
-  if (!fitsEmail(email)) return `${prefix}.validate.format`;
+  if (!email) return `${prefix}validate`;
+  if (!fitsEmail(email)) return `${prefix}validate.format`;
   return null;
 }
