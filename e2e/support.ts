@@ -191,6 +191,8 @@ export function useBrowserTest(): BrowserTest {
       const current = need(page, 'page');
       if (options.storage) {
         await need(context, 'context').addInitScript((entries: Record<string, string>) => {
+          // Only the app's own page: a sandboxed frame has no storage to seed.
+          if (window.top !== window) return;
           if (sessionStorage.getItem('__e2eSeeded')) return;
           sessionStorage.setItem('__e2eSeeded', '1');
           for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);

@@ -297,6 +297,16 @@ describe('account answers', () => {
     expect((await api('users/setting', { resolution: '8K' }, { token })).status).toBe(400);
   });
 
+  it.each([
+    ['a language the configuration offers', { language: 'en' }, 200],
+    ['an unknown code', { language: 'xx' }, 400],
+    ['a prototype name', { language: 'constructor' }, 400],
+    ['no language', {}, 400],
+  ])('answers a language change with %s', async (_case, body, status) => {
+    const token = await signIn('student');
+    expect((await api('users/update_language', body, { token })).status).toBe(status);
+  });
+
   it('refuses to register a push token for another user', async () => {
     const token = await signIn('student');
     expect(

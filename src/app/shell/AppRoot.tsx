@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { Alert, AppSession } from '../core/common';
+import { Alert, AppSession, Constants, Global, type AppEvents } from '../core/common';
 import { setErrorReporter } from '../core/common/errorReport';
 import { installBrowserBack } from '../../platform/back';
 import { DialogHost } from '../../platform/alertHost';
@@ -12,6 +12,7 @@ import { registerTestHook } from '../../platform/testHooks';
 import AppContainer from './AppContainer';
 import { CrashProbe } from './crashProbe';
 import { createAppStore } from '../core/store/createAppStore';
+import { installSettingModal } from './lazySettingModal';
 import { FATAL_TITLE, fatalMessage, handleUncaughtError, RESTART_LABEL } from './fatalError';
 import { RootErrorBoundary } from './RootErrorBoundary';
 
@@ -24,6 +25,10 @@ installBrowserBack();
 AppSession.isConnected = true;
 
 registerTestHook('alert', (...args: Parameters<typeof Alert>) => Alert(...args));
+registerTestHook('pushScreen', (...args: AppEvents['PushScreen']) =>
+  Global.emit(Constants.Event.PushScreen, ...args),
+);
+installSettingModal();
 
 const reportFatal = (error: unknown) => handleUncaughtError(error, true);
 

@@ -1,7 +1,7 @@
 // The drawn navigator, for code outside the screens (the app container, the back button). Every
 // operation does nothing while the navigator is not drawn yet.
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import { Utils } from '../core/common';
+import { Constants, Utils } from '../core/common';
 import type { RootStackParamList, RouteName } from './routes/types';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -23,17 +23,24 @@ export const rootNavigation = {
 };
 
 /** Replaces the whole stack by one route with its parameters; the route is drawn anew. */
+// A bus event may name a route the navigator does not have (or none): it is ignored.
+const KNOWN_ROUTES = new Set<unknown>(Object.values(Constants.Screen));
+const known = (route: unknown): boolean => KNOWN_ROUTES.has(route);
+
 export function resetStack(route: RouteName, params: object = {}): void {
+  if (!known(route)) return;
   Utils.navigateAndResetStack(rootNavigation, route, params);
 }
 
 /** Replaces the stack by `first` and, on top of it, `second` with its parameters. */
 export function resetStack2(first: RouteName, second: RouteName, params: object = {}): void {
+  if (!known(first) || !known(second)) return;
   Utils.navigateAndResetStack2(rootNavigation, first, second, params);
 }
 
 /** Puts the route with its parameters on top of the stack. */
 export function pushRoute(route: RouteName, params?: object): void {
+  if (!known(route)) return;
   rootNavigation.push(route, params);
 }
 

@@ -19,7 +19,7 @@ export type { AppSessionRecord } from './AppSession';
 export { SettingsKeys, SETTINGS_STORAGE_KEY } from './Settings';
 export type { SettingsKey } from './Settings';
 export type { AlertAction } from './Alert';
-export type { Subscription, Listener } from './Global';
+export type { AppEvents, Subscription, Listener } from './Global';
 export type { HeaderInput, HeaderSet, RequestOptions } from './NetworkHelper';
 export type { DateInput, ResettableNavigation } from './Utils';
 export type { ScreenName, EventName, LanguageOption } from './Constants';

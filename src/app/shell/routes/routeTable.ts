@@ -33,9 +33,21 @@ export type RouteTable = { [R in RouteName]: RouteEntry<cb.RouteCallbacks[R]> };
 export const routeTable: RouteTable = {
   Splash: { screen: Splash, slice: 'usersReducers', callbacks: cb.splashCallbacks },
   Login: { screen: EmptyScreen, slice: 'usersReducers', callbacks: cb.loginCallbacks },
-  ResetPassword: { screen: EmptyScreen, slice: 'usersReducers', callbacks: cb.noCallbacks },
-  SetupProfile: { screen: EmptyScreen, slice: 'usersReducers', callbacks: cb.setupProfileCallbacks },
-  Setting: { screen: EmptyScreen, slice: 'usersReducers', callbacks: cb.settingCallbacks },
+  ResetPassword: {
+    load: () => import('../../screens/account/ResetPassword').then((m) => m.ResetPassword),
+    slice: 'usersReducers',
+    callbacks: cb.noCallbacks,
+  },
+  SetupProfile: {
+    load: () => import('../../screens/account/SetupProfile').then((m) => m.SetupProfile),
+    slice: 'usersReducers',
+    callbacks: cb.setupProfileCallbacks,
+  },
+  Setting: {
+    load: () => import('../../screens/account/Setting').then((m) => m.Setting),
+    slice: 'usersReducers',
+    callbacks: cb.settingCallbacks,
+  },
   Home: {
     load: () => import('../../screens/video/Home').then((m) => m.Home),
     slice: 'videoReducers',
@@ -58,8 +70,16 @@ export const routeTable: RouteTable = {
     extraProps: (state) => ({ user: state.usersReducers }),
     callbacks: cb.editCallbacks,
   },
-  Terms: { screen: EmptyScreen, slice: null, callbacks: cb.noCallbacks },
-  Policy: { screen: EmptyScreen, slice: null, callbacks: cb.noCallbacks },
+  Terms: {
+    load: () => import('../../screens/account/Terms').then((m) => m.Terms),
+    slice: null,
+    callbacks: cb.noCallbacks,
+  },
+  Policy: {
+    load: () => import('../../screens/account/Policy').then((m) => m.Policy),
+    slice: null,
+    callbacks: cb.noCallbacks,
+  },
   SelectClass: {
     load: () => import('../../screens/account/SelectClass').then((m) => m.SelectClass),
     slice: 'usersReducers',
@@ -75,8 +95,16 @@ export const routeTable: RouteTable = {
     slice: 'usersReducers',
     callbacks: cb.selectionCallbacks,
   },
-  ChangePassword: { screen: EmptyScreen, slice: 'usersReducers', callbacks: cb.changePasswordCallbacks },
-  VerifyAccount: { screen: EmptyScreen, slice: 'usersReducers', callbacks: cb.verifyAccountCallbacks },
+  ChangePassword: {
+    load: () => import('../../screens/account/ChangePassword').then((m) => m.ChangePassword),
+    slice: 'usersReducers',
+    callbacks: cb.changePasswordCallbacks,
+  },
+  VerifyAccount: {
+    load: () => import('../../screens/account/VerifyAccount').then((m) => m.VerifyAccount),
+    slice: 'usersReducers',
+    callbacks: cb.verifyAccountCallbacks,
+  },
 };
 
 export const ROUTE_NAMES = Object.keys(routeTable) as RouteName[];
