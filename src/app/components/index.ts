@@ -49,3 +49,6 @@ export type { TabBarProps } from './TabBar';
 export type { TabPageProps } from './TabContainer';
 export { TopTabBar } from './TopTabBar';
 export type { TopTabBarProps } from './TopTabBar';
+
+export { Schedule } from './Schedule';
+export type { ScheduleChoice, ScheduleProps } from './Schedule';
