@@ -1,15 +1,19 @@
 // The stand-in school server: the REST API under /api/mobile/, media under /media/, the built app
 // from dist/, and (only when asked for) a test-control API under /__test/.
+import { mkdtempSync } from 'node:fs';
+import { rm } from 'node:fs/promises';
 import http from 'node:http';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { requestToken } from './lib/auth.mjs';
 import { logoSvg, thumbnailSvg } from './lib/artwork.mjs';
 import { delay, HttpError, parseJsonBody, readBody, sendJson, sendText } from './lib/http.mjs';
 import { message } from './lib/messages.mjs';
-import { multipartBoundary, readMultipart } from './lib/multipart.mjs';
 import { createPushFeed } from './lib/pushFeed.mjs';
 import { resolveInside, sendFile } from './lib/static.mjs';
+import { readUpload } from './lib/uploadBody.mjs';
+import { createUploadFaults } from './lib/uploadFaults.mjs';
 import { userRoutes } from './routes/users.mjs';
 import { videoRoutes } from './routes/videos.mjs';
 import { createSeed } from './seed.mjs';
@@ -17,6 +21,7 @@ import { Store } from './store.mjs';
 
 const SERVER_DIR = path.dirname(fileURLToPath(import.meta.url));
 const DEFAULT_DIST = path.resolve(SERVER_DIR, '../dist');
+const DEFAULT_UPLOADS = path.resolve(SERVER_DIR, 'data', 'uploads');
 const SAMPLE_FILE = path.join(SERVER_DIR, 'media', 'sample.webm');
 const API_PREFIX = '/api/mobile/';
 const ROUTES = { ...userRoutes, ...videoRoutes };
@@ -38,13 +43,15 @@ function makeSeedFactory(seed) {
   return () => createSeed();
 }
 
-function createState({ seed, testControl }) {
+function createState({ seed, testControl, uploadDir }) {
   const makeSeed = makeSeedFactory(seed);
   const scenarios = new Map();
   const recorded = [];
   const state = {
     store: new Store(makeSeed()),
     testControl,
+    uploadDir,
+    uploadFaults: createUploadFaults(),
 
     /**
      * Makes requests to `path` ("*" for every path) answer differently: after `delayMs`, with
@@ -123,9 +130,13 @@ function createState({ seed, testControl }) {
 
     /** Back to the seed: data, sessions, scenarios and records. */
     reset() {
+      for (const video of state.store.videos) {
+        if (video.mediaFile) rm(video.mediaFile.path, { force: true }).catch(() => {});
+      }
       state.store = new Store(makeSeed());
       scenarios.clear();
       recorded.length = 0;
+      state.uploadFaults.clear();
     },
   };
   return state;
@@ -145,7 +156,9 @@ function originOf(req) {
 /** Who sends a request, by the route's `auth` rule: {user, session, token} or {error}. */
 function authenticate(store, req, route) {
   const token = requestToken(req, { allowStoreSuffix: Boolean(route.multipart) });
-  const session = store.session(token);
+  // The upload service marks its token; a bare token is not one of its requests.
+  const marked = !route.multipart || String(req.headers.authorization ?? '').trim().endsWith('.store');
+  const session = marked ? store.session(token) : null;
   const user = session ? store.userById(session.userId) : null;
   if (route.auth === 'none') return { user: null, session: null, token: '' };
   if (route.auth === 'optional') return { user, session: user ? session : null, token: user ? token : '' };
@@ -158,28 +171,29 @@ function sendError(res, req, err) {
   sendJson(res, err.status, { message: message(req, err.key) });
 }
 
-async function readApiBody(req, route) {
+async function readApiBody(req, route, state) {
   if (route?.multipart && req.method === 'POST') {
-    const boundary = multipartBoundary(req.headers['content-type']);
-    if (!boundary) {
+    if (!/^multipart\/form-data\b/i.test(String(req.headers['content-type'] ?? ''))) {
       req.resume();
       throw new HttpError(400, 'notMultipart');
     }
-    const { fields, files } = await readMultipart(req, boundary);
-    const file = files.find((f) => f.field === 'file') ?? null;
-    return {
-      fields,
-      file: file && {
-        field: file.field,
-        filename: file.filename,
-        contentType: file.contentType,
-        size: file.size,
-      },
-    };
+    const { fields, file } = await readUpload(req, {
+      dir: state.uploadDir,
+      limitBytes: (fields) => state.uploadFaults.limitBytes(state.store, fields),
+      fault: state.uploadFaults.take(),
+    });
+    return { fields, file };
   }
   const parsed = parseJsonBody(await readBody(req));
   if (!parsed.ok) throw new HttpError(400, 'badJson');
   return parsed.value;
+}
+
+/** What the records keep of a body: an upload's file by its facts, not where it lies. */
+function recordedBody(body) {
+  if (!body?.file?.path) return body;
+  const { path: _where, ...facts } = body.file;
+  return { ...body, file: facts };
 }
 
 function createHandler(state, { distDir }) {
@@ -211,7 +225,7 @@ function createHandler(state, { distDir }) {
       req.resume();
     } else {
       try {
-        body = await readApiBody(req, route);
+        body = await readApiBody(req, route, state);
       } catch (err) {
         bodyError = err instanceof HttpError ? err : new HttpError(400, 'badRequest');
       }
@@ -220,12 +234,16 @@ function createHandler(state, { distDir }) {
       path: endpoint,
       method: req.method,
       headers: { ...req.headers },
-      body,
+      body: recordedBody(body),
       status: null,
       time: Date.now(),
     });
     res.on('finish', () => {
       entry.status = res.statusCode;
+    });
+    // An upload's file that no handler kept goes once the answer is out.
+    res.on('close', () => {
+      if (body?.file?.path && !body.file.kept) rm(body.file.path, { force: true }).catch(() => {});
     });
 
     const scenario = state.takeScenario(endpoint);
@@ -295,6 +313,7 @@ function createHandler(state, { distDir }) {
   async function handleTest(req, res, url) {
     const p = url.pathname;
     if (await pushFeed.handle(req, res, p)) return;
+    if (await state.uploadFaults.handle(req, res, p)) return;
     if (p === '/__test/scenario' && req.method === 'POST') {
       const parsed = parseJsonBody(await readBody(req));
       if (!parsed.ok) {
@@ -356,6 +375,11 @@ function createHandler(state, { distDir }) {
     if (p === '/media/logo.svg') {
       res.writeHead(200, svgHeaders);
       res.end(req.method === 'HEAD' ? undefined : logoSvg('Kimora'));
+      return;
+    }
+    const clip = /^\/media\/videos\/([A-Za-z0-9_-]{1,40})\.(webm|mp4|mov|m4v|ogv)$/.exec(p);
+    const kept = clip && state.store.videoById(clip[1])?.mediaFile;
+    if (kept && kept.ext === clip[2] && (await sendFile(req, res, kept.path, { cacheControl: 'no-cache' }))) {
       return;
     }
     const upload = /^\/media\/uploads\/([A-Za-z0-9_-]{1,40})\.(png|jpg)$/.exec(p);
@@ -427,8 +451,10 @@ function createHandler(state, { distDir }) {
 }
 
 /** An HTTP server (not yet listening) with its data and test controls as `server.state`. */
-export function createServer({ testControl = false, distDir = DEFAULT_DIST, seed } = {}) {
-  const state = createState({ seed, testControl });
+export function createServer({ testControl = false, distDir = DEFAULT_DIST, seed, uploadDir } = {}) {
+  // A test server keeps its uploads in a folder of its own, never in the data folder of `npm start`.
+  const dir = uploadDir ?? (testControl ? mkdtempSync(path.join(os.tmpdir(), 'kimora-uploads-')) : DEFAULT_UPLOADS);
+  const state = createState({ seed, testControl, uploadDir: dir });
   const handle = createHandler(state, { distDir: path.resolve(distDir) });
   const server = http.createServer((req, res) => {
     handle(req, res).catch((err) => {
@@ -442,8 +468,15 @@ export function createServer({ testControl = false, distDir = DEFAULT_DIST, seed
 }
 
 /** Starts a server; resolves with {url, port, close(), state, server}. Port 0 picks a free port. */
-export function startServer({ port = 0, host = '127.0.0.1', testControl = false, distDir, seed } = {}) {
-  const server = createServer({ testControl, distDir, seed });
+export function startServer({
+  port = 0,
+  host = '127.0.0.1',
+  testControl = false,
+  distDir,
+  seed,
+  uploadDir,
+} = {}) {
+  const server = createServer({ testControl, distDir, seed, uploadDir });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {

@@ -205,7 +205,9 @@ export class Store {
 
   detailItem(v, viewer, ctx) {
     const category = this.school.categories.find((c) => c._id === v.categoryId) ?? null;
-    const mp4 = `${ctx.origin}${SAMPLE_VIDEO_PATH}`;
+    const mp4 = v.mediaFile
+      ? `${ctx.origin}/media/videos/${v._id}.${v.mediaFile.ext}`
+      : `${ctx.origin}${SAMPLE_VIDEO_PATH}`;
     return {
       ...this.videoItem(v, viewer, ctx),
       description: v.description,

@@ -1,4 +1,6 @@
 // Video, comment, history and upload endpoints. Every one needs a valid token of an active account.
+import { rename, rm } from 'node:fs/promises';
+import path from 'node:path';
 import { HttpError } from '../lib/http.mjs';
 import {
   bad,
@@ -114,6 +116,15 @@ function decodeThumb(text) {
   if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff)
     return { type: 'jpg', bytes };
   return null;
+}
+
+const CLIP_TYPES = { 'video/webm': 'webm', 'video/mp4': 'mp4', 'video/quicktime': 'mov', 'video/ogg': 'ogv' };
+
+/** The extension the kept clip is served under, from its type or its name. */
+function clipExtension(file) {
+  if (CLIP_TYPES[file.contentType]) return CLIP_TYPES[file.contentType];
+  const named = /\.(webm|mp4|mov|m4v|ogv)$/i.exec(file.filename ?? '');
+  return named ? named[1].toLowerCase() : 'mp4';
 }
 
 export const videoRoutes = {
@@ -362,6 +373,7 @@ export const videoRoutes = {
     handler(ctx) {
       const video = ownVideo(ctx, ctx.body.videoId);
       ctx.store.removeVideo(video._id);
+      if (video.mediaFile) rm(video.mediaFile.path, { force: true }).catch(() => {});
       return { _id: video._id };
     },
   },
@@ -395,7 +407,7 @@ export const videoRoutes = {
 
   'videos/upload': {
     multipart: true,
-    handler(ctx) {
+    async handler(ctx) {
       const { store, user, body } = ctx;
       const { fields, file } = body;
       if (!file || file.field !== 'file' || file.size === 0) throw bad('fileRequired');
@@ -415,6 +427,10 @@ export const videoRoutes = {
         : false;
       const seconds = Number(fields.duration);
       const id = store.nextId('v', 2);
+      const ext = clipExtension(file);
+      const kept = path.join(path.dirname(file.path), `${id}.${ext}`);
+      await rename(file.path, kept);
+      file.kept = true;
       const picture = decodeThumb(fields.thumb_image);
       if (picture) store.uploadedThumbs.set(id, picture);
       const now = new Date().toISOString();
@@ -437,6 +453,7 @@ export const videoRoutes = {
         enable_publishing_schedule: schedule,
         published_from: schedule ? dateParam(fields.published_from) : '',
         published_to: schedule ? dateParam(fields.published_to) : '',
+        mediaFile: { path: kept, ext },
       });
       store.uploads.push({
         videoId: id,
