@@ -157,7 +157,11 @@ function originOf(req) {
 function authenticate(store, req, route) {
   const token = requestToken(req, { allowStoreSuffix: Boolean(route.multipart) });
   // The upload service marks its token; a bare token is not one of its requests.
-  const marked = !route.multipart || String(req.headers.authorization ?? '').trim().endsWith('.store');
+  const marked =
+    !route.multipart ||
+    String(req.headers.authorization ?? '')
+      .trim()
+      .endsWith('.store');
   const session = marked ? store.session(token) : null;
   const user = session ? store.userById(session.userId) : null;
   if (route.auth === 'none') return { user: null, session: null, token: '' };
@@ -192,7 +196,8 @@ async function readApiBody(req, route, state) {
 /** What the records keep of a body: an upload's file by its facts, not where it lies. */
 function recordedBody(body) {
   if (!body?.file?.path) return body;
-  const { path: _where, ...facts } = body.file;
+  const facts = { ...body.file };
+  delete facts.path;
   return { ...body, file: facts };
 }
 
@@ -453,7 +458,8 @@ function createHandler(state, { distDir }) {
 /** An HTTP server (not yet listening) with its data and test controls as `server.state`. */
 export function createServer({ testControl = false, distDir = DEFAULT_DIST, seed, uploadDir } = {}) {
   // A test server keeps its uploads in a folder of its own, never in the data folder of `npm start`.
-  const dir = uploadDir ?? (testControl ? mkdtempSync(path.join(os.tmpdir(), 'kimora-uploads-')) : DEFAULT_UPLOADS);
+  const dir =
+    uploadDir ?? (testControl ? mkdtempSync(path.join(os.tmpdir(), 'kimora-uploads-')) : DEFAULT_UPLOADS);
   const state = createState({ seed, testControl, uploadDir: dir });
   const handle = createHandler(state, { distDir: path.resolve(distDir) });
   const server = http.createServer((req, res) => {

@@ -751,7 +751,12 @@ describe('upload', () => {
       expect(res.status).toBe(200);
       const kept = server.state.store.uploads.at(-1);
       expect(kept.fields.title).toBe('line 1\r\n--x');
-      expect(kept.file).toEqual({ field: 'file', filename: 'a "b".webm', contentType: 'video/webm', size: 204 });
+      expect(kept.file).toEqual({
+        field: 'file',
+        filename: 'a "b".webm',
+        contentType: 'video/webm',
+        size: 204,
+      });
       const video = server.state.store.videoById(kept.videoId);
       expect(await readFile(video.mediaFile.path, 'utf8')).toBe(payload);
     }
@@ -773,7 +778,9 @@ describe('upload', () => {
     expect(detail.mp4).toBe(`${server.url}/media/videos/${answer._id}.webm`);
     const served = await fetch(detail.mp4);
     expect(served.status).toBe(200);
-    expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array([0x1a, 0x45, 0xdf, 0xa3, 9, 8, 7]));
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(
+      new Uint8Array([0x1a, 0x45, 0xdf, 0xa3, 9, 8, 7]),
+    );
     expect(server.state.uploadDir).not.toContain(path.join('server', 'data'));
   });
 

@@ -73,7 +73,13 @@ export async function readUpload(req, { dir, limitBytes = () => Infinity, fault 
       }
       const limit = limitBytes(fields);
       const target = path.join(dir, `${Date.now()}-${randomBytes(6).toString('hex')}.part`);
-      file = { field: name, filename: info.filename ?? '', contentType: info.mimeType ?? '', size: 0, path: target };
+      file = {
+        field: name,
+        filename: info.filename ?? '',
+        contentType: info.mimeType ?? '',
+        size: 0,
+        path: target,
+      };
       const out = createWriteStream(target);
       writing = new Promise((ok, bad) => {
         out.on('finish', ok);

@@ -19,7 +19,8 @@ export function createUploadFaults() {
     const limitMb = input.limitMb ?? 0;
     if (typeof limitMb !== 'number' || !(limitMb >= 0)) throw new Error('limitMb is a number');
     const times = input.times ?? null;
-    if (times !== null && (!Number.isInteger(times) || times < 1)) throw new Error('times is a whole number above 0');
+    if (times !== null && (!Number.isInteger(times) || times < 1))
+      throw new Error('times is a whole number above 0');
     fault = { mode: input.mode, afterBytes, limitMb, remaining: times };
     return { ...fault };
   }

@@ -5,7 +5,15 @@ import type { VideoPreviewProps } from './types';
 
 export type { VideoPreviewProps } from './types';
 
-export function VideoPreview({ uri, position = 0, repeat = true, onLoad, onError, style, testID }: VideoPreviewProps) {
+export function VideoPreview({
+  uri,
+  position = 0,
+  repeat = true,
+  onLoad,
+  onError,
+  style,
+  testID,
+}: VideoPreviewProps) {
   const video = useRef<HTMLVideoElement>(null);
   useEffect(() => {
     const element = video.current;

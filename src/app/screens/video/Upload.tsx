@@ -290,7 +290,7 @@ export class Upload extends BaseScreen<UploadProps, UploadState> implements Tran
   };
 
   private unreadable(): void {
-    this.showMessageThen(Languages.get('screen.upload.video.unreadable'));
+    this.showMessageThen(Languages.get('screen.upload.video.validate'));
   }
 
   private onPicked(response: PickerResponse): void {

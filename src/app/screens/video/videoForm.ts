@@ -161,7 +161,8 @@ export function editCheck(form: EditFormValues, ctx: CheckContext): CheckFailure
   const fail = (key: string, followUp: FollowUp) => ({ message: Languages.get(key), followUp });
   if (!form.title) return fail('screen.edit.title.validate', 'title');
   if (!hasId(form.category)) return fail('screen.edit.categories.validate', 'category');
-  if (ctx.providerClass !== 'sso' && !hasId(form._class)) return fail('screen.upload.class.validate', 'class');
+  if (ctx.providerClass !== 'sso' && !hasId(form._class))
+    return fail('screen.upload.class.validate', 'class');
   if (!hasScopeId(form.scope)) return fail('screen.upload.scope.validate', 'scope');
   if (form.is_published && !form.published_from && !form.published_to) {
     return fail('screen.upload.video.validate.scheduled', null);

@@ -134,7 +134,7 @@ describe('route bindings', () => {
     ['Detail', false],
     ['Edit', true],
     ['Home', true],
-  ] as const)('a busy video request shows the busy overlay on %s: %s', (name, shown) => {
+  ] as const)('a busy video request shows the busy overlay on %s: %s', async (name, shown) => {
     const Route = bindRoute(name, routeTable[name]);
     const { store } = createAppStore();
     store.dispatch({ type: 'GET_FEED_PENDING' });
@@ -143,6 +143,8 @@ describe('route bindings', () => {
         <Route navigation={fakeNavigation()} />
       </Provider>,
     );
+    // A screen loaded on demand is drawn once its chunk has come.
+    if (routeTable[name].load) await view.findByTestId('toolbar-strip');
     expect(view.queryByTestId('progress-view') !== null).toBe(shown);
   });
 

@@ -46,7 +46,7 @@ export const routeTable: Record<RouteName, RouteEntry> = {
     callbacks: cb.detailCallbacks,
   },
   Edit: {
-    screen: EmptyScreen,
+    load: () => import('../../screens/video/Edit').then((m) => m.Edit),
     slice: 'videoReducers',
     extraProps: (state) => ({ user: state.usersReducers }),
     callbacks: cb.editCallbacks,

@@ -166,7 +166,6 @@ export const en = {
   'screen.terms.content': TERMS_OF_USE_TEXT,
 
   'screen.upload.video.holder': 'Click here to select a video',
-  'screen.upload.video.unreadable': 'This file cannot be read as a video. Please choose another one.',
   'screen.upload.video.validate': 'Please select video',
   'screen.upload.title': 'Title',
   'screen.upload.title.validate': 'Title is required',

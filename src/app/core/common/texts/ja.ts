@@ -168,7 +168,6 @@ export const ja: Record<TextKey, string> = {
   'screen.terms.content': TERMS_OF_USE_TEXT,
 
   'screen.upload.video.holder': 'ここをタップして動画を選択',
-  'screen.upload.video.unreadable': 'このファイルは動画として読み込めません。別のファイルを選択してください。',
   'screen.upload.video.validate': '動画を選択してください',
   'screen.upload.title': 'タイトル',
   'screen.upload.title.validate': 'タイトルを入力してください',
