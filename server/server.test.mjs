@@ -468,14 +468,14 @@ describe('detail and comments', () => {
     const { data } = await api('videos/detail', { videoId: 'v01' }, { token });
     expect(data).toMatchObject({
       _id: 'v01',
-      m3u8: '',
+      m3u8: `${server.url}/media/hls/master.m3u8`,
       comments: 23,
       likes: 3,
       category: { _id: 'cat_lecture' },
     });
     expect(data.description).toMatch(/https:\/\//);
     expect(data.mp4).toBe(`${server.url}/media/video/sample.webm`);
-    expect(data.resolutions).toEqual([{ key: '240p', value: data.mp4 }]);
+    expect(data.resolutions.map((r) => r.key)).toEqual(['240p', '360p']);
     expect((await api('videos/detail', { videoId: 'v99' }, { token })).status).toBe(404);
     const rec = await api('videos/recommends', { videoId: 'v01' }, { token });
     expect(rec.data.length).toBeGreaterThan(0);
