@@ -23,6 +23,12 @@ describe('UI kit barrel', () => {
     'SwitchBox',
     'TabBar',
     'TopTabBar',
+    'FeedItem',
+    'SearchItem',
+    'CommentItem',
+    'CategoryItem',
+    'LikeItem',
+    'StreamItem',
   ])('exports %s', (name) => {
     expect(typeof (kit as Record<string, unknown>)[name]).toBe('function');
   });

@@ -49,3 +49,13 @@ export type { TabBarProps } from './TabBar';
 export type { TabPageProps } from './TabContainer';
 export { TopTabBar } from './TopTabBar';
 export type { TopTabBarProps } from './TopTabBar';
+
+export { FeedItem } from './FeedItem';
+export type { FeedItemProps } from './FeedItem';
+export { SearchItem } from './SearchItem';
+export type { SearchItemProps } from './SearchItem';
+export { CommentItem, isOwnComment } from './CommentItem';
+export type { CommentItemProps } from './CommentItem';
+export { CategoryItem, LikeItem, StreamItem } from './SpareItems';
+export type { CategoryEntry, LikeEntry, StreamEntry } from './SpareItems';
+export { personName, scopeFitsSchool, scopeLabel, scopeList, thumbAddress } from './videoRows';

@@ -10,6 +10,18 @@ import ic_image_notfound from './ic_image_notfound.png';
 import ic_menu from './ic_menu.png';
 import ic_sw_off_1 from './ic_sw_off_1.png';
 import ic_sw_on_1 from './ic_sw_on_1.png';
+import ic_arrow_right from './ic_arrow_right.png';
+import ic_class from './ic_class.png';
+import ic_favourite from './ic_favourite.png';
+import ic_header_logo from './ic_header_logo.png';
+import ic_history from './ic_history.png';
+import ic_home from './ic_home.png';
+import ic_managevideo from './ic_managevideo.png';
+import ic_more_action from './ic_more_action.png';
+import ic_profile from './ic_profile.png';
+import ic_search from './ic_search.png';
+import ic_settings from './ic_settings.png';
+import ic_upload from './ic_upload.png';
 import kimora_logo from './kimora_logo.svg';
 import splash_background from './splash_background.svg';
 import splash from './splash.webm';
@@ -30,6 +42,18 @@ export const Images = {
   ic_menu: picture(ic_menu, 40, 40),
   ic_sw_off_1: picture(ic_sw_off_1, 50, 30),
   ic_sw_on_1: picture(ic_sw_on_1, 50, 30),
+  ic_arrow_right: picture(ic_arrow_right, 24, 24),
+  ic_class: picture(ic_class, 24, 24),
+  ic_favourite: picture(ic_favourite, 24, 24),
+  ic_header_logo: picture(ic_header_logo, 90, 40),
+  ic_history: picture(ic_history, 24, 24),
+  ic_home: picture(ic_home, 24, 24),
+  ic_managevideo: picture(ic_managevideo, 24, 24),
+  ic_more_action: picture(ic_more_action, 24, 24),
+  ic_profile: picture(ic_profile, 24, 24),
+  ic_search: picture(ic_search, 24, 24),
+  ic_settings: picture(ic_settings, 24, 24),
+  ic_upload: picture(ic_upload, 50, 50),
   kimora_logo: picture(kimora_logo, 240, 96),
   splash_background: picture(splash_background, 390, 844),
 } satisfies Record<string, LocalPicture>;
