@@ -442,7 +442,8 @@ describe('likes, favourites and history', () => {
     const page1 = (await api('videos/histories', { page: 1 }, { token })).data;
     expect(page1).toHaveLength(10);
     expect(page1[0].video._id).toBe('v11');
-    expect((await api('videos/histories', { page: 2 }, { token })).data).toHaveLength(3);
+    expect((await api('videos/histories', { page: 2 }, { token })).data).toHaveLength(10);
+    expect((await api('videos/histories', { page: 3 }, { token })).data).toHaveLength(6);
 
     const other = await signIn('freshman');
     expect((await api('videos/history_delete', { historyId: first.data._id }, { token: other })).status).toBe(

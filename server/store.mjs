@@ -237,14 +237,21 @@ export class Store {
     this.uploadedThumbs.delete(id);
   }
 
-  /** VideoEntry list (likes, favourites, history) of the user's videos still visible to them. */
+  /**
+   * VideoEntry list (likes, favourites, history) of the user's videos still visible to them; an entry
+   * whose video no longer exists comes with `video` null, as a real server's lookup would give it.
+   */
   entries(list, user, ctx) {
     return list
       .filter((e) => e.userId === user._id)
       .sort(newestFirst)
       .map((e) => ({ e, v: this.videoById(e.videoId) }))
-      .filter(({ v }) => v && this.canSee(v, user))
-      .map(({ e, v }) => ({ _id: e._id, created: e.created, video: this.videoItem(v, user, ctx) }));
+      .filter(({ v }) => !v || this.canSee(v, user))
+      .map(({ e, v }) => ({
+        _id: e._id,
+        created: e.created,
+        video: v ? this.videoItem(v, user, ctx) : null,
+      }));
   }
 
   // --- comments ---

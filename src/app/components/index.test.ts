@@ -29,6 +29,9 @@ describe('UI kit barrel', () => {
     'CategoryItem',
     'LikeItem',
     'StreamItem',
+    'SearchBar',
+    'Tags',
+    'SearchModal',
   ])('exports %s', (name) => {
     expect(typeof (kit as Record<string, unknown>)[name]).toBe('function');
   });

@@ -1,6 +1,14 @@
 // The app's own pictures. Each entry carries its size in density-independent pixels, so an image
 // given no size of its own draws at that size; the files hold the artwork at three times that.
 import type { ImageURISource } from 'react-native';
+import ic_add_tag from './ic_add_tag.png';
+import ic_cancel from './ic_cancel.png';
+import ic_close from './ic_close.png';
+import ic_delete from './ic_delete.png';
+import ic_edit_video from './ic_edit_video.png';
+import ic_favorite from './ic_favorite.png';
+import ic_filter from './ic_filter.png';
+import ic_like_video from './ic_like_video.png';
 import ic_arrow_down from './ic_arrow_down.png';
 import ic_back from './ic_back.png';
 import ic_check_checked from './ic_check_checked.png';
@@ -33,6 +41,14 @@ function picture(uri: string, width: number, height: number): LocalPicture {
 }
 
 export const Images = {
+  ic_add_tag: picture(ic_add_tag, 20, 20),
+  ic_cancel: picture(ic_cancel, 22, 22),
+  ic_close: picture(ic_close, 20, 20),
+  ic_delete: picture(ic_delete, 22, 22),
+  ic_edit_video: picture(ic_edit_video, 22, 22),
+  ic_favorite: picture(ic_favorite, 22, 22),
+  ic_filter: picture(ic_filter, 26, 26),
+  ic_like_video: picture(ic_like_video, 22, 22),
   ic_arrow_down: picture(ic_arrow_down, 10, 10),
   ic_back: picture(ic_back, 40, 40),
   ic_check_checked: picture(ic_check_checked, 20, 20),
