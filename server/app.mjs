@@ -17,6 +17,7 @@ import { createUploadFaults } from './lib/uploadFaults.mjs';
 import { userRoutes } from './routes/users.mjs';
 import { videoRoutes } from './routes/videos.mjs';
 import { createSeed } from './seed.mjs';
+import { hlsFile } from './seed/watch.mjs';
 import { Store } from './store.mjs';
 
 const SERVER_DIR = path.dirname(fileURLToPath(import.meta.url));
@@ -361,6 +362,8 @@ function createHandler(state, { distDir }) {
     if (p === '/media/video/sample.webm') {
       if (await sendFile(req, res, SAMPLE_FILE, { cacheControl: 'public, max-age=3600' })) return;
     }
+    const stream = hlsFile(p);
+    if (stream && (await sendFile(req, res, stream, { cacheControl: 'public, max-age=3600' }))) return;
     const svgHeaders = {
       'Content-Type': 'image/svg+xml',
       'Cache-Control': 'no-cache',

@@ -8,6 +8,7 @@
 // Link sign-in (provider "lti", no password): open the app with
 //   ?token=lti-demo-8d3f2a61&provider=lti&classId=c_prog
 import { hashPassword } from './lib/auth.mjs';
+import { addListEntries } from './seed/lists.mjs';
 
 export const DEMO_PASSWORDS = {
   professor: 'professor1',
@@ -53,7 +54,7 @@ export const MASTER_CONFIG = {
   ],
   video_scope_ja: scopes('ja'),
   video_scope_en: scopes('en'),
-  resolutions: ['Auto', '240p'],
+  resolutions: ['Auto', '240p', '360p'],
   categories: SCHOOL.categories,
   locations: [
     { id: 1, value: 'Main campus' },
@@ -422,6 +423,7 @@ export function createSeed({ now = Date.now() } = {}) {
   ['v01', 'v02', 'v03', 'v04', 'v05', 'v06', 'v07', 'v09', 'v10', 'v25', 'v26', 'v34'].forEach((id, i) =>
     watch('u_student', id, now - (i + 1) * 5 * HOUR),
   );
+  addListEntries({ like, favorite, watch, now, HOUR });
 
   const notifications = [
     { userId: 'u_student', video: 'v22', class: 'c_prog', school: SCHOOL._id },

@@ -440,7 +440,8 @@ describe('likes, favourites and history', () => {
     const page1 = (await api('videos/histories', { page: 1 }, { token })).data;
     expect(page1).toHaveLength(10);
     expect(page1[0].video._id).toBe('v11');
-    expect((await api('videos/histories', { page: 2 }, { token })).data).toHaveLength(3);
+    expect((await api('videos/histories', { page: 2 }, { token })).data).toHaveLength(10);
+    expect((await api('videos/histories', { page: 3 }, { token })).data).toHaveLength(6);
 
     const other = await signIn('freshman');
     expect((await api('videos/history_delete', { historyId: first.data._id }, { token: other })).status).toBe(
@@ -466,14 +467,14 @@ describe('detail and comments', () => {
     const { data } = await api('videos/detail', { videoId: 'v01' }, { token });
     expect(data).toMatchObject({
       _id: 'v01',
-      m3u8: '',
+      m3u8: `${server.url}/media/hls/master.m3u8`,
       comments: 23,
       likes: 3,
       category: { _id: 'cat_lecture' },
     });
     expect(data.description).toMatch(/https:\/\//);
     expect(data.mp4).toBe(`${server.url}/media/video/sample.webm`);
-    expect(data.resolutions).toEqual([{ key: '240p', value: data.mp4 }]);
+    expect(data.resolutions.map((r) => r.key)).toEqual(['240p', '360p']);
     expect((await api('videos/detail', { videoId: 'v99' }, { token })).status).toBe(404);
     const rec = await api('videos/recommends', { videoId: 'v01' }, { token });
     expect(rec.data.length).toBeGreaterThan(0);

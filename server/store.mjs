@@ -1,6 +1,7 @@
 // The in-memory data of the server and the records it answers with.
 import { newToken, tokenKey } from './lib/auth.mjs';
 import { createSeed, PRIVATE_SCOPE, SAMPLE_SECONDS } from './seed.mjs';
+import { playbackOf } from './seed/watch.mjs';
 
 export const PAGE_SIZE = 10;
 export const SAMPLE_VIDEO_PATH = '/media/video/sample.webm';
@@ -205,15 +206,16 @@ export class Store {
 
   detailItem(v, viewer, ctx) {
     const category = this.school.categories.find((c) => c._id === v.categoryId) ?? null;
+<<<<<<< HEAD
     const mp4 = v.mediaFile
       ? `${ctx.origin}/media/videos/${v._id}.${v.mediaFile.ext}`
       : `${ctx.origin}${SAMPLE_VIDEO_PATH}`;
+=======
+>>>>>>> b10-watch
     return {
       ...this.videoItem(v, viewer, ctx),
       description: v.description,
-      mp4,
-      m3u8: '',
-      resolutions: [{ key: '240p', value: mp4 }],
+      ...playbackOf(v, ctx.origin, SAMPLE_VIDEO_PATH),
       likes: this.likes.filter((l) => l.videoId === v._id).length,
       comments: this.comments.filter((c) => c.videoId === v._id).length,
       category: category ? { ...category } : null,
@@ -241,14 +243,21 @@ export class Store {
     this.uploadedThumbs.delete(id);
   }
 
-  /** VideoEntry list (likes, favourites, history) of the user's videos still visible to them. */
+  /**
+   * VideoEntry list (likes, favourites, history) of the user's videos still visible to them; an entry
+   * whose video no longer exists comes with `video` null, as a real server's lookup would give it.
+   */
   entries(list, user, ctx) {
     return list
       .filter((e) => e.userId === user._id)
       .sort(newestFirst)
       .map((e) => ({ e, v: this.videoById(e.videoId) }))
-      .filter(({ v }) => v && this.canSee(v, user))
-      .map(({ e, v }) => ({ _id: e._id, created: e.created, video: this.videoItem(v, user, ctx) }));
+      .filter(({ v }) => !v || this.canSee(v, user))
+      .map(({ e, v }) => ({
+        _id: e._id,
+        created: e.created,
+        video: v ? this.videoItem(v, user, ctx) : null,
+      }));
   }
 
   // --- comments ---

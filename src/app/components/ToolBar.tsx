@@ -20,6 +20,8 @@ export interface ToolBarProps {
   leftIcon?: ImageSourcePropType;
   leftIconStyle?: StyleProp<ImageStyle>;
   onPressLeft?: () => void;
+  /** Test id of the left control; "toolbar-left" unless given. */
+  leftTestID?: string;
   onPressRight?: () => void;
   right?: ImageSourcePropType;
   rightView?: ReactNode;
@@ -30,14 +32,14 @@ export interface ToolBarProps {
 /** The title bar: a centred title with an optional left and right control. */
 export class ToolBar extends PureComponent<ToolBarProps> {
   private renderLeft() {
-    const { back, leftIcon, leftIconStyle, onPressLeft } = this.props;
+    const { back, leftIcon, leftIconStyle, onPressLeft, leftTestID } = this.props;
     if (!back && !leftIcon) return null;
     const remote = !back && isRemoteSource(leftIcon);
     return (
       <TouchableOpacityEx
         style={styles.left}
         onPress={onPressLeft}
-        testID="toolbar-left"
+        testID={leftTestID ?? 'toolbar-left'}
         accessibilityRole="button"
         accessibilityLabel={back ? 'back' : undefined}
       >

@@ -23,6 +23,15 @@ describe('UI kit barrel', () => {
     'SwitchBox',
     'TabBar',
     'TopTabBar',
+    'FeedItem',
+    'SearchItem',
+    'CommentItem',
+    'CategoryItem',
+    'LikeItem',
+    'StreamItem',
+    'SearchBar',
+    'Tags',
+    'SearchModal',
   ])('exports %s', (name) => {
     expect(typeof (kit as Record<string, unknown>)[name]).toBe('function');
   });

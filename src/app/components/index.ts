@@ -50,5 +50,25 @@ export type { TabPageProps } from './TabContainer';
 export { TopTabBar } from './TopTabBar';
 export type { TopTabBarProps } from './TopTabBar';
 
+<<<<<<< HEAD
 export { Schedule } from './Schedule';
 export type { ScheduleChoice, ScheduleProps } from './Schedule';
+=======
+export { FeedItem } from './FeedItem';
+export type { FeedItemProps } from './FeedItem';
+export { SearchItem } from './SearchItem';
+export type { SearchItemProps } from './SearchItem';
+export { CommentItem, isOwnComment } from './CommentItem';
+export type { CommentItemProps } from './CommentItem';
+export { CategoryItem, LikeItem, StreamItem } from './SpareItems';
+export type { CategoryEntry, LikeEntry, StreamEntry } from './SpareItems';
+export { personName, scopeFitsSchool, scopeLabel, scopeList, thumbAddress } from './videoRows';
+export { SearchBar } from './SearchBar';
+export type { SearchBarProps, SearchSubmitEvent } from './SearchBar';
+export { Tags } from './Tags';
+export type { TagsProps } from './Tags';
+export { SearchModal } from './SearchModal';
+export type { SearchModalProps, SearchModalState } from './SearchModal';
+export { buildSearchCondition, scopeFits } from './searchCondition';
+export type { SearchCondition } from './searchCondition';
+>>>>>>> b10-watch

@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { Icon } from '../iconFont';
+import { registerTestHook } from '../testHooks';
 import type { ScrollOffsetRequest, VirtualScrollHandle, VirtualScrollProps } from './types';
 
 const PULL_TRIGGER = 60;
@@ -30,6 +31,20 @@ interface ScrollNodeRef {
   getScrollableNode?(): HTMLElement | null;
 }
 
+const mounted = new Set<VirtualScroll>();
+
+// Browser tests pull a list by its testID, the same as a drag at its top; answers how many pulled.
+registerTestHook('pullToRefresh', (testID: unknown) => {
+  let pulled = 0;
+  for (const list of mounted) {
+    if (list.props.testID === testID && list.props.onRefresh && !list.props.refreshing) {
+      list.props.onRefresh();
+      pulled += 1;
+    }
+  }
+  return pulled;
+});
+
 /**
  * A scroll view that draws only the cells near the visible part, with pull to refresh (touch or
  * mouse drag from the top), an end-reached report and scrolling to an offset.
@@ -46,6 +61,7 @@ export class VirtualScroll extends Component<VirtualScrollProps, State> implemen
   private detach: (() => void) | null = null;
 
   componentDidMount(): void {
+    mounted.add(this);
     this.attachPull();
     this.checkEnd();
   }
@@ -55,6 +71,7 @@ export class VirtualScroll extends Component<VirtualScrollProps, State> implemen
   }
 
   componentWillUnmount(): void {
+    mounted.delete(this);
     this.detach?.();
     this.detach = null;
   }

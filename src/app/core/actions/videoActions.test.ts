@@ -305,3 +305,49 @@ describe('store-only creators', () => {
     expect(server.requests).toEqual([]);
   });
 });
+
+describe('tagged list requests', () => {
+  const tag = { kind: 'Feed', page: 2, seq: 7 };
+
+  it.each([
+    ['getFeed', () => ActionCreators.getFeed(2, 'c1', tag), 'videos/list', { page: 2, classId: 'c1' }],
+    ['getHistory', () => ActionCreators.getHistory(2, tag), 'videos/histories', { page: 2 }],
+    ['getLikes', () => ActionCreators.getLikes(2, tag), 'videos/likes', { page: 2 }],
+    ['getFavorites', () => ActionCreators.getFavorites(2, tag), 'videos/favorites', { page: 2 }],
+    [
+      'getVideoUploaded',
+      () => ActionCreators.getVideoUploaded(2, 0, tag),
+      'videos/uploaded',
+      { page: 2, reviewed: 0 },
+    ],
+    ['getListManage', () => ActionCreators.getListManage(2, tag), 'videos/manage', { page: 2 }],
+    [
+      'searchVideo',
+      () =>
+        ActionCreators.searchVideo(
+          { page: 2, keyword: 'a', categories: null, scope: null, classId: null },
+          1,
+          tag,
+        ),
+      'videos/search',
+      { page: 2, keyword: 'a', categories: null, scope: null, classId: null },
+    ],
+  ])(
+    '%s: the tag goes on every action, not into the request, and the slice keeps it',
+    async (_n, make, path, body) => {
+      server.answer(path, { body: [] });
+      await make()(dispatch);
+      expect(server.requests[0].body).toEqual(body);
+      expect(actions.map((a) => a.requestTag)).toEqual([tag, tag]);
+      expect(actions.reduce(videoReducers, {}).requestTag).toEqual(tag);
+    },
+  );
+
+  it('a later untagged action leaves no old tag in the slice', async () => {
+    server.answer('videos/list', { body: [] });
+    await ActionCreators.getFeed(1, null, tag)(dispatch);
+    server.answer('videos/like', { body: {} });
+    await ActionCreators.likeVideo('v1')(dispatch);
+    expect(actions.reduce(videoReducers, {})).not.toHaveProperty('requestTag');
+  });
+});

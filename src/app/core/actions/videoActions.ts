@@ -7,12 +7,18 @@ import { VideoService } from '../services';
 import type { CommentEditBody, DetailBody, SearchBody, UploadClassBody } from '../services/VideoService';
 import { type Thunk, family, internalError, requestThunk, simpleRequest } from './thunk';
 
-export const getFeed = (page: number, classId: string | null | undefined): Thunk =>
-  simpleRequest(family('GET_FEED'), () => VideoService.getFeed(page, classId));
+/** The paged lists pass a tag naming the request; their answers carry it back (`requestTag`). */
+const tagged = (tag: unknown) => (tag === undefined ? {} : { requestTag: tag });
+
+export const getFeed = (page: number, classId: string | null | undefined, tag?: unknown): Thunk =>
+  simpleRequest(family('GET_FEED'), () => VideoService.getFeed(page, classId), undefined, tagged(tag));
 
 /** Every action of the search carries the tab that asked, so only that tab takes the answer. */
-export const searchVideo = (body: SearchBody, sceneKey: unknown): Thunk =>
-  simpleRequest(family('SEARCH_VIDEO'), () => VideoService.searchVideo(body), undefined, { sceneKey });
+export const searchVideo = (body: SearchBody, sceneKey: unknown, tag?: unknown): Thunk =>
+  simpleRequest(family('SEARCH_VIDEO'), () => VideoService.searchVideo(body), undefined, {
+    sceneKey,
+    ...tagged(tag),
+  });
 
 const GET_ALL_VIDEO_DETAIL = family('GET_ALL_VIDEO_DETAIL');
 
@@ -91,14 +97,14 @@ export const logVideo = (body: Record<string, unknown>): Thunk =>
 export const addHistory = (videoId: string): Thunk =>
   simpleRequest(family('ADD_HISTORY'), () => VideoService.addHistory(videoId));
 
-export const getHistory = (page: number): Thunk =>
-  simpleRequest(family('GET_HISTORY'), () => VideoService.getHistory(page));
+export const getHistory = (page: number, tag?: unknown): Thunk =>
+  simpleRequest(family('GET_HISTORY'), () => VideoService.getHistory(page), undefined, tagged(tag));
 
-export const getLikes = (page: number): Thunk =>
-  simpleRequest(family('GET_VIDEO_LIKE'), () => VideoService.getLikes(page));
+export const getLikes = (page: number, tag?: unknown): Thunk =>
+  simpleRequest(family('GET_VIDEO_LIKE'), () => VideoService.getLikes(page), undefined, tagged(tag));
 
-export const getFavorites = (page: number): Thunk =>
-  simpleRequest(family('GET_VIDEO_FAVORITE'), () => VideoService.getFavorites(page));
+export const getFavorites = (page: number, tag?: unknown): Thunk =>
+  simpleRequest(family('GET_VIDEO_FAVORITE'), () => VideoService.getFavorites(page), undefined, tagged(tag));
 
 export const deleteItemHistory = (historyId: string): Thunk =>
   simpleRequest(family('DELETE_ITEM_HISTORY'), () => VideoService.deleteItemHistory(historyId));
@@ -107,13 +113,21 @@ export const deleteAllHistory = (): Thunk =>
   simpleRequest(family('DELETE_ALL_HISTORY'), () => VideoService.deleteAllHistory());
 
 /** Whatever `reviewed` asks for, the success is the approved variant. */
-export const getVideoUploaded = (page: number, reviewed: unknown): Thunk =>
-  simpleRequest(family('GET_VIDEO_UPLOADED', ActionTypes.GET_VIDEO_UPLOADED_APPROVED_SUCCESS), () =>
-    VideoService.getVideoUploaded(page, reviewed),
+export const getVideoUploaded = (page: number, reviewed: unknown, tag?: unknown): Thunk =>
+  simpleRequest(
+    family('GET_VIDEO_UPLOADED', ActionTypes.GET_VIDEO_UPLOADED_APPROVED_SUCCESS),
+    () => VideoService.getVideoUploaded(page, reviewed),
+    undefined,
+    tagged(tag),
   );
 
-export const getListManage = (page: number): Thunk =>
-  simpleRequest(family('GET_LIST_VIDEO_MAMAGE'), () => VideoService.getListManage(page));
+export const getListManage = (page: number, tag?: unknown): Thunk =>
+  simpleRequest(
+    family('GET_LIST_VIDEO_MAMAGE'),
+    () => VideoService.getListManage(page),
+    undefined,
+    tagged(tag),
+  );
 
 export const editVideo = (body: Record<string, unknown>): Thunk =>
   simpleRequest(family('EDIT_VIDEO'), () => VideoService.editVideo(body));

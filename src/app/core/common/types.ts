@@ -222,4 +222,6 @@ export interface RequestSlice {
   index?: number;
   /** video slice only */
   searchScreenKey?: any;
+  /** The list request that the action answers (video slice). */
+  requestTag?: unknown;
 }

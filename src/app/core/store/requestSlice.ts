@@ -13,6 +13,8 @@ export interface SliceDefinition {
   extraSuccess?: string[];
   /** copy the action's sceneKey into searchScreenKey */
   tracksSceneKey?: boolean;
+  /** copy the action's requestTag (which list request it answers) into the slice */
+  tracksRequestTag?: boolean;
 }
 
 export function stageTable(def: SliceDefinition): Map<string, Stage> {
@@ -45,6 +47,10 @@ export function createRequestReducer(def: SliceDefinition): {
   const stages = stageTable(def);
 
   const withSceneKey = (next: RequestSlice, action: StoreAction): RequestSlice => {
+    if (def.tracksRequestTag) {
+      if (action.requestTag === undefined) delete next.requestTag;
+      else next.requestTag = action.requestTag;
+    }
     if (!def.tracksSceneKey) return next;
     if (action.sceneKey === undefined) {
       delete next.searchScreenKey;

@@ -38,6 +38,7 @@ const video = createRequestReducer({
     ActionTypes.GET_VIDEO_UPLOADED_REJECT_SUCCESS,
   ],
   tracksSceneKey: true,
+  tracksRequestTag: true,
 });
 
 export const videoReducers = video.reducer;
