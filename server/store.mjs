@@ -206,16 +206,15 @@ export class Store {
 
   detailItem(v, viewer, ctx) {
     const category = this.school.categories.find((c) => c._id === v.categoryId) ?? null;
-<<<<<<< HEAD
-    const mp4 = v.mediaFile
-      ? `${ctx.origin}/media/videos/${v._id}.${v.mediaFile.ext}`
-      : `${ctx.origin}${SAMPLE_VIDEO_PATH}`;
-=======
->>>>>>> b10-watch
+    // An uploaded video plays back from the file the server kept.
+    const kept = v.mediaFile ? `${ctx.origin}/media/videos/${v._id}.${v.mediaFile.ext}` : null;
+    const playback = kept
+      ? { mp4: kept, m3u8: '', resolutions: [{ key: '240p', value: kept }] }
+      : playbackOf(v, ctx.origin, SAMPLE_VIDEO_PATH);
     return {
       ...this.videoItem(v, viewer, ctx),
       description: v.description,
-      ...playbackOf(v, ctx.origin, SAMPLE_VIDEO_PATH),
+      ...playback,
       likes: this.likes.filter((l) => l.videoId === v._id).length,
       comments: this.comments.filter((c) => c.videoId === v._id).length,
       category: category ? { ...category } : null,

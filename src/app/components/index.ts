@@ -50,10 +50,8 @@ export type { TabPageProps } from './TabContainer';
 export { TopTabBar } from './TopTabBar';
 export type { TopTabBarProps } from './TopTabBar';
 
-<<<<<<< HEAD
 export { Schedule } from './Schedule';
 export type { ScheduleChoice, ScheduleProps } from './Schedule';
-=======
 export { FeedItem } from './FeedItem';
 export type { FeedItemProps } from './FeedItem';
 export { SearchItem } from './SearchItem';
@@ -71,4 +69,3 @@ export { SearchModal } from './SearchModal';
 export type { SearchModalProps, SearchModalState } from './SearchModal';
 export { buildSearchCondition, scopeFits } from './searchCondition';
 export type { SearchCondition } from './searchCondition';
->>>>>>> b10-watch
