@@ -19,7 +19,7 @@ import { BaseScreen } from '../../shell/BaseScreen';
 import { checkUserLTI, type ProviderClass } from '../../shell/providerClass';
 import type { EditCallbacks } from '../../shell/routes/callbacks';
 import { dismissKeyboard } from '../../../platform/keyboard';
-import { EditPlayer } from './EditPlayer';
+import { VideoPlayer } from './VideoPlayer';
 import {
   editCheck,
   editRequest,

@@ -9,4 +9,5 @@ export type HomePageLoader = () => Promise<ComponentType<any>>;
 export const homePages: Partial<Record<HomePageName, HomePageLoader>> = {
   Feed: () => import('./Feed').then((m) => m.Feed),
   ProfileTab: () => import('./ProfileTab').then((m) => m.ProfileTab),
+  Upload: () => import('./Upload').then((m) => m.Upload),
 };
