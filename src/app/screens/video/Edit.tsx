@@ -290,7 +290,17 @@ export class Edit extends BaseScreen<EditProps, EditState> {
     const kind = this.checkUser();
     return (
       <View style={styles.body}>
-        <PlayerBox>{s.data ? <EditPlayer data={s.data} goBack={() => this.goBack()} /> : null}</PlayerBox>
+        <PlayerBox>
+          {s.data ? (
+            <VideoPlayer
+              embed
+              data={s.data}
+              goBack={() => this.goBack()}
+              logVideo={() => {}}
+              onSendViewCount={() => {}}
+            />
+          ) : null}
+        </PlayerBox>
         <FormFields
           keys={KEYS}
           title={s.title}
