@@ -609,6 +609,27 @@ describe('detail and comments', () => {
   });
 });
 
+describe('upload classes', () => {
+  it.each([
+    ['a professor as a professor', 'professor', { role: 'professor' }, 200],
+    ['a professor as a user', 'professor', { role: 'user' }, 200],
+    ['a student as a user', 'student', { role: 'user', videoUserId: null }, 200],
+    ['a student as a professor', 'student', { role: 'professor' }, 403],
+    ['an unknown role', 'student', { role: 'admin' }, 400],
+  ])('answers %s with %i', async (_case, who, body, status) => {
+    const res = await api('video/classes', body, { token: await signIn(who) });
+    expect(res.status).toBe(status);
+    if (status === 200) expect(res.data.map((c) => c._id).length).toBeGreaterThan(0);
+  });
+
+  it("offers for another owner's video only the classes both share", async () => {
+    const token = await signIn('professor');
+    const res = await api('video/classes', { videoUserId: 'u_freshman', role: 'professor' }, { token });
+    const mine = (await api('video/classes', { role: 'professor' }, { token })).data.map((c) => c._id);
+    expect(res.data.every((c) => mine.includes(c._id))).toBe(true);
+  });
+});
+
 describe('upload', () => {
   function uploadForm({ file = new Blob([new Uint8Array(2048)], { type: 'video/mp4' }), ...fields } = {}) {
     const form = new FormData();

@@ -130,6 +130,10 @@ function clipExtension(file) {
 export const videoRoutes = {
   'video/classes': {
     handler({ store, body, user }) {
+      // The role the list is asked in: only a professor account may ask as a professor.
+      const role = body.role ?? null;
+      if (role !== null && role !== 'professor' && role !== 'user') throw bad();
+      if (role === 'professor' && !store.isProfessor(user)) throw new HttpError(403, 'professorOnly');
       const ownerId = optionalId(body.videoUserId);
       const owner = ownerId ? store.userById(ownerId) : user;
       if (!owner) throw new HttpError(404, 'notFound');

@@ -228,6 +228,7 @@ export class Upload extends BaseScreen<UploadProps, UploadState> implements Tran
       slider: 0,
       showHint: true,
       loadThumb: false,
+      progress: {},
       is_scheduled: false,
       isShowCategoryModal: false,
     });
