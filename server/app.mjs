@@ -1,6 +1,6 @@
 // The stand-in school server: the REST API under /api/mobile/, media under /media/, the built app
 // from dist/, and (only when asked for) a test-control API under /__test/.
-import { mkdtempSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
 import http from 'node:http';
 import os from 'node:os';
@@ -463,8 +463,12 @@ export function createServer({ testControl = false, distDir = DEFAULT_DIST, seed
   // A test server keeps its uploads in a folder of its own, never in the data folder of `npm start`.
   const dir =
     uploadDir ?? (testControl ? mkdtempSync(path.join(os.tmpdir(), 'kimora-uploads-')) : DEFAULT_UPLOADS);
+  // The data folder holds only files of this run's videos; earlier runs' files belong to nothing now.
+  if (dir === DEFAULT_UPLOADS) rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
   const state = createState({ seed, testControl, uploadDir: dir });
   const handle = createHandler(state, { distDir: path.resolve(distDir) });
+  const ownFolder = uploadDir === undefined && testControl;
   const server = http.createServer((req, res) => {
     handle(req, res).catch((err) => {
       console.error('[server] request failed:', err);
@@ -473,6 +477,8 @@ export function createServer({ testControl = false, distDir = DEFAULT_DIST, seed
     });
   });
   server.state = state;
+  // A test server's own folder goes with it.
+  if (ownFolder) server.on('close', () => rmSync(dir, { recursive: true, force: true }));
   return server;
 }
 
