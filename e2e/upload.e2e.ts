@@ -192,6 +192,33 @@ describe('uploading a video', () => {
     expect(app.unexpectedErrors(/Failed to load resource|ERR_/)).toEqual([]);
   });
 
+  it('the recording date turns on its wheels; a time after now is refused with the picker left open', async () => {
+    await professorOnHome(app);
+    await app.tap('ic_upload');
+    await form(app).waitFor();
+    await pick(app, SAMPLE);
+    const field = form(app).getByTestId('field-record-date');
+    await expect.poll(() => field.textContent()).toMatch(/^\d{4}\/\d\d\/\d\d \d\d:\d\d$/);
+    const picked = (await field.textContent()) ?? '';
+
+    await app.tap(field);
+    const picker = app.byTestId('schedule-record');
+    await picker.waitFor();
+    await picker.getByTestId('schedule-year').press('Home');
+    await app.tap(picker.getByTestId('schedule-ok'));
+    await expect
+      .poll(() => dialog(app).getByTestId('dialog-message').textContent())
+      .toBe('system.calendar.validate.future');
+    await pressDialog(app, 'OK');
+    expect(await picker.count()).toBe(1);
+
+    await picker.getByTestId('schedule-year').press('End');
+    await app.tap(picker.getByTestId('schedule-ok'));
+    await expect.poll(() => picker.count()).toBe(0);
+    const year = Number(picked.slice(0, 4)) - 100;
+    expect(await field.textContent()).toBe(`${year}${picked.slice(4)}`);
+  });
+
   it('a file that is not a video is refused and nothing else changes', async () => {
     await professorOnHome(app);
     await app.tap('ic_upload');
@@ -208,6 +235,16 @@ describe('uploading a video', () => {
     await pressDialog(app, 'OK');
     expect(await form(app).getByTestId('upload-video').count()).toBe(0);
     expect(await form(app).getByTestId('field-title').inputValue()).toBe('Kept');
+
+    // The back button closes the form, which opens empty the next time.
+    await expect.poll(() => dialog(app).count()).toBe(0);
+    await app.page.waitForSelector('[aria-modal="true"][role="dialog"]');
+    await app.page.evaluate(() => (window as any).__kimoraTest.pressBack());
+    await expect.poll(() => form(app).count()).toBe(0);
+    expect(await app.byTestId('Home').count()).toBe(1);
+    await app.tap('ic_upload');
+    await form(app).waitFor();
+    expect(await form(app).getByTestId('field-title').inputValue()).toBe('');
   });
 });
 
