@@ -193,7 +193,8 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
       }),
       () => {
         this.lastSliderValue = -1;
-        if (!paused) {
+        // A record without an address plays nothing, so nothing is reported for it.
+        if (!paused && this.state.url) {
           this.report('play', this.state.currentTime, this.state.currentTime);
           this.showControl();
         }
