@@ -40,6 +40,7 @@ import { CommentOptionSheet } from './CommentOptionSheet';
 import {
   COLLAPSED_DESCRIPTION_LINES,
   COMMENT_MAX_LENGTH,
+  HEADER_BASE_HEIGHT,
   RECOMMEND_ROW_HEIGHT,
   SHEET_HANDLER_DELAY_MS,
   commentRowHeight,
@@ -169,9 +170,29 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
   override componentDidMount(): void {
     super.componentDidMount();
     this.mounted = true;
+    this.startShowing();
+  }
+
+  /** What the screen does when first shown, after the base's steps. */
+  startShowing(): void {
     orientation.unlockAllOrientations();
     const item = this.props.route?.params?.item as VideoItem | undefined;
     if (item && typeof item === 'object' && item._id) this.loadVideo(item);
+  }
+
+  /** The orientation left behind when the screen goes away. */
+  leaveOrientation(): void {
+    orientation.lockToPortrait();
+  }
+
+  /** Header height without recommendations, description and title. */
+  headerBase(): number {
+    return HEADER_BASE_HEIGHT;
+  }
+
+  /** Height the header adds to the description's (the embedded detail's tag line). */
+  async extraDescriptionHeight(_bundle: DetailBundle): Promise<number> {
+    return 0;
   }
 
   override componentWillUnmount(): void {
@@ -183,7 +204,7 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
       StatusBar.setBarStyle('dark-content');
       StatusBar.setBackgroundColor('white');
     }
-    orientation.lockToPortrait();
+    this.leaveOrientation();
     super.componentWillUnmount();
   }
 
@@ -282,7 +303,7 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
       fontSize: Constants.FontSize.small,
     });
     const lineCount = measured.lineCount > 0 ? measured.lineCount : 1;
-    const descriptionHeight = measured.height;
+    const descriptionHeight = measured.height + (await this.extraDescriptionHeight(bundle));
     const titleHeight = await this.measureTitleSize(bundle);
     if (!this.mounted) return;
     const recommend = Array.isArray(bundle.recommend)
@@ -291,6 +312,7 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
     const height = headerEstimate(
       { recommendCount: recommend.length, lineCount, descriptionHeight, titleHeight },
       this.state.showMore,
+      this.headerBase(),
     );
     const detail: VideoItem = {
       ...bundle.detail,
@@ -415,7 +437,7 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
     const { detail, recommend, showMore } = this.state;
     if (!detail) return;
     const collapsed = !showMore;
-    const height = toggledHeaderHeight(detail, recommend.length, collapsed);
+    const height = toggledHeaderHeight(detail, recommend.length, collapsed, this.headerBase());
     this.setState((state) => ({
       showMore: collapsed,
       renderData: state.renderData.length
@@ -765,8 +787,10 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
     );
   }
 
-  private rowRenderer = (_type: unknown, row: DetailRow, index: number): ReactNode => {
-    if (isHeader(row)) return this.renderHeader();
+  private rowRenderer = (_type: unknown, row: DetailRow, index: number): ReactNode =>
+    isHeader(row) ? this.renderHeader() : this.rowRendererFor(row, index);
+
+  rowRendererFor(row: CommentRecord, index: number): ReactNode {
     return (
       <CommentItem
         item={row}
@@ -775,7 +799,26 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
         onUpdateHeight={(height) => this.onUpdateCommentHeight(index, height)}
       />
     );
-  };
+  }
+
+  renderPlayer(data: VideoItem): ReactNode {
+    return (
+      <VideoPlayer
+        ref={this.player}
+        data={data}
+        embed={false}
+        goBack={this.goBack}
+        logVideo={this.logVideo}
+        onSendViewCount={this.onSendViewCount}
+      />
+    );
+  }
+
+  playerBoxStyle(): object {
+    return this.state.isLandscape
+      ? { height: Dimensions.get('window').height }
+      : { aspectRatio: PLAYER_BOX_RATIO, marginTop: isIOS() && Utils.isIphoneXorAbove() ? 40 : 0 };
+  }
 
   private rowHeight = (index: number): number => {
     const height = Number(this.state.renderData[index]?.height);
@@ -821,23 +864,12 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
   }
 
   override renderView(): ReactNode {
-    const { data, isLandscape, renderData, loadmore } = this.state;
-    const box = isLandscape
-      ? { height: Dimensions.get('window').height }
-      : { aspectRatio: PLAYER_BOX_RATIO, marginTop: isIOS() && Utils.isIphoneXorAbove() ? 40 : 0 };
+    const { data, renderData, loadmore } = this.state;
+    const box = this.playerBoxStyle();
     return (
       <View style={styles.screen}>
         <View style={[styles.playerBox, box]} onLayout={this.onPlayerBoxLayout}>
-          {data ? (
-            <VideoPlayer
-              ref={this.player}
-              data={data}
-              embed={false}
-              goBack={this.goBack}
-              logVideo={this.logVideo}
-              onSendViewCount={this.onSendViewCount}
-            />
-          ) : null}
+          {data ? this.renderPlayer(data) : null}
         </View>
         <View style={styles.body}>
           <List<DetailRow>

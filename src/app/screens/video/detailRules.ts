@@ -22,12 +22,12 @@ export interface HeaderMeasure {
 }
 
 /** The header's height until the laid-out one replaces it. */
-export function headerEstimate(m: HeaderMeasure, collapsed: boolean): number {
+export function headerEstimate(m: HeaderMeasure, collapsed: boolean, base = HEADER_BASE_HEIGHT): number {
   const n = Math.max(1, m.lineCount);
   const lines = collapsed ? Math.min(n, COLLAPSED_DESCRIPTION_LINES) : n;
   return (
     RECOMMEND_ROW_HEIGHT * m.recommendCount +
-    HEADER_BASE_HEIGHT +
+    base +
     (lines * m.descriptionHeight) / n +
     (n >= COLLAPSED_DESCRIPTION_LINES ? SHOW_MORE_ROOM : 0) +
     m.titleHeight
@@ -35,18 +35,18 @@ export function headerEstimate(m: HeaderMeasure, collapsed: boolean): number {
 }
 
 /** The header's height right after show more / show less, before the layout corrects it. */
-export function toggledHeaderHeight(detail: VideoItem, recommendCount: number, collapsed: boolean): number {
+export function toggledHeaderHeight(
+  detail: VideoItem,
+  recommendCount: number,
+  collapsed: boolean,
+  base = HEADER_BASE_HEIGHT,
+): number {
   const lineCount = Number(detail.lineCount) || 1;
   const lineheight = Number(detail.lineheight) || 0;
   const description = collapsed
     ? Math.min(lineCount, COLLAPSED_DESCRIPTION_LINES) * lineheight
     : Number(detail.descriptionHeight) || 0;
-  return (
-    RECOMMEND_ROW_HEIGHT * recommendCount +
-    HEADER_BASE_HEIGHT +
-    description +
-    (Number(detail.titleHeight) || 0)
-  );
+  return RECOMMEND_ROW_HEIGHT * recommendCount + base + description + (Number(detail.titleHeight) || 0);
 }
 
 const HOST = '[a-zA-Z0-9][a-zA-Z0-9-]+[a-zA-Z0-9]';
