@@ -26,6 +26,8 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: true,
     chunkSizeWarningLimit: 1200,
+    // Pictures stay files, fetched when drawn: inlined, every screen's icons would sit in the first load.
+    assetsInlineLimit: 0,
     rollupOptions: {
       onwarn(warning, warn) {
         // react-native-web marks its modules "use client"; harmless in a client-only bundle.

@@ -9,6 +9,7 @@
 //   ?token=lti-demo-8d3f2a61&provider=lti&classId=c_prog
 import { hashPassword } from './lib/auth.mjs';
 import { addListEntries } from './seed/lists.mjs';
+import { addFeedVideos, longFeedFromEnv } from './seed/feed.mjs';
 
 export const DEMO_PASSWORDS = {
   professor: 'professor1',
@@ -245,7 +246,7 @@ function iso(ms) {
 }
 
 /** A fresh copy of the demo data, with times relative to `now`. */
-export function createSeed({ now = Date.now() } = {}) {
+export function createSeed({ now = Date.now(), longFeed = longFeedFromEnv() } = {}) {
   const HOUR = 3600 * 1000;
   const DAY = 24 * HOUR;
 
@@ -364,6 +365,7 @@ export function createSeed({ now = Date.now() } = {}) {
     scope: 3,
     status: 'rejected',
   });
+  addFeedVideos({ addVideo, videos, classes, users, now, HOUR, longFeed });
 
   const comments = [];
   const addComment = (videoId, userId, content, created) => {

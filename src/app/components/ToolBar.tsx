@@ -23,6 +23,8 @@ export interface ToolBarProps {
   /** Test id of the left control; "toolbar-left" unless given. */
   leftTestID?: string;
   onPressRight?: () => void;
+  /** Test id of the right control; "toolbar-right" unless given. */
+  rightTestID?: string;
   right?: ImageSourcePropType;
   rightView?: ReactNode;
   rightDisabled?: boolean;
@@ -54,7 +56,7 @@ export class ToolBar extends PureComponent<ToolBarProps> {
   }
 
   private renderRight() {
-    const { onPressRight, right, rightView, rightDisabled } = this.props;
+    const { onPressRight, right, rightView, rightDisabled, rightTestID = 'toolbar-right' } = this.props;
     if (!onPressRight) return null;
     if (rightView) {
       return (
@@ -62,7 +64,7 @@ export class ToolBar extends PureComponent<ToolBarProps> {
           style={styles.rightView}
           onPress={onPressRight}
           disabled={!!rightDisabled}
-          testID="toolbar-right"
+          testID={rightTestID}
           accessibilityRole="button"
         >
           {rightView}
@@ -73,7 +75,7 @@ export class ToolBar extends PureComponent<ToolBarProps> {
       <TouchableOpacityEx
         style={styles.right}
         onPress={onPressRight}
-        testID="toolbar-right"
+        testID={rightTestID}
         accessibilityRole="button"
       >
         {right ? <Image source={right} style={styles.rightIcon} resizeMode="center" /> : null}

@@ -1,6 +1,7 @@
 // Rules shared by the video and comment rows: picture address, names, statistics and tags.
 import { Api, AppSession, Languages, Utils } from '../core/common';
 import type { ScopeEntry, VideoItem } from '../core/common';
+import { scopeFits, sessionSchoolType } from './searchCondition';
 
 /** The thumbnail's address, or null when the record has none (the image view then shows not-found). */
 export function thumbAddress(thumb: unknown): string | null {
@@ -34,18 +35,12 @@ export function statisticsLine(item: Pick<VideoItem, 'views' | 'created'>, creat
 }
 
 function schoolType(): unknown {
-  const config = AppSession.schoolConfig as { type?: unknown } | null | undefined;
-  return config && typeof config === 'object' ? config.type : undefined;
+  return sessionSchoolType();
 }
 
-const TYPE_FOR_SCHOOL: Record<number, string> = { 1: 'local', 2: 'lti', 3: 'sso', 4: 'lti_sso' };
-
 /** Whether a scope entry may be offered or shown at the current school. */
-export function scopeFitsSchool(entry: Pick<ScopeEntry, 'type'> | null | undefined): boolean {
-  if (!entry) return false;
-  if (entry.type == null) return true;
-  const wanted = TYPE_FOR_SCHOOL[Number(schoolType())];
-  return wanted === undefined || entry.type === wanted;
+export function scopeFitsSchool(entry: ScopeEntry | null | undefined): boolean {
+  return scopeFits(entry, sessionSchoolType());
 }
 
 /** The scope list of the current language from the master configuration. */

@@ -1,6 +1,6 @@
-// Where the lists draw their option sheet. Until the sheet component is part of the app, nothing
-// is drawn; the lists already keep the sheet's state and hand it these props.
+// The option sheet as the paged lists host it.
 import type { VideoItem } from '../../core/common';
+import { VideoOptionModal } from './VideoOptionModal';
 
 export interface OptionSheetHostProps {
   item: VideoItem | null;
@@ -13,6 +13,6 @@ export interface OptionSheetHostProps {
   [key: string]: unknown;
 }
 
-export function OptionSheet(_props: OptionSheetHostProps) {
-  return null;
+export function OptionSheet(props: OptionSheetHostProps) {
+  return <VideoOptionModal {...props} />;
 }

@@ -31,10 +31,11 @@ export const routeTable: Record<RouteName, RouteEntry> = {
   SetupProfile: { screen: EmptyScreen, slice: 'usersReducers', callbacks: cb.setupProfileCallbacks },
   Setting: { screen: EmptyScreen, slice: 'usersReducers', callbacks: cb.settingCallbacks },
   Home: {
-    screen: EmptyScreen,
+    load: () => import('../../screens/video/Home').then((m) => m.Home),
     slice: 'videoReducers',
     extraProps: (state) => ({
       searchScreenKey: state.videoReducers.searchScreenKey,
+      requestTag: state.videoReducers.requestTag,
       user: state.usersReducers,
     }),
     callbacks: cb.homeCallbacks,
@@ -53,13 +54,21 @@ export const routeTable: Record<RouteName, RouteEntry> = {
   },
   Terms: { screen: EmptyScreen, slice: null, callbacks: cb.noCallbacks },
   Policy: { screen: EmptyScreen, slice: null, callbacks: cb.noCallbacks },
-  SelectClass: { screen: EmptyScreen, slice: 'usersReducers', callbacks: cb.selectionCallbacks },
+  SelectClass: {
+    load: () => import('../../screens/account/SelectClass').then((m) => m.SelectClass),
+    slice: 'usersReducers',
+    callbacks: cb.selectionCallbacks,
+  },
   SelectRole: {
     load: () => import('../../screens/account/SelectRole').then((m) => m.SelectRole),
     slice: 'usersReducers',
     callbacks: cb.selectionCallbacks,
   },
-  SelectSchool: { screen: EmptyScreen, slice: 'usersReducers', callbacks: cb.selectionCallbacks },
+  SelectSchool: {
+    load: () => import('../../screens/account/SelectSchool').then((m) => m.SelectSchool),
+    slice: 'usersReducers',
+    callbacks: cb.selectionCallbacks,
+  },
   ChangePassword: { screen: EmptyScreen, slice: 'usersReducers', callbacks: cb.changePasswordCallbacks },
   VerifyAccount: { screen: EmptyScreen, slice: 'usersReducers', callbacks: cb.verifyAccountCallbacks },
 };
