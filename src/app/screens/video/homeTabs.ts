@@ -9,4 +9,7 @@ export type HomePageLoader = () => Promise<ComponentType<any>>;
 export const homePages: Partial<Record<HomePageName, HomePageLoader>> = {
   Feed: () => import('./Feed').then((m) => m.Feed),
   ProfileTab: () => import('./ProfileTab').then((m) => m.ProfileTab),
+  HistoryTabs: () => import('./HistoryTabs').then((m) => m.HistoryTabs),
+  Favourite: () => import('./Favourite').then((m) => m.Favourite),
+  ManageVideoList: () => import('./ManageVideoList').then((m) => m.ManageVideoList),
 };

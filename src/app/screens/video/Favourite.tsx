@@ -1,0 +1,85 @@
+// Tab 2 of Home for every role but professors: the favourite videos as large cards.
+import type { ReactNode } from 'react';
+import { FeedItem } from '../../components';
+import { Constants, Global, Utils } from '../../core/common';
+import type { RequestSlice, Subscription, VideoEntry, VideoItem } from '../../core/common';
+import { ActionTypes } from '../../core/store/ActionTypes';
+import { PagedListScreen } from './BaseListScreen';
+import { afterFlagToggled, usableEntries } from './entryLists';
+import type { PageTag } from './paging';
+
+type FavouriteRow = VideoEntry & { video: VideoItem & { height: number } };
+
+export interface FavouriteProps {
+  getFavorites?: (page: number, tag?: PageTag) => unknown;
+}
+
+export class Favourite extends PagedListScreen<FavouriteRow, FavouriteProps> {
+  readonly listName = 'Favourite';
+  readonly successTypes = [ActionTypes.GET_VIDEO_FAVORITE_SUCCESS];
+  readonly failType = ActionTypes.GET_VIDEO_FAVORITE_FAIL;
+  readonly emptyText = 'screen.favourite.empty';
+
+  declare private addFavouriteSubscription: Subscription | null;
+
+  constructor(props: Favourite['props']) {
+    super(props);
+    // A failed like or favourite made from this list's sheet is not reported here.
+    this.sharedEffects = { like: true, favorite: false, likeFailure: false, deleteFailure: false };
+  }
+
+  override componentDidMount(): void {
+    this.addFavouriteSubscription = Global.addListener(Constants.Event.AddFavourite, () => this.onRefresh());
+    super.componentDidMount();
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.addFavouriteSubscription?.remove();
+    this.addFavouriteSubscription = null;
+  }
+
+  override prepareRow(item: Record<string, unknown>): FavouriteRow | null {
+    const entry = usableEntries([item], 'isFavorited')[0];
+    if (!entry) return null;
+    const ratio = typeof entry.video.ratio === 'string' ? entry.video.ratio : undefined;
+    return { ...entry, video: { ...entry.video, height: Utils.getHeightWithPadding(ratio, 20) } };
+  }
+
+  override requestPage(page: number, tag: PageTag): void {
+    this.props.getFavorites?.(page, tag);
+  }
+
+  override OnLogin(): void {
+    this.askPageOne(true);
+  }
+
+  override componentGotNewProps(change: RequestSlice = this.props): void {
+    if (change.type === ActionTypes.FAVORITE_VIDEO_SUCCESS) {
+      const outcome = afterFlagToggled(this.state.data, change.data);
+      this.setState({ data: outcome.rows as FavouriteRow[], itemOption: null });
+      if (outcome.reload) this.onRefresh();
+      return;
+    }
+    super.componentGotNewProps(change);
+    if (change.type === ActionTypes.DELETE_VIDEO_UPLOADED_SUCCESS) this.setState({ itemOption: null });
+  }
+
+  override rowHeight(row: FavouriteRow): number {
+    return row.video.height + 90;
+  }
+
+  override renderRow(row: FavouriteRow): ReactNode {
+    return (
+      <FeedItem
+        item={row.video}
+        created={row.created}
+        style={{ height: row.video.height + 90 }}
+        onShowOption={this.OnShowVideoOption}
+        onDetail={this.OpenImageDetail}
+      />
+    );
+  }
+}
+
+export default Favourite;

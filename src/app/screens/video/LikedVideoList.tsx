@@ -1,0 +1,93 @@
+// The liked videos of tab 1: one row per like, newest first.
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { SearchItem } from '../../components';
+import type { RequestSlice, VideoEntry } from '../../core/common';
+import { ActionTypes } from '../../core/store/ActionTypes';
+import { PagedListScreen } from './BaseListScreen';
+import { afterFlagToggled, usableEntries } from './entryLists';
+import type { PageTag } from './paging';
+
+/** Wait before the list reloads after a like of a video it does not show. */
+export const LIKE_RELOAD_MS = 1000;
+
+export interface LikedVideoListProps {
+  getLikes?: (page: number, tag?: PageTag) => unknown;
+}
+
+export class LikedVideoList extends PagedListScreen<VideoEntry, LikedVideoListProps> {
+  readonly listName = 'LikedVideoList';
+  readonly successTypes = [ActionTypes.GET_VIDEO_LIKE_SUCCESS];
+  readonly failType = ActionTypes.GET_VIDEO_LIKE_FAIL;
+  readonly emptyText = 'screen.home.like.empty';
+
+  declare private reloadTimer: ReturnType<typeof setTimeout> | null;
+
+  constructor(props: LikedVideoList['props']) {
+    super(props);
+    this.refreshingAtStart = false;
+    this.reloadTimer = null;
+    this.sharedEffects = { like: false, favorite: true, likeFailure: true, deleteFailure: false };
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    if (this.reloadTimer) clearTimeout(this.reloadTimer);
+    this.reloadTimer = null;
+  }
+
+  override prepareRow(item: Record<string, unknown>): VideoEntry | null {
+    return usableEntries([item], 'isLiked')[0] ?? null;
+  }
+
+  override requestPage(page: number, tag: PageTag): void {
+    this.props.getLikes?.(page, tag);
+  }
+
+  override OnLogin(): void {
+    this.askPageOne(true);
+  }
+
+  override componentGotNewProps(change: RequestSlice = this.props): void {
+    if (change.type !== ActionTypes.LIKE_VIDEO_SUCCESS) {
+      super.componentGotNewProps(change);
+      return;
+    }
+    const outcome = afterFlagToggled(this.state.data, change.data);
+    this.setState({ data: outcome.rows as VideoEntry[], itemOption: null });
+    if (outcome.reload) this.reloadSoon();
+  }
+
+  private reloadSoon(): void {
+    if (this.reloadTimer) clearTimeout(this.reloadTimer);
+    this.reloadTimer = setTimeout(() => {
+      this.reloadTimer = null;
+      this.onRefresh();
+    }, LIKE_RELOAD_MS);
+  }
+
+  override rowHeight(): number {
+    return 100;
+  }
+
+  override renderRow(row: VideoEntry): ReactNode {
+    return (
+      <SearchItem
+        item={row.video}
+        created={row.created}
+        keyID={row._id}
+        style={styles.row}
+        itemStyle={styles.rowContent}
+        onShowOption={this.OnShowVideoOption}
+        onDetail={this.OpenImageDetail}
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  row: { height: 100 },
+  rowContent: { marginBottom: 0 },
+});
+
+export default LikedVideoList;

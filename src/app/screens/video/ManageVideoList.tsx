@@ -1,0 +1,63 @@
+// Tab 2 of Home for professors: the videos of the classes they teach, with edit and delete.
+import type { ReactNode } from 'react';
+import { FeedItem } from '../../components';
+import { Utils } from '../../core/common';
+import type { VideoItem } from '../../core/common';
+import { ActionTypes } from '../../core/store/ActionTypes';
+import { PagedListScreen } from './BaseListScreen';
+import type { OptionSheetHostProps } from './optionSheetSlot';
+import type { PageTag } from './paging';
+
+type ManagedRow = VideoItem & { height: number };
+
+export interface ManageVideoListProps {
+  getListManage?: (page: number, tag?: PageTag) => unknown;
+}
+
+export class ManageVideoList extends PagedListScreen<ManagedRow, ManageVideoListProps> {
+  readonly listName = 'ManageVideoList';
+  readonly successTypes = [ActionTypes.GET_LIST_VIDEO_MAMAGE_SUCCESS];
+  readonly failType = ActionTypes.GET_LIST_VIDEO_MAMAGE_FAIL;
+  readonly emptyText = 'screen.managevideo.empty';
+
+  constructor(props: ManageVideoList['props']) {
+    super(props);
+    this.sharedEffects = { like: true, favorite: false, likeFailure: true, deleteFailure: true };
+  }
+
+  override prepareRow(item: Record<string, unknown>): ManagedRow | null {
+    const row = super.prepareRow(item);
+    if (!row) return null;
+    const ratio = typeof row.ratio === 'string' ? row.ratio : undefined;
+    return { ...row, height: Utils.getHeightWithPadding(ratio, 20) };
+  }
+
+  override requestPage(page: number, tag: PageTag): void {
+    this.props.getListManage?.(page, tag);
+  }
+
+  override OnLogin(): void {
+    this.askPageOne(true);
+  }
+
+  override optionSheetProps(): Partial<OptionSheetHostProps> {
+    return { deleteVideo: true };
+  }
+
+  override rowHeight(row: ManagedRow): number {
+    return row.height + 90;
+  }
+
+  override renderRow(row: ManagedRow): ReactNode {
+    return (
+      <FeedItem
+        item={row}
+        style={{ height: row.height + 90 }}
+        onShowOption={this.OnShowVideoOption}
+        onDetail={this.OpenImageDetail}
+      />
+    );
+  }
+}
+
+export default ManageVideoList;
