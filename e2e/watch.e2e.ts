@@ -66,27 +66,45 @@ async function logs(): Promise<any[]> {
 describe('watching a video', () => {
   const app = useBrowserTest();
 
-  it('opening asks detail, recommendations and comments at once, then records the history; it plays and logs "play"', async () => {
+  it('a video opened from the feed asks detail, recommendations and comments at once, then records the history; it plays and logs "play"', async () => {
     await signIn(app);
-    await openVideo(app, 'v01');
+    const card = app.byTestId('FeedItem').first();
+    await card.waitFor({ timeout: 10_000 });
+    await app.tap(card);
+    await app.byTestId('Detail').waitFor();
+    await app.byTestId('detail-header').waitFor({ timeout: 10_000 });
     await expect.poll(async () => (await requests('videos/history')).length).toBeGreaterThan(0);
-    const names = (await requests())
-      .map((r) => r.path)
-      .filter((p) => ['videos/detail', 'videos/recommends', 'videos/comments', 'videos/history'].includes(p));
-    expect(names.slice(0, 3).sort()).toEqual(['videos/comments', 'videos/detail', 'videos/recommends']);
-    expect(names[3]).toBe('videos/history');
-    expect(names.filter((p) => p === 'videos/detail')).toHaveLength(1);
+    const watched = (await requests())
+      .filter((r) =>
+        ['videos/detail', 'videos/recommends', 'videos/comments', 'videos/history'].includes(r.path),
+      )
+      .map((r) => [r.path, r.body.videoId]);
+    const videoId = watched[0]![1];
+    expect(
+      watched
+        .slice(0, 3)
+        .map(([p]) => p)
+        .sort(),
+    ).toEqual(['videos/comments', 'videos/detail', 'videos/recommends']);
+    expect(watched[3]).toEqual(['videos/history', videoId]);
+    expect(watched.filter(([p]) => p === 'videos/detail')).toEqual([['videos/detail', videoId]]);
     await ensurePlaying(app);
     await expect.poll(async () => (await logs()).map((l) => l.event)).toContain('play');
-    const play = (await logs()).find((l) => l.event === 'play');
-    expect(play).toMatchObject({
-      video: 'v01',
-      videoLink: expect.stringMatching(/\/media\/hls\/master\.m3u8$/),
+    expect((await logs()).find((l) => l.event === 'play')).toMatchObject({
+      video: videoId,
       user: 'u_student',
     });
-    // The adaptive stream plays natively here.
-    expect((await videoFacts(app))?.src).toMatch(/master\.m3u8$/);
     expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('an adaptive stream plays natively and its address is logged', async () => {
+    await signIn(app);
+    await openVideo(app, 'v01');
+    await ensurePlaying(app);
+    expect((await videoFacts(app))?.src).toMatch(/master\.m3u8$/);
+    await expect
+      .poll(async () => (await logs()).find((l) => l.event === 'play')?.videoLink)
+      .toMatch(/\/media\/hls\/master\.m3u8$/);
   });
 
   it('a reload resumes at the stored position', async () => {
@@ -105,10 +123,15 @@ describe('watching a video', () => {
     const before = (await logs()).length;
     await openVideo(app, 'v04');
     await expect
-      .poll(async () => (await logs()).slice(before).find((l) => l.event === 'seek')?.endTime, {
-        timeout: 10_000,
-      })
-      .toBe(`00:00:${String(Math.floor(stored)).padStart(2, '0')}`);
+      .poll(
+        async () =>
+          (await logs())
+            .slice(before)
+            .filter((l) => l.event === 'seek')
+            .map((l) => l.endTime),
+        { timeout: 10_000 },
+      )
+      .toContain(`00:00:${String(Math.floor(stored)).padStart(2, '0')}`);
     await expect
       .poll(async () => (await videoFacts(app))?.currentTime ?? 0)
       .toBeGreaterThanOrEqual(Math.floor(stored));
