@@ -520,10 +520,11 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
     );
     return (
       <Animated.View
+        pointerEvents="box-none"
         style={[StyleSheet.absoluteFill, styles.dim, { opacity: layerOpacity }]}
         testID="player-controls"
       >
-        <View style={[styles.topBar, { height: barHeight }]}>
+        <View style={[styles.topBar, { height: barHeight }]} pointerEvents="box-none">
           {!embed ? (
             <TouchableOpacity style={styles.back} onPress={() => this.props.goBack?.()} testID="ic_back">
               <Image source={Images.ic_back} style={styles.backImage} />
@@ -555,7 +556,7 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
             </TouchableOpacity>
           </View>
         ) : null}
-        <View style={[styles.bottomBar, { height: bottomHeight }]}>
+        <View style={[styles.bottomBar, { height: bottomHeight }]} pointerEvents="box-none">
           <TouchableOpacity onPress={this.onPauseOrPlay} testID="player-toggle" accessibilityLabel={glyph}>
             <Icon name={glyph} size={30} color="#FFFFFF" />
           </TouchableOpacity>
