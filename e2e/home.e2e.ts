@@ -170,14 +170,17 @@ describe('home', () => {
 
   it('a failed second page keeps the rows and asks that page again', async () => {
     await studentOnFeed(app);
+    const firstTitle = (await feed(app).getByTestId('FeedItem-title').first().textContent()) ?? '';
     await setScenario({ path: 'videos/list', status: 500, body: { message: 'boom' }, times: 1 });
     await scrollToEnd(app.byTestId('Feed-list'));
     await app.byTestId('dialog').waitFor();
     await app.tap('dialog-button-0');
     expect(await feed(app).getByTestId('FeedItem').count()).toBeGreaterThan(0);
     await expect.poll(() => app.byTestId('list-loadmore').count()).toBe(0);
-    await app.page.evaluate(() => window.scrollTo(0, 0));
+    // Away from the end and back: the end counts again. The first card drawn again shows the list
+    // has taken the scroll to its top.
     await scrollToTop(app.byTestId('Feed-list'));
+    await feed(app).getByText(firstTitle, { exact: true }).waitFor();
     await scrollToEnd(app.byTestId('Feed-list'));
     await expect.poll(async () => (await requests('videos/list')).map((r) => r.body.page)).toEqual([1, 2, 2]);
     expect(app.unexpectedErrors(/500/)).toEqual([]);

@@ -197,10 +197,12 @@ describe('sign-in', () => {
       expect(all[signinToken].body.token).toBe('lti-demo-8d3f2a61');
       expect(Object.keys(all[signinToken].body.deviceInfo)).toEqual(DEVICE_FIELDS);
       expect(all[signinToken].headers.authorization).toBeUndefined();
-      // One road to Home: the Splash the sign-out reset to starts no token check and no second class list.
+      // One road to Home: the Splash the sign-out reset to starts no token check and no second class list
+      // (Home's own school-configuration request brings one class list with it).
       const after = all.slice(signinToken).map((r) => r.path);
       expect(after.filter((p) => p === 'users/token')).toHaveLength(0);
-      expect(after.filter((p) => p === 'classes/list')).toHaveLength(1);
+      const homeConfigs = after.filter((p) => p === 'schools/config').length;
+      expect(after.filter((p) => p === 'classes/list')).toHaveLength(1 + homeConfigs);
 
       expect(new URL(app.page.url()).search).toBe('');
       expect(app.page.url()).not.toContain('lti-demo');

@@ -77,7 +77,7 @@ export class FeedItem extends Component<FeedItemProps> {
           </View>
           <View style={styles.textRow}>
             <View style={styles.texts}>
-              <Text numberOfLines={2} style={styles.title}>
+              <Text numberOfLines={2} style={styles.title} testID="FeedItem-title">
                 {item.title ?? ''}
               </Text>
               <Text numberOfLines={1} style={styles.line}>

@@ -113,7 +113,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     justifyContent: 'center',
   },
-  clearIcon: { width: 20, height: 20, tintColor: '#4A4A4A' },
+  // The clear picture carries its own grey with a white cross, which a tint would fill in.
+  clearIcon: { width: 20, height: 20 },
   filter: { paddingHorizontal: 10, height: '100%', justifyContent: 'center' },
   filterIcon: { width: 26, height: 26 },
 });

@@ -149,6 +149,7 @@ export class SearchModal extends Component<SearchModalProps, SearchModalState> {
             leftIcon={Images.ic_close}
             onPressLeft={this.onCloseFilter}
             leftTestID="ic_close"
+            leftIconStyle={styles.closeIcon}
             title={Languages.get('system.searchModal.title')}
             containerStyle={styles.filterToolbar}
           />
@@ -249,6 +250,7 @@ const styles = StyleSheet.create({
   barRule: { borderBottomWidth: 0.7, borderBottomColor: '#979797' },
   filter: { flex: 1, backgroundColor: 'white' },
   notch: { height: 40, backgroundColor: '#F1F1F1' },
+  closeIcon: { width: 20, height: 20, marginLeft: 15 },
   filterToolbar: { backgroundColor: '#F1F1F1', borderBottomWidth: 1, borderBottomColor: '#D1D1D1' },
   content: { margin: 20 },
   label: { color: '#4A4A4A', fontSize: Constants.FontSize.medium, fontWeight: 'bold', marginTop: 10 },

@@ -133,17 +133,21 @@ describe('route bindings', () => {
   it.each([
     ['Detail', false],
     ['Edit', true],
-    ['Home', true],
-  ] as const)('a busy video request shows the busy overlay on %s: %s', (name, shown) => {
+    // Home draws its own lists' progress, never the screen base's overlay.
+    ['Home', false],
+  ] as const)('a busy video request shows the busy overlay on %s: %s', async (name, shown) => {
     const Route = bindRoute(name, routeTable[name]);
     const { store } = createAppStore();
     store.dispatch({ type: 'GET_FEED_PENDING' });
     const view = render(
       <Provider store={store}>
-        <Route navigation={fakeNavigation()} />
+        <Route navigation={fakeNavigation()} route={{ name, key: name }} />
       </Provider>,
     );
-    expect(view.queryByTestId('progress-view') !== null).toBe(shown);
+    await view.findByTestId(name);
+    // The screen base's overlay lies beside the body, not inside a list of the body.
+    const overlay = view.getByTestId(name).querySelector(':scope > * > [data-testid="progress-view"]');
+    expect(overlay !== null).toBe(shown);
   });
 
   // The navigation callbacks of every route, by the route's own table entry.
