@@ -167,6 +167,25 @@ describe('watching a video', () => {
     await expect.poll(async () => (await requests('videos/view')).length, { timeout: 15_000 }).toBe(1);
     expect((await requests('videos/view'))[0]!.body).toEqual({ videoId: 'v05' });
   });
+  it.each([
+    [
+      'an unplayable address ends in the error view; replay tries again',
+      { mp4: '/media/video/missing.webm' },
+      'player-error',
+    ],
+    ['a record without any address shows the empty player', {}, 'player-empty'],
+  ])('%s', async (_label, addresses, shown) => {
+    await signIn(app);
+    await setScenario({ path: 'videos/detail', body: { _id: 'v07', title: 'Broken', ...addresses } });
+    await openVideo(app, 'v07');
+    await app.byTestId(shown).waitFor({ timeout: 10_000 });
+    if (shown === 'player-error') {
+      await app.tap('player-replay');
+      await app.byTestId('player-error').waitFor({ timeout: 10_000 });
+    }
+    expect((await requests('videos/detail')).length).toBe(1);
+    expect(app.unexpectedErrors(/missing\.webm/, /404/)).toEqual([]);
+  });
 });
 
 describe('comments', () => {
