@@ -198,6 +198,49 @@ describe('Detail: loading', () => {
   });
 });
 
+describe('Detail: header height and comment rows', () => {
+  it('the estimate serves until the header reports its height; show more and less estimate again', async () => {
+    const { deliver, screen: detail } = show();
+    const eight = Array.from({ length: 8 }, (_, i) => `line ${i}`).join('\n');
+    await deliver({
+      type: ActionTypes.GET_ALL_VIDEO_DETAIL_SUCCESS,
+      data: bundle({ recommend: [] }, { description: eight }),
+    });
+    const height = () => (detail().state.renderData[0] as { height: number }).height;
+    // Title (20) and two statistics lines (40); 5 of 8 lines of 20, and the show-more room.
+    expect(height()).toBe(185 + 100 + 20 + 60);
+    act(() => detail().onHeaderLayout({ nativeEvent: { layout: { height: 512 } } } as never));
+    expect(height()).toBe(512);
+    fireEvent.click(screen.getByText('Show more'));
+    expect(height()).toBe(185 + 160 + 60);
+    expect(screen.getByText('Show less')).toBeTruthy();
+    act(() => detail().onToggleShowMore());
+    expect(height()).toBe(185 + 100 + 60);
+  });
+
+  it('"more" on a comment opens it to the height it reports', async () => {
+    const { deliver, screen: detail } = show();
+    const long = comment('c1', Array.from({ length: 7 }, () => 'x').join('\n'));
+    await deliver({
+      type: ActionTypes.GET_ALL_VIDEO_DETAIL_SUCCESS,
+      data: bundle({ comments: { docs: [long], totalDocs: 1 } }),
+    });
+    expect(commentRows(detail().state.renderData)[0]).toMatchObject({ lineCount: 7, height: 101 });
+    fireEvent.click(screen.getByText('Show more'));
+    expect(commentRows(detail().state.renderData)[0]).toMatchObject({ height: 169, expaned: true });
+  });
+
+  it('the order dialog: "Latest" reloads page 1 oldest first and turns the icon', async () => {
+    const { deliver, getVideoComments } = show();
+    await deliver({ type: ActionTypes.GET_ALL_VIDEO_DETAIL_SUCCESS, data: bundle() });
+    fireEvent.click(screen.getByTestId('ic_sort_a'));
+    AppSession.lastClick = 0; // past the tap guard
+    fireEvent.click(await screen.findByText('Latest'));
+    expect(getVideoComments).toHaveBeenCalledWith('v1', 1, false);
+    expect(await screen.findByTestId('ic_sort_d')).toBeTruthy();
+  });
+});
+
 describe('Detail: likes and favourites', () => {
   it('the shown video: the flag and the count; a recommendation: its flag between 1 and 0', async () => {
     const { deliver, screen: detail } = show();
