@@ -115,9 +115,10 @@ describe('VideoPlayer: starting', () => {
     expect(screen.getByTestId('player-resolution').textContent).toBe('Auto');
   });
 
-  it('a record without addresses shows the empty player, no video view', () => {
-    show({ data: { _id: 'v2' } });
+  it('a record without addresses shows the empty player, no video view, and reports no play', () => {
+    const { logVideo } = show({ data: { _id: 'v2' } });
     expect(latest).toBeNull();
+    expect(logVideo).not.toHaveBeenCalled();
     expect(screen.getByTestId('player-empty')).toBeTruthy();
   });
 

@@ -80,7 +80,13 @@ interface VideoPlayerState {
 /**
  * Shared by every player of the app: a second player loading a video resets them for the first.
  */
-export const sharedPlayback = { watched: 0, viewSent: false, dragging: false };
+export interface PlaybackCounters {
+  watched: number;
+  viewSent: boolean;
+  dragging: boolean;
+}
+
+export const sharedPlayback: PlaybackCounters = { watched: 0, viewSent: false, dragging: false };
 
 function initialResolution(): string {
   const wanted = AppSession.token ? AppSession.user?.settings?.resolution : undefined;
@@ -100,13 +106,13 @@ function landscapeNow(): boolean {
 export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
   readonly video = createRef<VideoViewHandle>();
   readonly opacity = new Animated.Value(1);
-  private hideTimer: ReturnType<typeof setTimeout> | null = null;
+  protected hideTimer: ReturnType<typeof setTimeout> | null = null;
   /** Progress events whose position must not move the slider (just after a release). */
-  private ignoreSliderEvents = 0;
-  private lastSliderValue = -1;
-  private mounted = false;
-  private appStateSubscription: AppStateSubscription | null = null;
-  private dimensionSubscription: { remove(): void } | null = null;
+  protected ignoreSliderEvents = 0;
+  protected lastSliderValue = -1;
+  protected mounted = false;
+  protected appStateSubscription: AppStateSubscription | null = null;
+  protected dimensionSubscription: { remove(): void } | null = null;
 
   constructor(props: VideoPlayerProps) {
     super(props);
@@ -134,13 +140,38 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
     };
   }
 
+  /** The watched time and flags this player counts with. */
+  protected counters(): PlaybackCounters {
+    return sharedPlayback;
+  }
+
+  protected posterFor(thumb: string): string {
+    return posterAddress(thumb);
+  }
+
+  /** Whether going to the background pauses the video. */
+  protected pausesInBackground(): boolean {
+    return true;
+  }
+
+  protected hasSpeedMenu(): boolean {
+    return true;
+  }
+
+  /** The resolution button sits in the bottom bar (and its menu does not scroll) instead of the top bar. */
+  protected resolutionInBottomBar(): boolean {
+    return false;
+  }
+
   override componentDidMount(): void {
     this.mounted = true;
     const autoPlayOff = Boolean(AppSession.token) && AppSession.user?.settings?.auto_play === false;
     this.loadVideo(this.props.data, this.props.embed === true || autoPlayOff);
-    this.appStateSubscription = appState.addChangeListener((next) => {
-      if (next === 'background') this.onPauseVideo();
-    });
+    if (this.pausesInBackground()) {
+      this.appStateSubscription = appState.addChangeListener((next) => {
+        if (next === 'background') this.onPauseVideo();
+      });
+    }
     this.dimensionSubscription = Dimensions.addEventListener('change', () =>
       this.setState({ isLandscape: landscapeNow() }),
     );
@@ -156,16 +187,16 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
     this.opacity.stopAnimation();
   }
 
-  private report(event: PlaybackEvent, from: number, to: number): void {
+  protected report(event: PlaybackEvent, from: number, to: number): void {
     this.props.logVideo?.(event, clockText(from), clockText(to));
   }
 
-  private positionKey(): string | null {
+  protected positionKey(): string | null {
     const id = this.state.data?._id;
     return id ? Constants.Store.VideoPosition + id : null;
   }
 
-  private storePosition(value: string): void {
+  protected storePosition(value: string): void {
     const key = this.positionKey();
     if (!key) return;
     storage.setItem(key, value).catch(() => {});
@@ -174,8 +205,8 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
   /** Starts `video` in this player. */
   loadVideo = (video: VideoItem | null | undefined, paused = false): void => {
     dismissKeyboard();
-    sharedPlayback.viewSent = false;
-    sharedPlayback.dragging = false;
+    this.counters().viewSent = false;
+    this.counters().dragging = false;
     const record = video ?? null;
     this.setState(
       (state) => ({
@@ -193,13 +224,14 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
       }),
       () => {
         this.lastSliderValue = -1;
-        if (!paused) {
+        // A record without an address plays nothing, so nothing is reported for it.
+        if (!paused && this.state.url) {
           this.report('play', this.state.currentTime, this.state.currentTime);
           this.showControl();
         }
       },
     );
-    sharedPlayback.watched = 0;
+    this.counters().watched = 0;
   };
 
   /** Shows the controls, reports "pause" and pauses (the host before leaving, the app going away). */
@@ -240,18 +272,18 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
   };
 
   onProgress = ({ currentTime }: { currentTime: number }): void => {
-    if (!this.state.pause && !sharedPlayback.dragging) {
-      sharedPlayback.watched += PROGRESS_STEP_SECONDS;
+    if (!this.state.pause && !this.counters().dragging) {
+      this.counters().watched += PROGRESS_STEP_SECONDS;
       const { duration } = this.state;
-      const share = duration > 0 ? Math.floor((100 * sharedPlayback.watched) / duration) : 0;
+      const share = duration > 0 ? Math.floor((100 * this.counters().watched) / duration) : 0;
       const moveSlider = this.ignoreSliderEvents <= 0;
       if (!moveSlider) this.ignoreSliderEvents -= 1;
       const next = { currentTime, isBuffering: false, showPoster: false };
       if (moveSlider) this.setState({ ...next, seekState: duration > 0 ? currentTime / duration : 0 });
       else this.setState(next);
       const threshold = AppSession.master?.time_percent;
-      if (duration > 0 && typeof threshold === 'number' && share >= threshold && !sharedPlayback.viewSent) {
-        sharedPlayback.viewSent = true;
+      if (duration > 0 && typeof threshold === 'number' && share >= threshold && !this.counters().viewSent) {
+        this.counters().viewSent = true;
         this.props.onSendViewCount?.();
       }
     }
@@ -277,8 +309,8 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
   // --- controls ---
 
   onReplay = (): void => {
-    sharedPlayback.watched = 0;
-    sharedPlayback.viewSent = false;
+    this.counters().watched = 0;
+    this.counters().viewSent = false;
     const recreate = this.state.error;
     // After an error there is no video view yet: it is created again below.
     this.video.current?.seek(0);
@@ -330,7 +362,7 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
   }
 
   onSlidingStart = (): void => {
-    sharedPlayback.dragging = true;
+    this.counters().dragging = true;
     this.setState({ tempPause: true });
   };
 
@@ -341,7 +373,7 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
   onSlidingComplete = (value: number): void => {
     this.lastSliderValue = value;
     this.seek(this.lastSliderValue);
-    sharedPlayback.dragging = false;
+    this.counters().dragging = false;
     this.ignoreSliderEvents = 2;
     this.setState({ tempPause: false });
   };
@@ -386,12 +418,12 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
 
   // --- overlay ---
 
-  private clearHideTimer(): void {
+  protected clearHideTimer(): void {
     if (this.hideTimer) clearTimeout(this.hideTimer);
     this.hideTimer = null;
   }
 
-  private fadeTo(value: number, done?: () => void): void {
+  protected fadeTo(value: number, done?: () => void): void {
     Animated.timing(this.opacity, { toValue: value, useNativeDriver: false }).start(({ finished }) => {
       if (finished) done?.();
     });
@@ -452,7 +484,7 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
         style={[styles.menu, { right: showSpeed ? 110 : 20 }]}
         testID={showSpeed ? 'player-speed-menu' : 'player-resolution-menu'}
       >
-        <ScrollView>
+        <ScrollView scrollEnabled={!this.resolutionInBottomBar()}>
           {entries.map((entry) => (
             <TouchableOpacity
               key={entry.key}
@@ -471,17 +503,28 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
   renderControls(): ReactNode {
     const { embed } = this.props;
     const { pause, end, error, duration, currentTime, seekState, tempPause, isLandscape, speed } = this.state;
-    const dragging = sharedPlayback.dragging || tempPause;
+    const dragging = this.counters().dragging || tempPause;
     const barHeight = isLandscape ? 70 : 50;
+    const bottomHeight = this.resolutionInBottomBar() ? 44 : barHeight;
     const glyph = end ? 'replay' : pause ? 'play' : 'pause';
     const showSlider = duration > 0 && !end && !pause && !error;
     const layerOpacity = end || dragging ? 1 : this.opacity;
+    const resolutionButton = (
+      <TouchableOpacity
+        style={styles.topButton}
+        onPress={this.toggleResolutionMenu}
+        testID="player-resolution"
+      >
+        <Text style={styles.topText}>{this.state.selectedResolution}</Text>
+      </TouchableOpacity>
+    );
     return (
       <Animated.View
+        pointerEvents="box-none"
         style={[StyleSheet.absoluteFill, styles.dim, { opacity: layerOpacity }]}
         testID="player-controls"
       >
-        <View style={[styles.topBar, { height: barHeight }]}>
+        <View style={[styles.topBar, { height: barHeight }]} pointerEvents="box-none">
           {!embed ? (
             <TouchableOpacity style={styles.back} onPress={() => this.props.goBack?.()} testID="ic_back">
               <Image source={Images.ic_back} style={styles.backImage} />
@@ -490,18 +533,14 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
             <View />
           )}
           <View style={styles.row}>
-            <TouchableOpacity style={styles.topButton} onPress={this.toggleSpeedMenu} testID="player-speed">
-              <Text style={styles.topText}>
-                {getSpeedText(speed, Languages.get('screen.detail.speed.normal'))}
-              </Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              style={styles.topButton}
-              onPress={this.toggleResolutionMenu}
-              testID="player-resolution"
-            >
-              <Text style={styles.topText}>{this.state.selectedResolution}</Text>
-            </TouchableOpacity>
+            {this.hasSpeedMenu() ? (
+              <TouchableOpacity style={styles.topButton} onPress={this.toggleSpeedMenu} testID="player-speed">
+                <Text style={styles.topText}>
+                  {getSpeedText(speed, Languages.get('screen.detail.speed.normal'))}
+                </Text>
+              </TouchableOpacity>
+            ) : null}
+            {this.resolutionInBottomBar() ? null : resolutionButton}
           </View>
         </View>
         {!pause && !end ? (
@@ -517,7 +556,7 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
             </TouchableOpacity>
           </View>
         ) : null}
-        <View style={[styles.bottomBar, { height: barHeight }]}>
+        <View style={[styles.bottomBar, { height: bottomHeight }]} pointerEvents="box-none">
           <TouchableOpacity onPress={this.onPauseOrPlay} testID="player-toggle" accessibilityLabel={glyph}>
             <Icon name={glyph} size={30} color="#FFFFFF" />
           </TouchableOpacity>
@@ -525,6 +564,7 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
             {`${shortTime(currentTime)} / ${shortTime(duration)}`}
           </Text>
           <View style={styles.flex} />
+          {this.resolutionInBottomBar() ? resolutionButton : null}
           {!embed ? (
             <TouchableOpacity onPress={this.onFullScreen} testID="player-fullscreen">
               <Icon name={isLandscape ? 'fullscreen-exit' : 'fullscreen'} size={26} color="#FFFFFF" />
@@ -553,7 +593,7 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
       this.state;
     const { isLandscape, controlsShown, loadKey } = this.state;
     const area = isLandscape ? { height: Dimensions.get('window').height } : { aspectRatio: 16 / 9 };
-    const poster = posterAddress(thumb);
+    const poster = this.posterFor(thumb);
     return (
       <View style={[styles.area, area]} testID="VideoPlayer">
         {!error && url ? (

@@ -218,6 +218,18 @@ describe('the entry lists and the managed videos', () => {
   });
 });
 
+describe('what each list lets its option sheet offer', () => {
+  it.each<[Kind, Record<string, unknown>]>([
+    ['manage', { deleteVideo: true }],
+    ['favourites', {}],
+    ['likes', {}],
+  ])('%s', (kind, expected) => {
+    const t = setupAll();
+    const sheet = t.refs[kind].current!.optionSheetProps();
+    expect(sheet).toEqual(expected);
+  });
+});
+
 describe('deleting from the history', () => {
   it('removes the entry the deletion was asked for, even after another sheet was opened', () => {
     const t = setupAll();

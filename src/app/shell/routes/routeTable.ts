@@ -41,7 +41,7 @@ export const routeTable: Record<RouteName, RouteEntry> = {
     callbacks: cb.homeCallbacks,
   },
   Detail: {
-    screen: EmptyScreen,
+    load: () => import('../../screens/video/Detail').then((m) => m.Detail),
     slice: 'videoReducers',
     fixedProps: { hideProgress: true },
     callbacks: cb.detailCallbacks,

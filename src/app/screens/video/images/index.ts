@@ -1,12 +1,7 @@
 // Pictures of the watching screens (player, detail, comments).
 import type { LocalPicture } from '../../../images';
-import ic_cancel from './ic_cancel.svg';
 import ic_comment from './ic_comment.svg';
 import ic_copy from './ic_copy.svg';
-import ic_delete from './ic_delete.svg';
-import ic_edit_video from './ic_edit_video.svg';
-import ic_like_video from './ic_like_video.svg';
-import ic_more_action from './ic_more_action.svg';
 import ic_pause_v from './ic_pause_v.svg';
 import ic_play_button from './ic_play_button.svg';
 import ic_send_comment from './ic_send_comment.svg';
@@ -20,13 +15,8 @@ import ic_thumb_slider_small from './ic_thumb_slider_small.svg';
 const picture = (uri: string, width: number, height: number): LocalPicture => ({ uri, width, height });
 
 export const WatchImages = {
-  ic_cancel: picture(ic_cancel, 24, 24),
   ic_comment: picture(ic_comment, 24, 24),
   ic_copy: picture(ic_copy, 24, 24),
-  ic_delete: picture(ic_delete, 24, 24),
-  ic_edit_video: picture(ic_edit_video, 24, 24),
-  ic_like_video: picture(ic_like_video, 24, 24),
-  ic_more_action: picture(ic_more_action, 24, 24),
   ic_pause_v: picture(ic_pause_v, 50, 50),
   ic_play_button: picture(ic_play_button, 60, 60),
   ic_send_comment: picture(ic_send_comment, 40, 40),
