@@ -79,7 +79,7 @@ describe('SelectSchool', () => {
   it('an empty class list stores an empty class and still goes home', () => {
     const t = setup();
     t.land({ type: ActionTypes.GET_CLASS_LIST_SUCCESS, data: [] });
-    expect(Settings.get('ACTIVE_CLASS')).toBe('');
+    expect(Settings.getDefault('ACTIVE_CLASS', null)).toBe('');
     expect(AppSession.activeClass).toBeNull();
     expect(t.goToHome).toHaveBeenCalledTimes(1);
   });
@@ -96,11 +96,16 @@ describe('SelectSchool', () => {
     },
   );
 
-  it('the close picture goes back only when opened with isBack', () => {
+  it('without isBack there is no close picture', () => {
     const t = setup(false);
     t.land({ type: ActionTypes.GET_SCHOOL_LIST_SUCCESS, data: accounts });
-    expect(screen.queryByTestId('toolbar-left')).toBeNull();
-    t.goBack.mockClear();
-    expect(t.goBack).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('ic_clear')).toBeNull();
+  });
+
+  it('with isBack the close picture goes back', () => {
+    const t = setup(true);
+    t.land({ type: ActionTypes.GET_SCHOOL_LIST_SUCCESS, data: accounts });
+    tap(screen.getByTestId('ic_clear'));
+    expect(t.goBack).toHaveBeenCalledTimes(1);
   });
 });
