@@ -1,23 +1,29 @@
 // The stand-in school server: the REST API under /api/mobile/, media under /media/, the built app
 // from dist/, and (only when asked for) a test-control API under /__test/.
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { rm } from 'node:fs/promises';
 import http from 'node:http';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { requestToken } from './lib/auth.mjs';
 import { logoSvg, thumbnailSvg } from './lib/artwork.mjs';
 import { HttpError, parseJsonBody, readBody, sendJson, sendText } from './lib/http.mjs';
 import { message } from './lib/messages.mjs';
-import { multipartBoundary, readMultipart } from './lib/multipart.mjs';
 import { createPushFeed } from './lib/pushFeed.mjs';
 import { resolveInside, sendFile } from './lib/static.mjs';
+import { readUpload } from './lib/uploadBody.mjs';
+import { createUploadFaults } from './lib/uploadFaults.mjs';
 import { userRoutes } from './routes/users.mjs';
 import { videoRoutes } from './routes/videos.mjs';
 import { createSeed } from './seed.mjs';
+import { hlsFile } from './seed/watch.mjs';
 import { Store } from './store.mjs';
 import { createTestControl, endpointPath } from './testControl.mjs';
 
 const SERVER_DIR = path.dirname(fileURLToPath(import.meta.url));
 const DEFAULT_DIST = path.resolve(SERVER_DIR, '../dist');
+const DEFAULT_UPLOADS = path.resolve(SERVER_DIR, 'data', 'uploads');
 const SAMPLE_FILE = path.join(SERVER_DIR, 'media', 'sample.webm');
 const API_PREFIX = '/api/mobile/';
 const ROUTES = { ...userRoutes, ...videoRoutes };
@@ -31,12 +37,14 @@ function makeSeedFactory(seed) {
   return () => createSeed();
 }
 
-function createState({ seed, testControl }) {
+function createState({ seed, testControl, uploadDir }) {
   const makeSeed = makeSeedFactory(seed);
   const control = createTestControl({ enabled: testControl });
   const state = {
     store: new Store(makeSeed()),
     testControl,
+    uploadDir,
+    uploadFaults: createUploadFaults(),
     control,
     setScenario: control.setScenario,
     useScenario: control.useScenario,
@@ -49,8 +57,12 @@ function createState({ seed, testControl }) {
 
     /** Back to the seed: data, sessions, scenarios and records. */
     reset() {
+      for (const video of state.store.videos) {
+        if (video.mediaFile) rm(video.mediaFile.path, { force: true }).catch(() => {});
+      }
       state.store = new Store(makeSeed());
       control.reset();
+      state.uploadFaults.clear();
     },
   };
   return state;
@@ -70,7 +82,13 @@ function originOf(req) {
 /** Who sends a request, by the route's `auth` rule: {user, session, token} or {error}. */
 function authenticate(store, req, route) {
   const token = requestToken(req, { allowStoreSuffix: Boolean(route.multipart) });
-  const session = store.session(token);
+  // The upload service marks its token; a bare token is not one of its requests.
+  const marked =
+    !route.multipart ||
+    String(req.headers.authorization ?? '')
+      .trim()
+      .endsWith('.store');
+  const session = marked ? store.session(token) : null;
   const user = session ? store.userById(session.userId) : null;
   if (route.auth === 'none') return { user: null, session: null, token: '' };
   if (route.auth === 'optional') return { user, session: user ? session : null, token: user ? token : '' };
@@ -83,28 +101,30 @@ function sendError(res, req, err) {
   sendJson(res, err.status, { message: message(req, err.key) });
 }
 
-async function readApiBody(req, route) {
+async function readApiBody(req, route, state) {
   if (route?.multipart && req.method === 'POST') {
-    const boundary = multipartBoundary(req.headers['content-type']);
-    if (!boundary) {
+    if (!/^multipart\/form-data\b/i.test(String(req.headers['content-type'] ?? ''))) {
       req.resume();
       throw new HttpError(400, 'notMultipart');
     }
-    const { fields, files } = await readMultipart(req, boundary);
-    const file = files.find((f) => f.field === 'file') ?? null;
-    return {
-      fields,
-      file: file && {
-        field: file.field,
-        filename: file.filename,
-        contentType: file.contentType,
-        size: file.size,
-      },
-    };
+    const { fields, file } = await readUpload(req, {
+      dir: state.uploadDir,
+      limitBytes: (fields) => state.uploadFaults.limitBytes(state.store, fields),
+      fault: state.uploadFaults.take(),
+    });
+    return { fields, file };
   }
   const parsed = parseJsonBody(await readBody(req));
   if (!parsed.ok) throw new HttpError(400, 'badJson');
   return parsed.value;
+}
+
+/** What the records keep of a body: an upload's file by its facts, not where it lies. */
+function recordedBody(body) {
+  if (!body?.file?.path) return body;
+  const facts = { ...body.file };
+  delete facts.path;
+  return { ...body, file: facts };
 }
 
 function createHandler(state, { distDir }) {
@@ -137,7 +157,7 @@ function createHandler(state, { distDir }) {
       req.resume();
     } else {
       try {
-        body = await readApiBody(req, route);
+        body = await readApiBody(req, route, state);
       } catch (err) {
         bodyError = err instanceof HttpError ? err : new HttpError(400, 'badRequest');
       }
@@ -146,13 +166,17 @@ function createHandler(state, { distDir }) {
       path: endpoint,
       method: req.method,
       headers: { ...req.headers },
-      body,
+      body: recordedBody(body),
       status: null,
       time: Date.now(),
       client,
     });
     res.on('finish', () => {
       entry.status = res.statusCode;
+    });
+    // An upload's file that no handler kept goes once the answer is out.
+    res.on('close', () => {
+      if (body?.file?.path && !body.file.kept) rm(body.file.path, { force: true }).catch(() => {});
     });
 
     const scenario = control.takeScenario(endpoint, client);
@@ -204,6 +228,7 @@ function createHandler(state, { distDir }) {
 
   async function handleTest(req, res, url) {
     if (await pushFeed.handle(req, res, url.pathname)) return;
+    if (await state.uploadFaults.handle(req, res, url.pathname)) return;
     await state.control.handle(req, res, url, { onReset: () => state.reset() });
   }
 
@@ -212,6 +237,8 @@ function createHandler(state, { distDir }) {
     if (p === '/media/video/sample.webm') {
       if (await sendFile(req, res, SAMPLE_FILE, { cacheControl: 'public, max-age=3600' })) return;
     }
+    const stream = hlsFile(p);
+    if (stream && (await sendFile(req, res, stream, { cacheControl: 'public, max-age=3600' }))) return;
     const svgHeaders = {
       'Content-Type': 'image/svg+xml',
       'Cache-Control': 'no-cache',
@@ -231,6 +258,11 @@ function createHandler(state, { distDir }) {
     if (p === '/media/logo.svg') {
       res.writeHead(200, svgHeaders);
       res.end(req.method === 'HEAD' ? undefined : logoSvg('Kimora'));
+      return;
+    }
+    const clip = /^\/media\/videos\/([A-Za-z0-9_-]{1,40})\.(webm|mp4|mov|m4v|ogv)$/.exec(p);
+    const kept = clip && state.store.videoById(clip[1])?.mediaFile;
+    if (kept && kept.ext === clip[2] && (await sendFile(req, res, kept.path, { cacheControl: 'no-cache' }))) {
       return;
     }
     const upload = /^\/media\/uploads\/([A-Za-z0-9_-]{1,40})\.(png|jpg)$/.exec(p);
@@ -302,9 +334,16 @@ function createHandler(state, { distDir }) {
 }
 
 /** An HTTP server (not yet listening) with its data and test controls as `server.state`. */
-export function createServer({ testControl = false, distDir = DEFAULT_DIST, seed } = {}) {
-  const state = createState({ seed, testControl });
+export function createServer({ testControl = false, distDir = DEFAULT_DIST, seed, uploadDir } = {}) {
+  // A test server keeps its uploads in a folder of its own, never in the data folder of `npm start`.
+  const dir =
+    uploadDir ?? (testControl ? mkdtempSync(path.join(os.tmpdir(), 'kimora-uploads-')) : DEFAULT_UPLOADS);
+  // The data folder holds only files of this run's videos; earlier runs' files belong to nothing now.
+  if (dir === DEFAULT_UPLOADS) rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  const state = createState({ seed, testControl, uploadDir: dir });
   const handle = createHandler(state, { distDir: path.resolve(distDir) });
+  const ownFolder = uploadDir === undefined && testControl;
   const server = http.createServer((req, res) => {
     handle(req, res).catch((err) => {
       console.error('[server] request failed:', err);
@@ -313,12 +352,21 @@ export function createServer({ testControl = false, distDir = DEFAULT_DIST, seed
     });
   });
   server.state = state;
+  // A test server's own folder goes with it.
+  if (ownFolder) server.on('close', () => rmSync(dir, { recursive: true, force: true }));
   return server;
 }
 
 /** Starts a server; resolves with {url, port, close(), state, server}. Port 0 picks a free port. */
-export function startServer({ port = 0, host = '127.0.0.1', testControl = false, distDir, seed } = {}) {
-  const server = createServer({ testControl, distDir, seed });
+export function startServer({
+  port = 0,
+  host = '127.0.0.1',
+  testControl = false,
+  distDir,
+  seed,
+  uploadDir,
+} = {}) {
+  const server = createServer({ testControl, distDir, seed, uploadDir });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {

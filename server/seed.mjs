@@ -55,7 +55,7 @@ export const MASTER_CONFIG = {
   ],
   video_scope_ja: scopes('ja'),
   video_scope_en: scopes('en'),
-  resolutions: ['Auto', '240p'],
+  resolutions: ['Auto', '240p', '360p'],
   categories: SCHOOL.categories,
   locations: [
     { id: 1, value: 'Main campus' },

@@ -1,13 +1,11 @@
 // @vitest-environment node
-import { mkdtemp, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import { Readable } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startServer } from './app.mjs';
-import { readMultipart } from './lib/multipart.mjs';
 import { DEMO_PASSWORDS } from './seed.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -479,14 +477,14 @@ describe('detail and comments', () => {
     const { data } = await api('videos/detail', { videoId: 'v01' }, { token });
     expect(data).toMatchObject({
       _id: 'v01',
-      m3u8: '',
+      m3u8: `${server.url}/media/hls/master.m3u8`,
       comments: 23,
       likes: 3,
       category: { _id: 'cat_lecture' },
     });
     expect(data.description).toMatch(/https:\/\//);
     expect(data.mp4).toBe(`${server.url}/media/video/sample.webm`);
-    expect(data.resolutions).toEqual([{ key: '240p', value: data.mp4 }]);
+    expect(data.resolutions.map((r) => r.key)).toEqual(['240p', '360p']);
     expect((await api('videos/detail', { videoId: 'v99' }, { token })).status).toBe(404);
     const rec = await api('videos/recommends', { videoId: 'v01' }, { token });
     expect(rec.data.length).toBeGreaterThan(0);
@@ -621,6 +619,27 @@ describe('detail and comments', () => {
   });
 });
 
+describe('upload classes', () => {
+  it.each([
+    ['a professor as a professor', 'professor', { role: 'professor' }, 200],
+    ['a professor as a user', 'professor', { role: 'user' }, 200],
+    ['a student as a user', 'student', { role: 'user', videoUserId: null }, 200],
+    ['a student as a professor', 'student', { role: 'professor' }, 403],
+    ['an unknown role', 'student', { role: 'admin' }, 400],
+  ])('answers %s with %i', async (_case, who, body, status) => {
+    const res = await api('video/classes', body, { token: await signIn(who) });
+    expect(res.status).toBe(status);
+    if (status === 200) expect(res.data.map((c) => c._id).length).toBeGreaterThan(0);
+  });
+
+  it("offers for another owner's video only the classes both share", async () => {
+    const token = await signIn('professor');
+    const res = await api('video/classes', { videoUserId: 'u_freshman', role: 'professor' }, { token });
+    const mine = (await api('video/classes', { role: 'professor' }, { token })).data.map((c) => c._id);
+    expect(res.data.every((c) => mine.includes(c._id))).toBe(true);
+  });
+});
+
 describe('upload', () => {
   function uploadForm({ file = new Blob([new Uint8Array(2048)], { type: 'video/mp4' }), ...fields } = {}) {
     const form = new FormData();
@@ -705,35 +724,144 @@ describe('upload', () => {
 
   it('refuses a body that is not multipart', async () => {
     const token = await signIn('student');
-    const res = await api('videos/upload', { title: 'x' }, { token });
+    const res = await api('videos/upload', { title: 'x' }, { token: `${token}.store` });
     expect(res.status).toBe(400);
   });
 
+  /** Posts a raw multipart body to the upload endpoint, written in chunks of `size` bytes. */
+  function rawUpload(token, boundary, body, size) {
+    return new Promise((resolve, reject) => {
+      const req = http.request(`${server.url}/api/mobile/videos/upload`, {
+        method: 'POST',
+        headers: {
+          Authorization: `${token}.store`,
+          'Content-Type': `multipart/form-data; boundary=${boundary}`,
+          'Content-Length': body.length,
+        },
+      });
+      req.on('response', (res) => {
+        let text = '';
+        res.on('data', (c) => (text += c));
+        res.on('end', () => resolve({ status: res.statusCode, body: text }));
+      });
+      req.on('error', reject);
+      (async () => {
+        for (let i = 0; i < body.length; i += size) {
+          req.write(body.subarray(i, i + size));
+          await new Promise((r) => setImmediate(r));
+        }
+        req.end();
+      })();
+    });
+  }
+
+  function multipartBody(boundary, fields, file) {
+    let text = 'preamble\r\n';
+    for (const [k, v] of Object.entries(fields)) {
+      text += `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`;
+    }
+    text +=
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a \\"b\\".webm"\r\n` +
+      `Content-Type: video/webm\r\n\r\n${file}\r\n--${boundary}--\r\nepilogue`;
+    return Buffer.from(text);
+  }
+
   it('reads a multipart body however the chunks fall', async () => {
     const boundary = 'XyZ--boundary';
-    const body = Buffer.from(
-      `preamble\r\n--${boundary}\r\nContent-Disposition: form-data; name="title"\r\n\r\nline 1\r\n--x\r\n` +
-        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a \\"b\\".webm"\r\nContent-Type: video/webm\r\n\r\n` +
-        `${'\r\n--'.repeat(50)}DATA\r\n--${boundary}--\r\nepilogue`,
-    );
+    const fields = {
+      title: 'line 1\r\n--x',
+      category: 'cat_club',
+      class: 'g_club',
+      scope: '3',
+      duration: '2',
+    };
+    const payload = `${'\r\n--'.repeat(50)}DATA`;
+    const body = multipartBody(boundary, fields, payload);
+    const token = await signIn('student');
     for (const size of [1, 7, body.length]) {
-      const chunks = [];
-      for (let i = 0; i < body.length; i += size) chunks.push(body.subarray(i, i + size));
-      const { fields, files } = await readMultipart(Readable.from(chunks), boundary);
-      expect(fields).toEqual({ title: 'line 1\r\n--x' });
-      expect(files).toHaveLength(1);
-      expect(files[0]).toMatchObject({
+      const res = await rawUpload(token, boundary, body, size);
+      expect(res.status).toBe(200);
+      const kept = server.state.store.uploads.at(-1);
+      expect(kept.fields.title).toBe('line 1\r\n--x');
+      expect(kept.file).toEqual({
         field: 'file',
         filename: 'a "b".webm',
         contentType: 'video/webm',
         size: 204,
       });
+      const video = server.state.store.videoById(kept.videoId);
+      expect(await readFile(video.mediaFile.path, 'utf8')).toBe(payload);
     }
   });
 
   it('refuses a multipart body that stops before its closing boundary', async () => {
+    const token = await signIn('student');
     const body = Buffer.from('--b\r\nContent-Disposition: form-data; name="t"\r\n\r\nunfinished');
-    await expect(readMultipart(Readable.from([body]), 'b')).rejects.toMatchObject({ status: 400 });
+    const res = await rawUpload(token, 'b', body, body.length);
+    expect(res.status).toBe(400);
+    expect(server.state.store.uploads).toEqual([]);
+  });
+
+  it('keeps the video on disk and plays it back from the detail address', async () => {
+    const token = await signIn('student');
+    const clip = new Blob([new Uint8Array([0x1a, 0x45, 0xdf, 0xa3, 9, 8, 7])], { type: 'video/webm' });
+    const answer = await (await upload(token, uploadForm({ file: clip }))).json();
+    const detail = (await api('videos/detail', { videoId: answer._id }, { token })).data;
+    expect(detail.mp4).toBe(`${server.url}/media/videos/${answer._id}.webm`);
+    const served = await fetch(detail.mp4);
+    expect(served.status).toBe(200);
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(
+      new Uint8Array([0x1a, 0x45, 0xdf, 0xa3, 9, 8, 7]),
+    );
+    expect(server.state.uploadDir).not.toContain(path.join('server', 'data'));
+  });
+
+  it('refuses an upload whose token lacks the upload mark', async () => {
+    const token = await signIn('student');
+    const res = await fetch(`${server.url}/api/mobile/videos/upload`, {
+      method: 'POST',
+      headers: { Authorization: token },
+      body: uploadForm(),
+    });
+    expect(res.status).toBe(401);
+    expect(server.state.store.uploads).toEqual([]);
+  });
+
+  it('answers an oversized file with 413 and its message, keeping nothing', async () => {
+    server.state.store.classes.find((c) => c._id === 'g_club').limit_file_size = 0.001;
+    const before = await readdir(server.state.uploadDir);
+    const res = await upload(await signIn('student'), uploadForm());
+    expect(res.status).toBe(413);
+    expect((await res.json()).message).toBe('動画ファイルのサイズが上限を超えています。');
+    expect(server.state.store.uploads).toEqual([]);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(await readdir(server.state.uploadDir)).toEqual(before);
+  });
+
+  it.each([
+    ['cut', (e) => expect(e).toBeTruthy()],
+    ['stall', (e) => expect(e.name).toBe('TimeoutError')],
+  ])('breaks the next upload on request: %s', async (mode, check) => {
+    const token = await signIn('student');
+    await fetch(`${server.url}/__test/upload-fault`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ mode, afterBytes: 600, times: 1 }),
+    });
+    const big = new Blob([new Uint8Array(256 * 1024)], { type: 'video/mp4' });
+    const error = await fetch(`${server.url}/api/mobile/videos/upload`, {
+      method: 'POST',
+      headers: { Authorization: `${token}.store` },
+      body: uploadForm({ file: big }),
+      signal: AbortSignal.timeout(1500),
+    }).then(
+      () => null,
+      (e) => e,
+    );
+    check(error);
+    expect(server.state.store.uploads).toEqual([]);
+    // Used once: the next upload goes through.
+    expect((await upload(token, uploadForm())).status).toBe(200);
   });
 });
 

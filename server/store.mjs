@@ -1,6 +1,7 @@
 // The in-memory data of the server and the records it answers with.
 import { newToken, tokenKey } from './lib/auth.mjs';
 import { createSeed, PRIVATE_SCOPE, SAMPLE_SECONDS } from './seed.mjs';
+import { playbackOf } from './seed/watch.mjs';
 
 export const PAGE_SIZE = 10;
 export const SAMPLE_VIDEO_PATH = '/media/video/sample.webm';
@@ -205,13 +206,15 @@ export class Store {
 
   detailItem(v, viewer, ctx) {
     const category = this.school.categories.find((c) => c._id === v.categoryId) ?? null;
-    const mp4 = `${ctx.origin}${SAMPLE_VIDEO_PATH}`;
+    // An uploaded video plays back from the file the server kept.
+    const kept = v.mediaFile ? `${ctx.origin}/media/videos/${v._id}.${v.mediaFile.ext}` : null;
+    const playback = kept
+      ? { mp4: kept, m3u8: '', resolutions: [{ key: '240p', value: kept }] }
+      : playbackOf(v, ctx.origin, SAMPLE_VIDEO_PATH);
     return {
       ...this.videoItem(v, viewer, ctx),
       description: v.description,
-      mp4,
-      m3u8: '',
-      resolutions: [{ key: '240p', value: mp4 }],
+      ...playback,
       likes: this.likes.filter((l) => l.videoId === v._id).length,
       comments: this.comments.filter((c) => c.videoId === v._id).length,
       category: category ? { ...category } : null,

@@ -26,6 +26,8 @@ const TYPES = {
   '.webm': 'video/webm',
   '.mp4': 'video/mp4',
   '.mp3': 'audio/mpeg',
+  '.m3u8': 'application/vnd.apple.mpegurl',
+  '.m2ts': 'video/mp2t',
 };
 
 export function contentType(file) {

@@ -1,4 +1,6 @@
 // Video, comment, history and upload endpoints. Every one needs a valid token of an active account.
+import { rename, rm } from 'node:fs/promises';
+import path from 'node:path';
 import { HttpError } from '../lib/http.mjs';
 import {
   bad,
@@ -116,9 +118,22 @@ function decodeThumb(text) {
   return null;
 }
 
+const CLIP_TYPES = { 'video/webm': 'webm', 'video/mp4': 'mp4', 'video/quicktime': 'mov', 'video/ogg': 'ogv' };
+
+/** The extension the kept clip is served under, from its type or its name. */
+function clipExtension(file) {
+  if (CLIP_TYPES[file.contentType]) return CLIP_TYPES[file.contentType];
+  const named = /\.(webm|mp4|mov|m4v|ogv)$/i.exec(file.filename ?? '');
+  return named ? named[1].toLowerCase() : 'mp4';
+}
+
 export const videoRoutes = {
   'video/classes': {
     handler({ store, body, user }) {
+      // The role the list is asked in: only a professor account may ask as a professor.
+      const role = body.role ?? null;
+      if (role !== null && role !== 'professor' && role !== 'user') throw bad();
+      if (role === 'professor' && !store.isProfessor(user)) throw new HttpError(403, 'professorOnly');
       const ownerId = optionalId(body.videoUserId);
       const owner = ownerId ? store.userById(ownerId) : user;
       if (!owner) throw new HttpError(404, 'notFound');
@@ -362,6 +377,7 @@ export const videoRoutes = {
     handler(ctx) {
       const video = ownVideo(ctx, ctx.body.videoId);
       ctx.store.removeVideo(video._id);
+      if (video.mediaFile) rm(video.mediaFile.path, { force: true }).catch(() => {});
       return { _id: video._id };
     },
   },
@@ -395,7 +411,7 @@ export const videoRoutes = {
 
   'videos/upload': {
     multipart: true,
-    handler(ctx) {
+    async handler(ctx) {
       const { store, user, body } = ctx;
       const { fields, file } = body;
       if (!file || file.field !== 'file' || file.size === 0) throw bad('fileRequired');
@@ -415,6 +431,10 @@ export const videoRoutes = {
         : false;
       const seconds = Number(fields.duration);
       const id = store.nextId('v', 2);
+      const ext = clipExtension(file);
+      const kept = path.join(path.dirname(file.path), `${id}.${ext}`);
+      await rename(file.path, kept);
+      file.kept = true;
       const picture = decodeThumb(fields.thumb_image);
       if (picture) store.uploadedThumbs.set(id, picture);
       const now = new Date().toISOString();
@@ -437,6 +457,7 @@ export const videoRoutes = {
         enable_publishing_schedule: schedule,
         published_from: schedule ? dateParam(fields.published_from) : '',
         published_to: schedule ? dateParam(fields.published_to) : '',
+        mediaFile: { path: kept, ext },
       });
       store.uploads.push({
         videoId: id,

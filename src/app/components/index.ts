@@ -81,6 +81,8 @@ export { Popup } from './Popup';
 export type { PopupProps } from './Popup';
 export { MessageItem } from './MessageItem';
 export type { MessageItemProps, MessageRecord } from './MessageItem';
+export { Schedule } from './Schedule';
+export type { ScheduleChoice, ScheduleProps } from './Schedule';
 export { FeedItem } from './FeedItem';
 export type { FeedItemProps } from './FeedItem';
 export { SearchItem } from './SearchItem';

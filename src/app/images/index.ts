@@ -16,6 +16,8 @@ import ic_check_uncheck from './ic_check_uncheck.png';
 import ic_clear from './ic_clear.png';
 import ic_image_notfound from './ic_image_notfound.png';
 import ic_menu from './ic_menu.png';
+import ic_movie from './ic_movie.png';
+import ic_slider_thumb from './ic_slider_thumb.png';
 import ic_sw_off_1 from './ic_sw_off_1.png';
 import ic_sw_on_1 from './ic_sw_on_1.png';
 import ic_arrow_right from './ic_arrow_right.png';
@@ -56,6 +58,8 @@ export const Images = {
   ic_clear: picture(ic_clear, 24, 24),
   ic_image_notfound: picture(ic_image_notfound, 30, 30),
   ic_menu: picture(ic_menu, 40, 40),
+  ic_movie: picture(ic_movie, 40, 40),
+  ic_slider_thumb: picture(ic_slider_thumb, 10, 58),
   ic_sw_off_1: picture(ic_sw_off_1, 50, 30),
   ic_sw_on_1: picture(ic_sw_on_1, 50, 30),
   ic_arrow_right: picture(ic_arrow_right, 24, 24),

@@ -145,3 +145,87 @@ describe('VideoView: starting and pausing', () => {
     expect(play).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('VideoView: position, rate and progress', () => {
+  it('seeks to the start time once the length is known, and keeps the rate across loads', () => {
+    const { video, onLoad } = show({ startTime: 7.5, rate: 2 });
+    expect(video.playbackRate).toBe(2);
+    mediaState(video, { duration: 20 });
+    video.playbackRate = 1; // a new source resets the element's rate
+    fireEvent.loadedMetadata(video);
+    expect(video.currentTime).toBe(7.5);
+    expect(video.playbackRate).toBe(2);
+    expect(onLoad).toHaveBeenCalledWith({ duration: 20 });
+  });
+
+  it('seeks through its handle', () => {
+    const handle = { current: null as null | { seek(s: number): void } };
+    const { video } = show({ ref: handle });
+    handle.current?.seek(12);
+    expect(video.currentTime).toBe(12);
+    handle.current?.seek(-3);
+    expect(video.currentTime).toBe(0);
+  });
+
+  it('reports progress every 250 ms only while really playing', () => {
+    vi.useFakeTimers();
+    try {
+      const onProgress = vi.fn();
+      const { video } = show({ onProgress });
+      mediaState(video, { paused: false, ended: false, readyState: 4, currentTime: 3 } as never);
+      vi.advanceTimersByTime(1000);
+      expect(onProgress).toHaveBeenCalledTimes(4);
+      expect(onProgress).toHaveBeenLastCalledWith({ currentTime: 3 });
+      for (const stopped of [
+        { paused: true },
+        { paused: false, ended: true },
+        { ended: false, readyState: 1 },
+      ]) {
+        onProgress.mockClear();
+        mediaState(video, stopped as never);
+        vi.advanceTimersByTime(1000);
+        expect(onProgress).not.toHaveBeenCalled();
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('tells a refused autoplay apart when the host listens for it', async () => {
+    play.mockRejectedValue(Object.assign(new Error('no gesture'), { name: 'NotAllowedError' }));
+    const onPlaybackRefused = vi.fn();
+    const { video, onError } = show({ onPlaybackRefused });
+    mediaState(video, { paused: true });
+    await act(async () => {
+      fireEvent.canPlay(video);
+    });
+    expect(onPlaybackRefused).toHaveBeenCalledTimes(1);
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it('reports the first picture', () => {
+    const onReadyForDisplay = vi.fn();
+    const { video } = show({ onReadyForDisplay });
+    fireEvent.loadedData(video);
+    expect(onReadyForDisplay).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('VideoView: adaptive streams', () => {
+  const playlist = { uri: '/media/hls/master.m3u8?x=1' };
+
+  it('gives a playlist to the element itself where the browser plays HLS', () => {
+    vi.spyOn(HTMLMediaElement.prototype, 'canPlayType').mockReturnValue('maybe');
+    const { video } = show({ source: playlist });
+    expect(video.getAttribute('src')).toBe(playlist.uri);
+  });
+
+  it('elsewhere attaches it through hls.js, and a browser without it is an error', async () => {
+    vi.spyOn(HTMLMediaElement.prototype, 'canPlayType').mockReturnValue('');
+    const { video, onError } = show({ source: playlist });
+    expect(video.getAttribute('src')).toBeNull();
+    // jsdom has no Media Source Extensions, so hls.js declines.
+    await vi.waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
+    expect(onError.mock.calls[0]![0].error.code).toBe(4);
+  });
+});

@@ -1,31 +1,53 @@
-// The browser's video view: an HTML video element filling a View.
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+// The browser's video view: an HTML video element filling a View. Plain files play from their address;
+// HLS playlists natively where the browser can, else through hls.js (see ./hls).
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { attachHls, isHlsAddress, playsHlsNatively, type HlsAttachment } from './hls';
 import type { VideoErrorInfo, VideoViewProps } from './types';
 
-export type { VideoErrorInfo, VideoLoadInfo, VideoResizeMode, VideoSource, VideoViewProps } from './types';
+export type {
+  VideoErrorInfo,
+  VideoLoadInfo,
+  VideoProgressInfo,
+  VideoResizeMode,
+  VideoSource,
+  VideoViewHandle,
+  VideoViewProps,
+} from './types';
 
+const HAVE_CURRENT_DATA = 2;
 const HAVE_FUTURE_DATA = 3;
+export const PROGRESS_INTERVAL_MS = 250;
+
+function errorName(error: unknown): string {
+  return error instanceof Error || error instanceof DOMException ? error.name : '';
+}
 
 export function VideoView({
   source,
+  startTime = 0,
   resizeMode = 'contain',
   muted = false,
   repeat = false,
   paused = false,
+  rate = 1,
   onLoad,
+  onReadyForDisplay,
+  onProgress,
   onEnd,
   onError,
+  onPlaybackRefused,
   style,
   testID,
+  ref,
 }: VideoViewProps) {
   const video = useRef<HTMLVideoElement>(null);
   const alive = useRef(false);
   const failedFor = useRef<string | null>(null);
-  // Read by the event handlers and the play attempt, which may settle after later renders.
-  const latest = useRef({ uri: source.uri, paused, onError });
+  // Read by the event handlers, the timer and the play attempt, which may settle after later renders.
+  const latest = useRef({ uri: source.uri, paused, rate, startTime, onError, onProgress, onPlaybackRefused });
   useLayoutEffect(() => {
-    latest.current = { uri: source.uri, paused, onError };
+    latest.current = { uri: source.uri, paused, rate, startTime, onError, onProgress, onPlaybackRefused };
   });
 
   const fail = useCallback((info: VideoErrorInfo) => {
@@ -35,18 +57,38 @@ export function VideoView({
     report?.(info);
   }, []);
 
-  // Autoplay may be refused (or the source be unplayable): that counts as an error, reported quietly.
   const play = useCallback(
     (element: HTMLVideoElement) => {
       const attempt: Promise<void> | undefined = element.play();
       attempt?.catch((error: unknown) => {
-        const name = error instanceof Error || error instanceof DOMException ? error.name : '';
+        const name = errorName(error);
         // A pause, a new source or the view's removal cuts a pending start short: not a failure.
-        if (name === 'AbortError' || latest.current.paused) return;
+        if (name === 'AbortError' || latest.current.paused || !alive.current) return;
+        const refused = latest.current.onPlaybackRefused;
+        if (name === 'NotAllowedError' && refused) {
+          refused();
+          return;
+        }
         fail({ error: { code: 0, message: error instanceof Error ? error.message : String(error) } });
       });
     },
     [fail],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      seek(seconds: number) {
+        const element = video.current;
+        if (!element || !Number.isFinite(seconds)) return;
+        try {
+          element.currentTime = Math.max(0, seconds);
+        } catch {
+          // Not seekable yet: the position stays.
+        }
+      },
+    }),
+    [],
   );
 
   useEffect(() => {
@@ -56,6 +98,44 @@ export function VideoView({
     };
   }, []);
 
+  // The source: a plain address, or a playlist handed to hls.js when the browser cannot play it itself.
+  useLayoutEffect(() => {
+    const element = video.current;
+    if (!element) return;
+    const uri = source.uri;
+    failedFor.current = null;
+    if (!isHlsAddress(uri) || playsHlsNatively(element)) {
+      element.src = uri;
+      return () => {
+        element.removeAttribute('src');
+      };
+    }
+    let current = true;
+    let attachment: HlsAttachment | null = null;
+    attachHls(
+      element,
+      uri,
+      (message) => {
+        if (current) fail({ error: { code: 4, message } });
+      },
+      () => current && alive.current,
+    ).then(
+      (attached) => {
+        if (current) attachment = attached;
+        else attached?.destroy();
+      },
+      (error: unknown) => {
+        if (current)
+          fail({ error: { code: 2, message: error instanceof Error ? error.message : String(error) } });
+      },
+    );
+    return () => {
+      current = false;
+      attachment?.destroy();
+      attachment = null;
+    };
+  }, [source.uri, fail]);
+
   useEffect(() => {
     const element = video.current;
     if (element) element.defaultMuted = muted;
@@ -64,18 +144,36 @@ export function VideoView({
   useEffect(() => {
     const element = video.current;
     if (!element) return;
+    element.defaultPlaybackRate = rate;
+    element.playbackRate = rate;
+  }, [rate]);
+
+  useEffect(() => {
+    const element = video.current;
+    if (!element) return;
     if (paused) {
       if (!element.paused) element.pause();
-    } else if (element.paused && element.readyState >= HAVE_FUTURE_DATA) {
+    } else if (element.paused && !element.ended && element.readyState >= HAVE_FUTURE_DATA) {
       play(element);
     }
   }, [paused, play]);
+
+  // Progress is reported only while the clip really moves: not paused, not ended, with data to show.
+  useEffect(() => {
+    const timer = setInterval(() => {
+      const element = video.current;
+      const report = latest.current.onProgress;
+      if (!element || !report) return;
+      if (element.paused || element.ended || element.readyState < HAVE_CURRENT_DATA) return;
+      report({ currentTime: element.currentTime });
+    }, PROGRESS_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, []);
 
   return (
     <View style={[styles.box, style]} testID={testID}>
       <video
         ref={video}
-        src={source.uri}
         style={{ ...videoStyle, objectFit: resizeMode }}
         muted={muted}
         loop={repeat}
@@ -84,9 +182,20 @@ export function VideoView({
         preload="auto"
         controls={false}
         onLoadedMetadata={(event) => {
-          const { duration } = event.currentTarget;
+          const element = event.currentTarget;
+          const { duration } = element;
+          element.playbackRate = latest.current.rate;
+          const start = latest.current.startTime;
+          if (start > 0 && Number.isFinite(start)) {
+            try {
+              element.currentTime = start;
+            } catch {
+              // Not seekable: it starts at the beginning.
+            }
+          }
           onLoad?.({ duration: Number.isFinite(duration) ? duration : 0 });
         }}
+        onLoadedData={() => onReadyForDisplay?.()}
         onCanPlay={(event) => {
           const element = event.currentTarget;
           // Start it ourselves when the browser's autoplay has not, so a refusal is heard of.
@@ -94,7 +203,10 @@ export function VideoView({
         }}
         onEnded={() => onEnd?.()}
         onError={(event) => {
-          const problem = event.currentTarget.error;
+          const element = event.currentTarget;
+          // Removing the source (a new address, the view going away) is not a failure of the clip.
+          if (!element.getAttribute('src') && !element.currentSrc) return;
+          const problem = element.error;
           fail({ error: { code: problem?.code ?? 0, message: problem?.message ?? '' } });
         }}
       />

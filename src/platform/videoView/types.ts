@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface VideoSource {
@@ -13,6 +13,11 @@ export interface VideoLoadInfo {
   duration: number;
 }
 
+export interface VideoProgressInfo {
+  /** The playback position in seconds. */
+  currentTime: number;
+}
+
 export interface VideoErrorInfo {
   error: {
     /** The media error code (1 aborted, 2 network, 3 decode, 4 not supported); 0 when playback was refused. */
@@ -21,20 +26,40 @@ export interface VideoErrorInfo {
   };
 }
 
+/** What a host can ask of a shown view. */
+export interface VideoViewHandle {
+  /** Moves the playback position to `seconds`. */
+  seek(seconds: number): void;
+}
+
 export interface VideoViewProps {
   source: VideoSource;
+  /** Seconds to start at, applied once the clip's length is known. */
+  startTime?: number;
   resizeMode?: VideoResizeMode;
   muted?: boolean;
   /** Start again at the end instead of ending. */
   repeat?: boolean;
   /** Starts playing on its own unless paused. */
   paused?: boolean;
+  /** Playback rate, 1 = normal speed. */
+  rate?: number;
   onLoad?: (info: VideoLoadInfo) => void;
+  /** The first picture can be shown. */
+  onReadyForDisplay?: () => void;
+  /** Every 250 ms while the clip really plays; never after its end. */
+  onProgress?: (info: VideoProgressInfo) => void;
   onEnd?: () => void;
   /** The clip could not be loaded or played; reported once per source. */
   onError?: (info: VideoErrorInfo) => void;
+  /**
+   * The browser refused to start playback without a user gesture. Without this handler the refusal is
+   * reported through `onError`.
+   */
+  onPlaybackRefused?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  ref?: Ref<VideoViewHandle>;
 }
 
 export type VideoViewComponent = ComponentType<VideoViewProps>;

@@ -12,4 +12,5 @@ export const homePages: Partial<Record<HomePageName, HomePageLoader>> = {
   HistoryTabs: () => import('./HistoryTabs').then((m) => m.HistoryTabs),
   Favourite: () => import('./Favourite').then((m) => m.Favourite),
   ManageVideoList: () => import('./ManageVideoList').then((m) => m.ManageVideoList),
+  Upload: () => import('./Upload').then((m) => m.Upload),
 };

@@ -59,13 +59,13 @@ export const routeTable: RouteTable = {
     callbacks: cb.homeCallbacks,
   },
   Detail: {
-    screen: EmptyScreen,
+    load: () => import('../../screens/video/Detail').then((m) => m.Detail),
     slice: 'videoReducers',
     fixedProps: { hideProgress: true },
     callbacks: cb.detailCallbacks,
   },
   Edit: {
-    screen: EmptyScreen,
+    load: () => import('../../screens/video/Edit').then((m) => m.Edit),
     slice: 'videoReducers',
     extraProps: (state) => ({ user: state.usersReducers }),
     callbacks: cb.editCallbacks,

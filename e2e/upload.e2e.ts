@@ -1,0 +1,288 @@
+import { statSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { recordedRequests, serverControl, setScenario, useBrowserTest, type BrowserTest } from './support';
+
+const SAMPLE = path.resolve(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '..',
+  'server',
+  'media',
+  'sample.webm',
+);
+const SAMPLE_BYTES = statSync(SAMPLE).size;
+
+interface Recorded {
+  path: string;
+  headers: Record<string, string>;
+  body: any;
+  status: number;
+}
+
+const requests = (p: string) => recordedRequests(p) as Promise<Recorded[]>;
+
+/** The professor signs in, keeps the professor role and lands on Home. */
+async function professorOnHome(app: BrowserTest) {
+  await app.open();
+  await app.tap('splash-login');
+  await app.byTestId('login-username').fill('professor');
+  await app.byTestId('login-password').fill('professor1');
+  await app.tap('login-submit');
+  await app.byTestId('SelectRole').waitFor();
+  await app.tap(app.byTestId('SelectRole').getByText('完了'));
+  await expect.poll(() => app.byTestId('Splash').count(), { timeout: 10_000 }).toBe(0);
+  await app.byTestId('Home').waitFor();
+}
+
+const form = (app: BrowserTest) => app.byTestId('Upload');
+const dialog = (app: BrowserTest) => app.byTestId('dialog');
+
+/** Picks a row of the list that a form field opens. */
+async function choose(app: BrowserTest, field: string, list: string, row = 0) {
+  await app.tap(form(app).getByTestId(field));
+  await app.byTestId(list).waitFor();
+  await app.tap(app.byTestId(list).getByTestId(`dialog-row-${row}`));
+  await expect.poll(() => app.byTestId(list).count()).toBe(0);
+}
+
+/** Opens the library from the preview box and hands the file input a file. */
+async function pick(app: BrowserTest, files: Parameters<BrowserTest['page']['setInputFiles']>[1]) {
+  const chooser = app.page.waitForEvent('filechooser');
+  await app.tap(form(app).getByTestId('upload-preview'));
+  await (await chooser).setFiles(files);
+}
+
+/** Opens the form, picks the sample with the file input, waits for its frames, fills every field. */
+async function fillForm(app: BrowserTest, title: string) {
+  await app.tap('ic_upload');
+  await form(app).waitFor();
+  await expect.poll(async () => (await requests('video/classes')).length).toBeGreaterThan(0);
+  await pick(app, SAMPLE);
+  await expect
+    .poll(() => form(app).getByTestId('upload-frame').count(), { timeout: 15_000 })
+    .toBeGreaterThanOrEqual(7);
+  await form(app).getByTestId('field-title').fill(title);
+  await form(app).getByTestId('field-description').fill('Week 1');
+  await choose(app, 'field-category', 'category-list');
+  await choose(app, 'field-class', 'class-list');
+  await choose(app, 'field-scope', 'scope-list');
+}
+
+async function pressDialog(app: BrowserTest, name: string) {
+  await dialog(app).waitFor();
+  await app.tap(dialog(app).getByRole('button', { name }));
+}
+
+describe('uploading a video', () => {
+  const app = useBrowserTest();
+
+  it('a professor picks the sample, sends it with its fields, sees the progress and then the new video', async () => {
+    await professorOnHome(app);
+    await fillForm(app, 'Lecture one');
+    // The server takes its time to answer, so the progress stays in view.
+    await setScenario({ path: 'videos/upload', delayMs: 1500, times: 1 });
+    await app.tap(form(app).getByTestId('upload-submit'));
+    await expect
+      .poll(() => dialog(app).getByTestId('dialog-message').textContent())
+      .toBe('この動画をアップロードしてもよろしいですか？');
+    await pressDialog(app, 'OK');
+
+    await expect.poll(() => form(app).getByTestId('upload-progress').textContent()).toContain('100%');
+    const shown = (await app.page.evaluate(() => (window as any).__kimoraTest.uploadNotifications())) as {
+      channel: string;
+      text: string;
+    }[];
+    expect(shown).toEqual([expect.objectContaining({ channel: 'ryn-upload-service', text: '100%' })]);
+
+    await expect
+      .poll(() => dialog(app).getByTestId('dialog-message').textContent(), { timeout: 10_000 })
+      .toBe('動画をアップロードしました');
+    const [sent] = await requests('videos/upload');
+    expect(sent.status).toBe(200);
+    expect(sent.headers.authorization).toMatch(/\.store$/);
+    expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(sent.headers).toMatchObject({ 'user-language': 'ja', os: 'android', school: expect.any(String) });
+    expect(sent.headers.provider).toBeUndefined();
+    expect(sent.body.file).toEqual({
+      field: 'file',
+      filename: 'sample.webm',
+      contentType: 'video/webm',
+      size: SAMPLE_BYTES,
+    });
+    expect(sent.body.fields).toMatchObject({
+      title: 'Lecture one',
+      description: 'Week 1',
+      enable_publishing_schedule: '0',
+      published_from: '',
+      published_to: '',
+      recording_date: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:00\.000\+00:00$/),
+      class: expect.any(String),
+      scope: expect.any(String),
+    });
+    expect(sent.body.fields.thumb_image.length).toBeGreaterThan(100);
+    expect(Number(sent.body.fields.duration)).toBeGreaterThan(0);
+
+    // Already applied: the form is gone and the profile tab lists the upload.
+    expect(await form(app).count()).toBe(0);
+    await pressDialog(app, 'OK');
+    await app.byTestId('ProfileTab').getByText('Lecture one').first().waitFor();
+
+    // The kept file plays back from the address the detail gives.
+    const token = JSON.parse((await app.page.evaluate(() => localStorage.getItem('@App:User1'))) ?? '{}')
+      .device.token as string;
+    const played = await app.page.evaluate(
+      async ({ token: t, title }) => {
+        const post = (endpoint: string, body: unknown) =>
+          fetch(`/api/mobile/${endpoint}`, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json', Authorization: t },
+            body: JSON.stringify(body),
+          }).then((r) => r.json());
+        const own = (await post('videos/uploaded', { page: 1, reviewed: 0 })) as {
+          _id: string;
+          title: string;
+        }[];
+        const mine = own.find((v) => v.title === title);
+        const detail = await post('videos/detail', { videoId: mine?._id });
+        const video = document.createElement('video');
+        video.muted = true;
+        video.src = detail.mp4;
+        await new Promise((ok, bad) => {
+          video.onloadeddata = ok;
+          video.onerror = bad;
+        });
+        return { address: detail.mp4 as string, duration: video.duration };
+      },
+      { token, title: 'Lecture one' },
+    );
+    expect(played.address).toMatch(/\/media\/videos\/v\d+\.webm$/);
+    expect(played.duration).toBeGreaterThan(0);
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('an upload over the server limit shows its message and keeps the form', async () => {
+    await professorOnHome(app);
+    await fillForm(app, 'Too big');
+    await serverControl('POST', 'upload-fault', { mode: 'limit', limitMb: 0.01 });
+    await app.tap(form(app).getByTestId('upload-submit'));
+    await pressDialog(app, 'OK');
+    await expect
+      .poll(() => dialog(app).getByTestId('dialog-message').textContent(), { timeout: 10_000 })
+      .toBe('動画ファイルのサイズが上限を超えています。');
+    expect((await requests('videos/upload'))[0].status).toBe(413);
+    await pressDialog(app, 'OK');
+    expect(await form(app).getByTestId('field-title').inputValue()).toBe('Too big');
+    expect(await form(app).getByTestId('upload-frame').count()).toBeGreaterThanOrEqual(7);
+  });
+
+  it('an upload cut midway is tried again, then fails with the message and keeps the form', async () => {
+    await professorOnHome(app);
+    await fillForm(app, 'Cut off');
+    await serverControl('POST', 'upload-fault', { mode: 'cut', afterBytes: 20_000 });
+    await app.tap(form(app).getByTestId('upload-submit'));
+    await pressDialog(app, 'OK');
+    await expect
+      .poll(() => dialog(app).getByTestId('dialog-message').textContent(), { timeout: 15_000 })
+      .toBe('動画のアップロードに失敗しました。もう一度お試しください');
+    // Two more tries of our own (the browser may repeat a reset request by itself as well).
+    expect((await requests('videos/upload')).length).toBeGreaterThanOrEqual(3);
+    await pressDialog(app, 'OK');
+    expect(await form(app).getByTestId('field-title').inputValue()).toBe('Cut off');
+    expect(app.unexpectedErrors(/Failed to load resource|ERR_/)).toEqual([]);
+  });
+
+  it('the recording date turns on its wheels; a time after now is refused with the picker left open', async () => {
+    await professorOnHome(app);
+    await app.tap('ic_upload');
+    await form(app).waitFor();
+    await pick(app, SAMPLE);
+    const field = form(app).getByTestId('field-record-date');
+    await expect.poll(() => field.textContent()).toMatch(/^\d{4}\/\d\d\/\d\d \d\d:\d\d$/);
+    const picked = (await field.textContent()) ?? '';
+
+    await app.tap(field);
+    const picker = app.byTestId('schedule-record');
+    await picker.waitFor();
+    await picker.getByTestId('schedule-year').press('Home');
+    await app.tap(picker.getByTestId('schedule-ok'));
+    await expect
+      .poll(() => dialog(app).getByTestId('dialog-message').textContent())
+      .toBe('system.calendar.validate.future');
+    await pressDialog(app, 'OK');
+    expect(await picker.count()).toBe(1);
+
+    await picker.getByTestId('schedule-year').press('End');
+    await app.tap(picker.getByTestId('schedule-ok'));
+    await expect.poll(() => picker.count()).toBe(0);
+    const year = Number(picked.slice(0, 4)) - 100;
+    expect(await field.textContent()).toBe(`${year}${picked.slice(4)}`);
+  });
+
+  it('a file that is not a video is refused and nothing else changes', async () => {
+    await professorOnHome(app);
+    await app.tap('ic_upload');
+    await form(app).waitFor();
+    await form(app).getByTestId('field-title').fill('Kept');
+    await pick(app, {
+      name: 'notes.txt',
+      mimeType: 'text/plain',
+      buffer: Buffer.from('not a video'),
+    });
+    await expect
+      .poll(() => dialog(app).getByTestId('dialog-message').textContent())
+      .toBe('動画を選択してください');
+    await pressDialog(app, 'OK');
+    expect(await form(app).getByTestId('upload-video').count()).toBe(0);
+    expect(await form(app).getByTestId('field-title').inputValue()).toBe('Kept');
+
+    // The back button closes the form, which opens empty the next time.
+    await expect.poll(() => dialog(app).count()).toBe(0);
+    await app.page.waitForSelector('[aria-modal="true"][role="dialog"]');
+    await app.page.evaluate(() => (window as any).__kimoraTest.pressBack());
+    await expect.poll(() => form(app).count()).toBe(0);
+    expect(await app.byTestId('Home').count()).toBe(1);
+    await app.tap('ic_upload');
+    await form(app).waitFor();
+    expect(await form(app).getByTestId('field-title').inputValue()).toBe('');
+  });
+});
+
+describe('editing a video', () => {
+  const app = useBrowserTest();
+
+  it('opens an own video with its values, saves a change and goes back to the reloaded list', async () => {
+    await professorOnHome(app);
+    await app.tap('tab-button-3');
+    const profile = app.byTestId('ProfileTab');
+    await profile.getByTestId('ic_more_action').first().waitFor();
+    const title = (await profile.getByTestId('SearchItem').first().textContent()) ?? '';
+    await app.tap(profile.getByTestId('ic_more_action').first());
+    await app.tap(app.byTestId('option-3'));
+    const edit = app.byTestId('Edit');
+    await edit.waitFor();
+    await expect.poll(() => edit.getByTestId('field-title').inputValue()).not.toBe('');
+    expect(title).toContain(await edit.getByTestId('field-title').inputValue());
+    await expect.poll(async () => (await requests('video/classes')).length).toBeGreaterThan(0);
+    const [classes] = await requests('video/classes');
+    expect(classes.body).toMatchObject({ videoUserId: 'u_prof', role: 'professor', videoRole: 'professor' });
+
+    await edit.getByTestId('field-title').fill('Renamed lecture');
+    await app.tap(edit.getByTestId('edit-submit'));
+    await expect
+      .poll(() => dialog(app).getByTestId('dialog-message').textContent())
+      .toBe('動画の情報を保存してもよろしいですか？');
+    await pressDialog(app, 'OK');
+    await expect
+      .poll(() => dialog(app).getByTestId('dialog-message').textContent())
+      .toBe('動画を更新しました。');
+    const [sent] = await requests('videos/edit');
+    expect(sent.status).toBe(200);
+    expect(sent.body).toMatchObject({ title: 'Renamed lecture', enable_publishing_schedule: false });
+    const before = (await requests('videos/uploaded')).length;
+    await pressDialog(app, 'OK');
+    await expect.poll(() => app.byTestId('Edit').count()).toBe(0);
+    await expect.poll(async () => (await requests('videos/uploaded')).length).toBeGreaterThan(before);
+    await profile.getByText('Renamed lecture').first().waitFor();
+  });
+});

@@ -1,0 +1,112 @@
+// Reads a multipart upload as it streams in (busboy): the text fields into memory, the file part
+// "file" straight to disk. The size limit is found from the fields that come before the file, so an
+// oversized video is refused without being kept.
+import { createWriteStream } from 'node:fs';
+import { mkdir, rm } from 'node:fs/promises';
+import path from 'node:path';
+import { randomBytes } from 'node:crypto';
+import busboy from 'busboy';
+import { HttpError } from './http.mjs';
+
+const FIELD_LIMIT = 8 * 1024 * 1024;
+const MAX_FIELDS = 100;
+
+/**
+ * Resolves {fields, file} where `file` is {field, filename, contentType, size, path} or null.
+ * `limitBytes(fields)` gives the largest file allowed (Infinity for none). `fault`, when given,
+ * is {mode: 'cut' | 'stall', afterBytes}: the test control's broken connection.
+ */
+export async function readUpload(req, { dir, limitBytes = () => Infinity, fault = null }) {
+  await mkdir(dir, { recursive: true });
+  let parser;
+  try {
+    parser = busboy({
+      headers: req.headers,
+      limits: { fieldSize: FIELD_LIMIT, fields: MAX_FIELDS, files: 1 },
+    });
+  } catch {
+    req.resume();
+    throw new HttpError(400, 'notMultipart');
+  }
+
+  return new Promise((resolve, reject) => {
+    const fields = Object.create(null);
+    let file = null;
+    let writing = null;
+    let failure = null;
+    let done = false;
+
+    const discard = () => (file?.path ? rm(file.path, { force: true }) : Promise.resolve());
+    const finish = (error) => {
+      if (done) return;
+      done = true;
+      if (error) discard().finally(() => reject(error));
+      else (writing ?? Promise.resolve()).then(() => resolve({ fields: { ...fields }, file }), reject);
+    };
+
+    if (fault) {
+      let seen = 0;
+      req.on('data', (chunk) => {
+        seen += chunk.length;
+        if (seen < fault.afterBytes || done) return;
+        if (fault.mode === 'cut') {
+          req.socket.destroy();
+        } else {
+          req.unpipe(parser);
+          req.pause();
+        }
+      });
+    }
+    req.on('close', () => {
+      if (!req.complete) finish(new HttpError(400, 'badRequest'));
+    });
+
+    parser.on('field', (name, value) => {
+      if (name === '__proto__') return;
+      fields[name] = value;
+    });
+
+    parser.on('file', (name, stream, info) => {
+      if (name !== 'file' || file) {
+        stream.resume();
+        return;
+      }
+      const limit = limitBytes(fields);
+      const target = path.join(dir, `${Date.now()}-${randomBytes(6).toString('hex')}.part`);
+      file = {
+        field: name,
+        filename: info.filename ?? '',
+        contentType: info.mimeType ?? '',
+        size: 0,
+        path: target,
+      };
+      const out = createWriteStream(target);
+      writing = new Promise((ok, bad) => {
+        out.on('finish', ok);
+        out.on('error', bad);
+      });
+      stream.on('data', (chunk) => {
+        if (failure) return;
+        file.size += chunk.length;
+        if (file.size > limit) {
+          // Read on to the end so the client hears the answer, but keep nothing.
+          failure = new HttpError(413, 'fileTooLarge');
+          out.destroy();
+          writing = Promise.resolve();
+          return;
+        }
+        if (!out.write(chunk)) {
+          stream.pause();
+          out.once('drain', () => stream.resume());
+        }
+      });
+      stream.on('end', () => {
+        if (!failure) out.end();
+      });
+    });
+
+    parser.on('error', () => finish(new HttpError(400, 'badRequest')));
+    parser.on('close', () => finish(failure));
+    req.pipe(parser);
+  });
+}

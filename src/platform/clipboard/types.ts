@@ -1,0 +1,4 @@
+export interface ClipboardFacility {
+  /** Puts a text on the system clipboard; resolves false when the browser refused. */
+  setString(text: string): Promise<boolean>;
+}

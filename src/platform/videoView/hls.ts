@@ -1,0 +1,55 @@
+// Adaptive streams (HLS): the browser's own player where it has one, else hls.js over Media Source
+// Extensions. hls.js is fetched only when such an address is played.
+import { registerTestHook } from '../testHooks';
+
+const HLS_TYPE = 'application/vnd.apple.mpegurl';
+
+let forceLibrary = false;
+
+registerTestHook('videoForceHlsLibrary', (on: unknown) => {
+  forceLibrary = on === true;
+});
+
+/** Whether an address names an HLS playlist (".m3u8" path, whatever the query). */
+export function isHlsAddress(uri: string): boolean {
+  const path = uri.split(/[?#]/, 1)[0] ?? '';
+  return /\.m3u8$/i.test(path);
+}
+
+export function playsHlsNatively(element: HTMLMediaElement): boolean {
+  if (forceLibrary) return false;
+  try {
+    return element.canPlayType(HLS_TYPE) !== '';
+  } catch {
+    return false;
+  }
+}
+
+export interface HlsAttachment {
+  destroy(): void;
+}
+
+/**
+ * Attaches `uri` to `element` through hls.js; `onFatal` hears of errors it cannot recover from (and of a
+ * browser without Media Source Extensions). Resolves null when `isCurrent` turned false meanwhile.
+ */
+export async function attachHls(
+  element: HTMLVideoElement,
+  uri: string,
+  onFatal: (message: string) => void,
+  isCurrent: () => boolean,
+): Promise<HlsAttachment | null> {
+  const { default: Hls } = await import('hls.js');
+  if (!isCurrent()) return null;
+  if (!Hls.isSupported()) {
+    onFatal('HLS is not supported by this browser');
+    return null;
+  }
+  const hls = new Hls({ enableWorker: true });
+  hls.on(Hls.Events.ERROR, (_event, data) => {
+    if (data.fatal) onFatal(data.details ? String(data.details) : 'HLS playback failed');
+  });
+  hls.loadSource(uri);
+  hls.attachMedia(element);
+  return { destroy: () => hls.destroy() };
+}
