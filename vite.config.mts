@@ -26,7 +26,14 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: true,
     chunkSizeWarningLimit: 1200,
+    assetsInlineLimit: 0,
     rollupOptions: {
+      // Our own modules do their work when used, not when imported: one that nothing uses (a kit part, a
+      // picture, the dates, the unused IndexedDB store of the storage package) stays out of the chunk, which lets the first load skip what only later screens need.
+      treeshake: {
+        moduleSideEffects: (id) =>
+          !/\/src\/(app|platform)\/|\/@react-native-async-storage\//.test(id) || /\/src\/main\.tsx$/.test(id),
+      },
       onwarn(warning, warn) {
         // react-native-web marks its modules "use client"; harmless in a client-only bundle.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;

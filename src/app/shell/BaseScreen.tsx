@@ -1,7 +1,8 @@
 import { Component, useEffect, type ReactNode } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { ProgressView, ToolBar } from '../components';
-import { Alert, AppSession, Colors, Constants, Global, Languages, Styles, Utils } from '../core/common';
+import { Alert, AppSession, Colors, Constants, Global, Languages, Styles } from '../core/common';
+import { isIphoneXorAbove } from '../core/common/Utils';
 import type { AlertAction, RequestSlice, Subscription } from '../core/common';
 import { addBackHandler, type BackSubscription } from '../../platform/back';
 import { BlurLayer } from '../../platform/blur';
@@ -211,7 +212,7 @@ export class BaseScreen<P extends object = object, S extends object = object> ex
           <View
             testID="toolbar-spacer"
             style={{
-              height: Utils.isIphoneXorAbove() ? 40 : 20,
+              height: isIphoneXorAbove() ? 40 : 20,
               backgroundColor: this.toolbarColor || Colors.AppColor,
             }}
           />

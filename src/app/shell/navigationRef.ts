@@ -1,7 +1,7 @@
 // The drawn navigator, for code outside the screens (the app container, the back button). Every
 // operation does nothing while the navigator is not drawn yet.
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import { Utils } from '../core/common';
+import { navigateAndResetStack, navigateAndResetStack2 } from '../core/common/Utils';
 import type { RootStackParamList, RouteName } from './routes/types';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -24,12 +24,12 @@ export const rootNavigation = {
 
 /** Replaces the whole stack by one route with its parameters; the route is drawn anew. */
 export function resetStack(route: RouteName, params: object = {}): void {
-  Utils.navigateAndResetStack(rootNavigation, route, params);
+  navigateAndResetStack(rootNavigation, route, params);
 }
 
 /** Replaces the stack by `first` and, on top of it, `second` with its parameters. */
 export function resetStack2(first: RouteName, second: RouteName, params: object = {}): void {
-  Utils.navigateAndResetStack2(rootNavigation, first, second, params);
+  navigateAndResetStack2(rootNavigation, first, second, params);
 }
 
 /** Puts the route with its parameters on top of the stack. */

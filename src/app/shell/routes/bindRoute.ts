@@ -2,10 +2,12 @@ import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindActionCreators, type Dispatch } from 'redux';
-import { ActionCreators } from '../../core/actions';
+import type { ActionCreators } from '../../core/actions';
+import { userActions } from '../../core/actions/userActions';
 import type { RequestSlice } from '../../core/common/types';
 import type { RootState } from '../../core/store/rootReducer';
 import { Colors } from '../../core/common';
+import { loadTextTables } from '../../core/common/texts';
 import type { RouteEntry, ScreenClass } from './routeTable';
 
 const SLICE_PROPS = ['index', 'type', 'data', 'isRequesting', 'message'] as const;
@@ -16,10 +18,17 @@ function sliceProps(slice: RequestSlice | undefined): Record<string, unknown> {
   return props;
 }
 
-/** Every action creator as a prop of its own name that dispatches when called. */
-export function mapActionCreators(dispatch: Dispatch) {
-  return bindActionCreators(ActionCreators as any, dispatch) as unknown as typeof ActionCreators;
+type CreatorRecord = typeof userActions | ActionCreators;
+
+function bindCreators<T extends CreatorRecord>(creators: T) {
+  return (dispatch: Dispatch) => bindActionCreators(creators as any, dispatch) as unknown as T;
 }
+
+/**
+ * The sign-in road's creators (the user and session ones) as props of their own names that dispatch when
+ * called: what the first load's components take. The video creators come with the screens that use them.
+ */
+export const mapActionCreators = bindCreators(userActions);
 
 /**
  * The route binding: a subclass of the route's screen that installs its navigation callbacks in
@@ -27,11 +36,17 @@ export function mapActionCreators(dispatch: Dispatch) {
  * connection of its slice and all action creators.
  */
 export function bindRoute(name: string, entry: RouteEntry): ComponentType<any> {
-  if (entry.screen) return bindScreen(name, entry, entry.screen);
+  if (entry.screen) return bindScreen(name, entry, entry.screen, mapActionCreators);
   const load = entry.load;
   if (!load) throw new Error(`Route ${name} has no screen`);
   // A chunk that fails to load throws while drawing, which the root reports as fatal (restart).
-  const Lazy = lazy(() => load().then((Screen) => ({ default: bindScreen(name, entry, Screen) })));
+  // Every creator and the later text tables come with such a screen, so a language chosen there is
+  // drawable everywhere.
+  const Lazy = lazy(() =>
+    Promise.all([load(), import('../../core/actions'), loadTextTables()]).then(([Screen, actions]) => ({
+      default: bindScreen(name, entry, Screen, bindCreators(actions.ActionCreators)),
+    })),
+  );
   function LazyRoute(props: Record<string, unknown>) {
     return createElement(
       Suspense,
@@ -45,12 +60,19 @@ export function bindRoute(name: string, entry: RouteEntry): ComponentType<any> {
 
 /** Starts fetching every screen chunk, so that no later tap waits on the network. */
 export function prefetchRoutes(entries: Iterable<RouteEntry>): void {
+  loadTextTables().catch(() => undefined);
+  import('../../core/actions').catch(() => undefined);
   for (const entry of entries) {
     if (!entry.screen && entry.load) entry.load().catch(() => undefined);
   }
 }
 
-function bindScreen(name: string, entry: RouteEntry, Screen: ScreenClass): ComponentType<any> {
+function bindScreen(
+  name: string,
+  entry: RouteEntry,
+  Screen: ScreenClass,
+  mapCreators: (dispatch: Dispatch) => CreatorRecord,
+): ComponentType<any> {
   const slice = entry.slice;
 
   class RouteBinding extends Screen {
@@ -72,8 +94,5 @@ function bindScreen(name: string, entry: RouteEntry, Screen: ScreenClass): Compo
     ...entry.extraProps?.(state),
     ...entry.fixedProps,
   });
-  return connect(
-    mapStateToProps,
-    mapActionCreators,
-  )(RouteBinding as ComponentType<any>) as ComponentType<any>;
+  return connect(mapStateToProps, mapCreators)(RouteBinding as ComponentType<any>) as ComponentType<any>;
 }
