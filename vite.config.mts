@@ -24,7 +24,8 @@ export default defineConfig({
   },
   build: {
     outDir: 'dist',
-    sourcemap: true,
+    // Maps for error reports, never referenced from the code: the page does not fetch them.
+    sourcemap: 'hidden',
     chunkSizeWarningLimit: 1200,
     assetsInlineLimit: 0,
     rollupOptions: {
