@@ -27,10 +27,12 @@ export default defineConfig({
     // Maps for error reports, never referenced from the code: the page does not fetch them.
     sourcemap: 'hidden',
     chunkSizeWarningLimit: 1200,
+    // Pictures stay files, fetched when drawn: inlined, every screen's icons would sit in the first load.
     assetsInlineLimit: 0,
     rollupOptions: {
       // Our own modules do their work when used, not when imported: one that nothing uses (a kit part, a
-      // picture, the dates, the unused IndexedDB store of the storage package) stays out of the chunk, which lets the first load skip what only later screens need.
+      // picture, the dates, the storage package's unused IndexedDB store) stays out of the chunk, so the
+      // first load skips what only later screens need.
       treeshake: {
         moduleSideEffects: (id) =>
           !/\/src\/(app|platform)\/|\/@react-native-async-storage\//.test(id) || /\/src\/main\.tsx$/.test(id),
@@ -48,7 +50,7 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.{ts,mjs}'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.{ts,mjs}', 'bench/**/*.test.mjs'],
     server: { deps: { inline: [/@react-navigation/, /react-native/] } },
     env: { TZ: 'Asia/Tokyo' },
   },
