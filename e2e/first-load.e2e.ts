@@ -50,10 +50,8 @@ describe('first load', () => {
     await app.byTestId('splash-login').waitFor();
     // No tap beyond this point: what a later tap needs is already on its way.
     const later = () =>
-      ['/assets/SelectRole-', '/assets/later-', '/assets/actions-'].filter((prefix) =>
-        fetched.some((p) => p.startsWith(prefix)),
-      );
-    await expect.poll(later).toEqual(['/assets/SelectRole-', '/assets/later-', '/assets/actions-']);
+      ['/assets/SelectRole-', '/assets/later-'].filter((prefix) => fetched.some((p) => p.startsWith(prefix)));
+    await expect.poll(later).toEqual(['/assets/SelectRole-', '/assets/later-']);
     expect(fetched.filter((p) => p.endsWith('.map'))).toEqual([]);
     const scripts = await app.page.evaluate(() =>
       [...document.querySelectorAll('script[src]')].map((s) => (s as HTMLScriptElement).src),

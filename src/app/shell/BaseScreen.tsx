@@ -2,7 +2,7 @@ import { Component, useEffect, type ReactNode } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { ProgressView, ToolBar } from '../components';
 import { Alert, AppSession, Colors, Constants, Global, Languages, Styles } from '../core/common';
-import { isIphoneXorAbove } from '../core/common/Utils';
+import { isIphoneXorAbove } from '../core/common/basics';
 import type { AlertAction, RequestSlice, Subscription } from '../core/common';
 import { addBackHandler, type BackSubscription } from '../../platform/back';
 import { BlurLayer } from '../../platform/blur';

@@ -1,7 +1,7 @@
 // The drawn navigator, for code outside the screens (the app container, the back button). Every
 // operation does nothing while the navigator is not drawn yet.
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import { navigateAndResetStack, navigateAndResetStack2 } from '../core/common/Utils';
+import { navigateAndResetStack, navigateAndResetStack2 } from '../core/common/basics';
 import type { RootStackParamList, RouteName } from './routes/types';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

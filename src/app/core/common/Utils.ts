@@ -1,6 +1,5 @@
-import { CommonActions } from '@react-navigation/native';
 import { Dimensions } from 'react-native';
-import { isIOS } from '../../../platform/os';
+import { isIphoneXorAbove, navigateAndResetStack, navigateAndResetStack2 } from './basics';
 import {
   dateToUTC,
   formatDateTimeDefault,
@@ -15,6 +14,8 @@ import {
 } from './dates';
 
 export type { DateInput } from './dates';
+export type { ResettableNavigation } from './basics';
+export { isIphoneXorAbove, navigateAndResetStack, navigateAndResetStack2 };
 export {
   dateToUTC,
   formatDateTimeDefault,
@@ -27,38 +28,6 @@ export {
   isSameOrAfterToday2,
   isSameOrBeforeToday2,
 };
-
-export interface ResettableNavigation {
-  dispatch?: (action: any) => void;
-  reset?: (state: any) => void;
-}
-
-function resetStack(
-  navigation: ResettableNavigation,
-  state: { index: number; routes: { name: string; params?: object }[] },
-) {
-  if (typeof navigation?.dispatch === 'function') navigation.dispatch(CommonActions.reset(state));
-  else if (typeof navigation?.reset === 'function') navigation.reset(state);
-}
-
-/** Replaces the whole stack by one route. */
-export function navigateAndResetStack(
-  navigation: ResettableNavigation,
-  route: string,
-  params: object = {},
-): void {
-  resetStack(navigation, { index: 0, routes: [{ name: route, params }] });
-}
-
-/** Replaces the stack by two routes: `first` below, `second` with its parameters on top. */
-export function navigateAndResetStack2(
-  navigation: ResettableNavigation,
-  first: string,
-  second: string,
-  params: object = {},
-): void {
-  resetStack(navigation, { index: 1, routes: [{ name: first }, { name: second, params }] });
-}
 
 export function getScreenWidth(): number {
   return Dimensions.get('window').width;
@@ -83,13 +52,6 @@ export function getHeightWithPadding(ratio?: string | null, padding = 0): number
 
 export function getHeight(ratio?: string | null): number {
   return getHeightWithPadding(ratio, 0);
-}
-
-/** An iOS phone with the tall screens of the X class (812 or 896 points). */
-export function isIphoneXorAbove(): boolean {
-  if (!isIOS()) return false;
-  const { width, height } = Dimensions.get('window');
-  return [812, 896].some((size) => width === size || height === size);
 }
 
 export const Utils = {

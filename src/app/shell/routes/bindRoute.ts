@@ -2,8 +2,7 @@ import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindActionCreators, type Dispatch } from 'redux';
-import type { ActionCreators } from '../../core/actions';
-import { userActions } from '../../core/actions/userActions';
+import { ActionCreators } from '../../core/actions';
 import type { RequestSlice } from '../../core/common/types';
 import type { RootState } from '../../core/store/rootReducer';
 import { Colors } from '../../core/common';
@@ -18,17 +17,10 @@ function sliceProps(slice: RequestSlice | undefined): Record<string, unknown> {
   return props;
 }
 
-type CreatorRecord = typeof userActions | ActionCreators;
-
-function bindCreators<T extends CreatorRecord>(creators: T) {
-  return (dispatch: Dispatch) => bindActionCreators(creators as any, dispatch) as unknown as T;
+/** Every action creator as a prop of its own name that dispatches when called. */
+export function mapActionCreators(dispatch: Dispatch) {
+  return bindActionCreators(ActionCreators as any, dispatch) as unknown as typeof ActionCreators;
 }
-
-/**
- * The sign-in road's creators (the user and session ones) as props of their own names that dispatch when
- * called: what the first load's components take. The video creators come with the screens that use them.
- */
-export const mapActionCreators = bindCreators(userActions);
 
 /**
  * The route binding: a subclass of the route's screen that installs its navigation callbacks in
@@ -36,15 +28,14 @@ export const mapActionCreators = bindCreators(userActions);
  * connection of its slice and all action creators.
  */
 export function bindRoute(name: string, entry: RouteEntry): ComponentType<any> {
-  if (entry.screen) return bindScreen(name, entry, entry.screen, mapActionCreators);
+  if (entry.screen) return bindScreen(name, entry, entry.screen);
   const load = entry.load;
   if (!load) throw new Error(`Route ${name} has no screen`);
   // A chunk that fails to load throws while drawing, which the root reports as fatal (restart).
-  // Every creator and the later text tables come with such a screen, so a language chosen there is
-  // drawable everywhere.
+  // The later text tables come with every such screen, so a language chosen there is drawable everywhere.
   const Lazy = lazy(() =>
-    Promise.all([load(), import('../../core/actions'), loadTextTables()]).then(([Screen, actions]) => ({
-      default: bindScreen(name, entry, Screen, bindCreators(actions.ActionCreators)),
+    Promise.all([load(), loadTextTables()]).then(([Screen]) => ({
+      default: bindScreen(name, entry, Screen),
     })),
   );
   function LazyRoute(props: Record<string, unknown>) {
@@ -61,18 +52,12 @@ export function bindRoute(name: string, entry: RouteEntry): ComponentType<any> {
 /** Starts fetching every screen chunk, so that no later tap waits on the network. */
 export function prefetchRoutes(entries: Iterable<RouteEntry>): void {
   loadTextTables().catch(() => undefined);
-  import('../../core/actions').catch(() => undefined);
   for (const entry of entries) {
     if (!entry.screen && entry.load) entry.load().catch(() => undefined);
   }
 }
 
-function bindScreen(
-  name: string,
-  entry: RouteEntry,
-  Screen: ScreenClass,
-  mapCreators: (dispatch: Dispatch) => CreatorRecord,
-): ComponentType<any> {
+function bindScreen(name: string, entry: RouteEntry, Screen: ScreenClass): ComponentType<any> {
   const slice = entry.slice;
 
   class RouteBinding extends Screen {
@@ -94,5 +79,8 @@ function bindScreen(
     ...entry.extraProps?.(state),
     ...entry.fixedProps,
   });
-  return connect(mapStateToProps, mapCreators)(RouteBinding as ComponentType<any>) as ComponentType<any>;
+  return connect(
+    mapStateToProps,
+    mapActionCreators,
+  )(RouteBinding as ComponentType<any>) as ComponentType<any>;
 }

@@ -1,7 +1,7 @@
 // The navigation callbacks that each route binding puts on its screen. A callback reads the screen's
 // `navigation` prop when it is called. Screens declare the members they call with these types
 // (`declare goToHome: SplashCallbacks['goToHome']`).
-import { navigateAndResetStack } from '../../core/common/Utils';
+import { navigateAndResetStack } from '../../core/common/basics';
 import type { ScreenNavigation } from '../BaseScreen';
 import type { RouteName, RootStackParamList, VideoParam } from './types';
 
