@@ -284,21 +284,17 @@ async function longFeedSection(browser) {
   try {
     await signIn(page, server.url, 'student', 'student1');
     const rows = await feedRows(page);
-    const scroller = await rows.first().evaluateHandle((row) => {
-      for (let el = row.parentElement; el; el = el.parentElement) {
-        const style = getComputedStyle(el);
-        if (/(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight) return el;
-      }
-      return document.scrollingElement;
-    });
+    // Scrolled as a finger would (wheel steps over the list), which is what asks for the next pages.
+    const box = await rows.first().boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const before = pages.length;
     const startedAt = await page.evaluate(() => performance.now());
     let idleSince = Date.now();
     let lastCount = pages.length;
     const deadline = Date.now() + 180_000;
     while (Date.now() < deadline) {
-      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      await page.waitForTimeout(150);
+      await page.mouse.wheel(0, 2000);
+      await page.waitForTimeout(120);
       if (pages.length !== lastCount) {
         lastCount = pages.length;
         idleSince = Date.now();
