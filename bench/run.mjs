@@ -5,7 +5,7 @@
 // factor, 4), BENCH_LATENCY_MS (40) and BENCH_DOWN_KBPS (10000, kilobits per second) for the network,
 // BENCH_APP_ROOT (another checkout of the app to measure, e.g. an older commit; the floor stays this one's),
 // BENCH_ONLY (comma-separated sections: firstLoad,start,tap,longFeed,upload).
-/* global window, document, HTMLVideoElement, NodeFilter, requestAnimationFrame, innerHeight, getComputedStyle -- code run in the page */
+/* global window, document, HTMLVideoElement, NodeFilter, requestAnimationFrame, innerHeight -- code run in the page */
 import {
   mkdirSync,
   openSync,
