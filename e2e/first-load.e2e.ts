@@ -50,8 +50,10 @@ describe('first load', () => {
     await app.byTestId('splash-login').waitFor();
     // No tap beyond this point: what a later tap needs is already on its way.
     const later = () =>
-      ['/assets/SelectRole-', '/assets/later-'].filter((prefix) => fetched.some((p) => p.startsWith(prefix)));
-    await expect.poll(later).toEqual(['/assets/SelectRole-', '/assets/later-']);
+      ['/assets/SelectRole-', '/assets/later-', '/assets/deviceInfo-'].filter((prefix) =>
+        fetched.some((p) => p.startsWith(prefix)),
+      );
+    await expect.poll(later).toEqual(['/assets/SelectRole-', '/assets/later-', '/assets/deviceInfo-']);
     expect(fetched.filter((p) => p.endsWith('.map'))).toEqual([]);
     const scripts = await app.page.evaluate(() =>
       [...document.querySelectorAll('script[src]')].map((s) => (s as HTMLScriptElement).src),

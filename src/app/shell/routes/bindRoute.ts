@@ -52,6 +52,8 @@ export function bindRoute(name: string, entry: RouteEntry): ComponentType<any> {
 /** Starts fetching every screen chunk, so that no later tap waits on the network. */
 export function prefetchRoutes(entries: Iterable<RouteEntry>): void {
   loadTextTables().catch(() => undefined);
+  // The device layer that a sign-in sends from, fetched on demand too.
+  import('../../../platform/deviceInfo').catch(() => undefined);
   for (const entry of entries) {
     if (!entry.screen && entry.load) entry.load().catch(() => undefined);
   }
