@@ -4,7 +4,16 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-e2e/**', 'dist-bench/**', 'node_modules/**', 'test-results/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-e2e/**',
+      'dist-bench/**',
+      'node_modules/**',
+      'test-results/**',
+      'bench/out/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -39,7 +48,15 @@ export default tseslint.config(
     },
   },
   {
-    files: ['server/**/*.{js,mjs}', 'tools/**/*.mjs', 'e2e/**/*.{js,mjs,ts}', '*.mjs', '*.mts', '.ci/**'],
+    files: [
+      'server/**/*.{js,mjs}',
+      'tools/**/*.mjs',
+      'bench/**/*.mjs',
+      'e2e/**/*.{js,mjs,ts}',
+      '*.mjs',
+      '*.mts',
+      '.ci/**',
+    ],
     languageOptions: { globals: { ...globals.node } },
   },
   {

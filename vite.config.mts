@@ -33,11 +33,19 @@ export default defineConfig({
   },
   build: {
     outDir: 'dist',
-    sourcemap: true,
+    // Maps for error reports, never referenced from the code: the page does not fetch them.
+    sourcemap: 'hidden',
     chunkSizeWarningLimit: 1200,
     // Pictures stay files, fetched when drawn: inlined, every screen's icons would sit in the first load.
     assetsInlineLimit: 0,
     rollupOptions: {
+      // Our own modules do their work when used, not when imported: one that nothing uses (a kit part, a
+      // picture, the dates, the storage package's unused IndexedDB store) stays out of the chunk, so the
+      // first load skips what only later screens need.
+      treeshake: {
+        moduleSideEffects: (id) =>
+          !/\/src\/(app|platform)\/|\/@react-native-async-storage\//.test(id) || /\/src\/main\.tsx$/.test(id),
+      },
       onwarn(warning, warn) {
         // react-native-web marks its modules "use client"; harmless in a client-only bundle.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
@@ -51,7 +59,12 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.{ts,mjs}', 'test/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'server/**/*.test.{ts,mjs}',
+      'test/**/*.test.ts',
+      'bench/**/*.test.mjs',
+    ],
     server: { deps: { inline: [/@react-navigation/, /react-native/] } },
     env: { TZ: 'Asia/Tokyo' },
   },

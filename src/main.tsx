@@ -1,5 +1,5 @@
 import { AppRegistry } from 'react-native';
-import { AppSession } from './app/core/common';
+import { AppSession, Languages } from './app/core/common';
 import AppRoot from './app/shell/AppRoot';
 
 // The name under which the root component is registered.
@@ -12,4 +12,7 @@ const APP_NAME = 'Kimora';
 AppSession.lastClick = 0;
 
 AppRegistry.registerComponent(APP_NAME, () => AppRoot);
-AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+// A stored language whose texts are not in the first load gets them before anything is drawn.
+Languages.prepareStoredLanguage()
+  .catch((error: unknown) => console.warn('Could not load the texts of the stored language', String(error)))
+  .finally(() => AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') }));

@@ -1,4 +1,5 @@
 import '@testing-library/react';
+import { loadTextTables } from '../src/app/core/common/texts';
 
 // jsdom has no ResizeObserver; the stack navigator asks for one on mount.
 class ResizeObserverStub {
@@ -7,3 +8,8 @@ class ResizeObserverStub {
   disconnect() {}
 }
 (globalThis as unknown as { ResizeObserver: unknown }).ResizeObserver ??= ResizeObserverStub;
+
+// The app loads its English table, the documents, the identifier generator and the device layer on demand; unit tests have
+// them at once, so that fake timers need not wait for a module to load.
+await loadTextTables();
+await Promise.all([import('uuid'), import('../src/platform/deviceInfo')]);

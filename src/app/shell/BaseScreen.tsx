@@ -4,7 +4,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { ReactReduxContext } from 'react-redux';
 import { sliceFields } from '../core/store/requestSlice';
 import { ProgressView, ToolBar } from '../components';
-import { Alert, AppSession, Colors, Constants, Global, Languages, Styles, Utils } from '../core/common';
+import { Alert, AppSession, Colors, Constants, Global, Languages, Styles } from '../core/common';
+import { isIphoneXorAbove } from '../core/common/basics';
 import type { AlertAction, RequestSlice, RootStackParamList, Subscription } from '../core/common';
 import { addBackHandler, type BackSubscription } from '../../platform/back';
 import { BlurLayer } from '../../platform/blur';
@@ -221,7 +222,7 @@ export class BaseScreen<P extends object = object, S extends object = object> ex
           <View
             testID="toolbar-spacer"
             style={{
-              height: Utils.isIphoneXorAbove() ? 40 : 20,
+              height: isIphoneXorAbove() ? 40 : 20,
               backgroundColor: this.toolbarColor || Colors.AppColor,
             }}
           />

@@ -1,16 +1,23 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Utils } from '../core/common';
 import { pushRoute, resetStack, resetStack2, rootNavigation } from './navigationRef';
 import type { RouteName } from './routes/types';
 
+const stack = vi.hoisted(() => ({ navigateAndResetStack: vi.fn(), navigateAndResetStack2: vi.fn() }));
+vi.mock('../core/common/basics', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../core/common/basics')>()),
+  ...stack,
+}));
+
 afterEach(() => {
   vi.restoreAllMocks();
+  stack.navigateAndResetStack.mockClear();
+  stack.navigateAndResetStack2.mockClear();
 });
 
 describe('events for routes the navigator does not have', () => {
   it.each([undefined, 'Registration', 'History', 'constructor'])('%s is ignored', (route) => {
-    const reset = vi.spyOn(Utils, 'navigateAndResetStack');
-    const reset2 = vi.spyOn(Utils, 'navigateAndResetStack2');
+    const reset = stack.navigateAndResetStack;
+    const reset2 = stack.navigateAndResetStack2;
     const push = vi.spyOn(rootNavigation, 'push');
     resetStack(route as RouteName);
     resetStack2('Home', route as RouteName);
@@ -21,7 +28,7 @@ describe('events for routes the navigator does not have', () => {
   });
 
   it('a known route still goes through', () => {
-    const reset = vi.spyOn(Utils, 'navigateAndResetStack').mockImplementation(() => {});
+    const reset = stack.navigateAndResetStack;
     const push = vi.spyOn(rootNavigation, 'push').mockImplementation(() => {});
     resetStack('Splash', { showloginForm: true });
     pushRoute('Setting');

@@ -1,7 +1,8 @@
 // The drawn navigator, for code outside the screens (the app container, the back button). Every
 // operation does nothing while the navigator is not drawn yet.
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import { Constants, Utils } from '../core/common';
+import { Constants } from '../core/common';
+import { navigateAndResetStack, navigateAndResetStack2 } from '../core/common/basics';
 import type { RootStackParamList, RouteName } from './routes/types';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -29,13 +30,13 @@ const known = (route: unknown): boolean => KNOWN_ROUTES.has(route);
 
 export function resetStack(route: RouteName, params: object = {}): void {
   if (!known(route)) return;
-  Utils.navigateAndResetStack(rootNavigation, route, params);
+  navigateAndResetStack(rootNavigation, route, params);
 }
 
 /** Replaces the stack by `first` and, on top of it, `second` with its parameters. */
 export function resetStack2(first: RouteName, second: RouteName, params: object = {}): void {
   if (!known(first) || !known(second)) return;
-  Utils.navigateAndResetStack2(rootNavigation, first, second, params);
+  navigateAndResetStack2(rootNavigation, first, second, params);
 }
 
 /** Puts the route with its parameters on top of the stack. */

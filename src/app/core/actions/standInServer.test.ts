@@ -51,6 +51,7 @@ beforeAll(async () => {
     import('../store/videoReducers'),
     import('../../../../test/doubles/dialogs'),
   ]);
+  await (await import('../common/texts')).loadTextTables();
   const capture = dialogs.captureDialogs();
   core = {
     ActionCreators: actions.ActionCreators,

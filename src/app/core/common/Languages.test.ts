@@ -208,3 +208,42 @@ describe('Languages.loadLanguage', () => {
     expect(AppSession.lang).toBe('ja');
   });
 });
+
+describe('Languages.prepareStoredLanguage', () => {
+  // A fresh module graph: the later tables not loaded yet, as at start-up.
+  async function freshLanguages() {
+    vi.resetModules();
+    const [languages, session, tables] = await Promise.all([
+      import('./Languages'),
+      import('./AppSession'),
+      import('./texts'),
+    ]);
+    return { Languages: languages.Languages, AppSession: session.AppSession, texts: tables.texts };
+  }
+
+  it('loads the English table before anything is drawn when English is stored', async () => {
+    localStorage.setItem('@App:AppLang1', 'en');
+    const fresh = await freshLanguages();
+    fresh.AppSession.lang = 'en';
+    expect(fresh.Languages.get('screen.login.submit')).toBe('screen.login.submit');
+    await fresh.Languages.prepareStoredLanguage();
+    expect(fresh.Languages.get('screen.login.submit')).toBe('Login');
+  });
+
+  it.each([
+    ['nothing stored', null],
+    ['Japanese stored', 'ja'],
+  ])('loads nothing more with %s', async (_name, stored) => {
+    if (stored !== null) localStorage.setItem('@App:AppLang1', stored);
+    const fresh = await freshLanguages();
+    await fresh.Languages.prepareStoredLanguage();
+    expect(Object.prototype.hasOwnProperty.call(fresh.texts, 'en')).toBe(false);
+  });
+
+  it('does not stop the start when storage cannot be read', async () => {
+    const fresh = await freshLanguages();
+    const freshStorage = (await import('../../../platform/storage')).default;
+    vi.spyOn(freshStorage, 'getItem').mockRejectedValue(new Error('denied'));
+    await expect(fresh.Languages.prepareStoredLanguage()).resolves.toBeUndefined();
+  });
+});

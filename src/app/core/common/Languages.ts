@@ -2,7 +2,7 @@ import { AppSession } from './AppSession';
 import { Constants } from './Constants';
 import { isRecord } from './guards';
 import { DEFAULT_LANG } from './defaultLanguage';
-import { texts, type TextKey, type UntabledKey } from './texts';
+import { loadTextTables, texts, type TextKey, type UntabledKey } from './texts';
 import storage from '../../../platform/storage';
 
 export type TextParams = Readonly<Record<string, unknown>>;
@@ -63,6 +63,21 @@ class LanguagesLookup {
       // Unreadable storage: keep the default language.
     }
     AppSession.lang = typeof stored === 'string' && stored !== '' ? stored : DEFAULT_LANG;
+  }
+
+  /**
+   * Makes the stored language drawable: when its table is not part of the first load, loads it. Start-up
+   * awaits this before the first screen draws, so no text is ever shown from a table still on its way.
+   */
+  async prepareStoredLanguage(): Promise<void> {
+    let stored: unknown;
+    try {
+      stored = await storage.getItem(Constants.Store.AppLang);
+    } catch {
+      return;
+    }
+    const code = typeof stored === 'string' && stored !== '' ? stored : DEFAULT_LANG;
+    if (!hasOwn(texts, code)) await loadTextTables();
   }
 
   /** Every occurrence of `pattern` replaced by `replacement`, inserted as it is ("$&" stays "$&"). */

@@ -1,4 +1,4 @@
-import { deviceInfo as browserDeviceInfo, type DeviceInfoFacility } from '../../../platform/deviceInfo';
+import type { DeviceInfoFacility } from '../../../platform/deviceInfo';
 
 /** The device description that both sign-ins send; member order is part of the protocol. */
 export interface DeviceDescription {
@@ -29,9 +29,9 @@ export interface DeviceDescription {
 }
 
 /** Builds the description field by field; each asynchronous reading finishes before the next field. */
-export async function buildDeviceInfo(
-  source: DeviceInfoFacility = browserDeviceInfo,
-): Promise<DeviceDescription> {
+export async function buildDeviceInfo(given?: DeviceInfoFacility): Promise<DeviceDescription> {
+  // The browser's device layer is needed only when signing in: fetched then (or ahead), not at start.
+  const source = given ?? (await import('../../../platform/deviceInfo')).deviceInfo;
   const ApplicationName = source.getApplicationName();
   const BatteryLevel = await source.getBatteryLevel();
   const Brand = source.getBrand();

@@ -3,7 +3,6 @@
 // Every rewrite of the stored sign-in answer runs through one queue, one write at a time, and each queued
 // write reads the stored text only when its turn comes. A profile update that arrives after a sign-out
 // therefore finds the empty text and writes nothing, instead of putting the old session back.
-import { v4 as uuidv4, v5 as uuidv5 } from 'uuid';
 import { AppSession } from '../common/AppSession';
 import { Constants, Global, isRecord } from '../common';
 import { parseStoredRecord } from '../common/storedJson';
@@ -110,6 +109,8 @@ export function getOrCreateInstallationId(): Promise<string> {
 async function readOrCreateInstallationId(): Promise<string> {
   const stored = await storage.getItem(Constants.Store.UUID);
   if (typeof stored === 'string' && stored !== '') return stored;
+  // Created once per installation, so its generator is not part of the first load.
+  const { v4: uuidv4, v5: uuidv5 } = await import('uuid');
   const created = uuidv5(uuidv4(), uuidv4());
   storage
     .setItem(Constants.Store.UUID, created)

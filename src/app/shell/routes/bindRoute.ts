@@ -7,6 +7,7 @@ import type { RequestSlice } from '../../core/common/types';
 import { changeStreamOf } from '../../core/store/changeStream';
 import type { RootState } from '../../core/store/rootReducer';
 import { Colors } from '../../core/common';
+import { loadTextTables } from '../../core/common/texts';
 import type { RouteEntry, ScreenClass } from './routeTable';
 
 const SLICE_PROPS = ['index', 'type', 'data', 'isRequesting', 'message'] as const;
@@ -32,7 +33,12 @@ export function bindRoute(name: string, entry: RouteEntry): ComponentType<any> {
   const load = entry.load;
   if (!load) throw new Error(`Route ${name} has no screen`);
   // A chunk that fails to load throws while drawing, which the root reports as fatal (restart).
-  const Lazy = lazy(() => load().then((Screen) => ({ default: bindScreen(name, entry, Screen) })));
+  // The later text tables come with every such screen, so a language chosen there is drawable everywhere.
+  const Lazy = lazy(() =>
+    Promise.all([load(), loadTextTables()]).then(([Screen]) => ({
+      default: bindScreen(name, entry, Screen),
+    })),
+  );
   function LazyRoute(props: Record<string, unknown>) {
     // The screen will catch up on the slice changes that land while its chunk loads.
     const stream = changeStreamOf(useContext(ReactReduxContext)?.store);
@@ -49,6 +55,9 @@ export function bindRoute(name: string, entry: RouteEntry): ComponentType<any> {
 
 /** Starts fetching every screen chunk, so that no later tap waits on the network. */
 export function prefetchRoutes(entries: Iterable<RouteEntry>): void {
+  loadTextTables().catch(() => undefined);
+  // The device layer that a sign-in sends from, fetched on demand too.
+  import('../../../platform/deviceInfo').catch(() => undefined);
   for (const entry of entries) {
     if (!entry.screen && entry.load) entry.load().catch(() => undefined);
   }

@@ -1,7 +1,7 @@
 // The navigation callbacks that each route binding puts on its screen. A callback reads the screen's
 // `navigation` prop when it is called. Screens declare the members they call with these types
 // (`declare goToHome: SplashCallbacks['goToHome']`).
-import { Utils } from '../../core/common';
+import { navigateAndResetStack } from '../../core/common/basics';
 import type { ScreenNavigation } from '../BaseScreen';
 import type { RouteName, RootStackParamList, VideoParam } from './types';
 
@@ -10,7 +10,7 @@ export type NavigationGetter = () => ScreenNavigation | undefined;
 /** Replaces the whole stack by the route alone, without parameters. */
 function resetTo(nav: NavigationGetter, route: RouteName): void {
   const navigation = nav();
-  if (navigation) Utils.navigateAndResetStack(navigation, route);
+  if (navigation) navigateAndResetStack(navigation, route);
 }
 
 /** Puts the route on top of the stack. */

@@ -57,3 +57,11 @@ export const PRIVACY_POLICY_TEXT = [
   '',
   '……………………',
 ].join('\n');
+
+/** The text keys of the two documents; they hold the same text in every language. */
+export const documentTexts = {
+  'screen.policy.content': PRIVACY_POLICY_TEXT,
+  'screen.terms.content': TERMS_OF_USE_TEXT,
+} as const;
+
+export type DocumentKey = keyof typeof documentTexts;

@@ -1,21 +1,40 @@
-import { en, type TextKey } from './en';
 import { ja } from './ja';
+import type { TextKey } from './en';
 
 export type { TextKey } from './en';
 export { UNTABLED_KEYS, type UntabledKey } from './untabled';
-export { en } from './en';
 export { ja } from './ja';
 
 export type TextTable = Readonly<Partial<Record<TextKey, string>>>;
 
 // One table per language code that has one. Only Japanese and English hold texts; the others are
-// empty, so every lookup in them falls back to the key.
-export const texts: Readonly<Record<string, TextTable>> = Object.freeze({
-  ja: Object.freeze(ja),
-  en: Object.freeze(en),
+// empty, so every lookup in them falls back to the key. The first load holds the Japanese texts; the
+// English table and the documents come with `loadTextTables`, which start-up awaits when the stored
+// language needs it and every screen past the sign-in road awaits before it draws.
+const tables: Record<string, TextTable> = {
+  ja: Object.freeze({ ...ja }),
   vi: Object.freeze({}),
   'zh-Hant': Object.freeze({}),
   'zh-Hans': Object.freeze({}),
-});
+};
+
+export const texts: Readonly<Record<string, TextTable>> = tables;
+
+let later: Promise<void> | null = null;
+
+/** Adds the English table and the documents; one fetch, shared by every caller. A failed one may be retried. */
+export function loadTextTables(): Promise<void> {
+  later ??= import('./later').then(
+    ({ en, documentTexts }) => {
+      tables.ja = Object.freeze({ ...ja, ...documentTexts });
+      tables.en = Object.freeze(en);
+    },
+    (error: unknown) => {
+      later = null;
+      throw error;
+    },
+  );
+  return later;
+}
 
 export default texts;

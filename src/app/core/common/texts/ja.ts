@@ -1,9 +1,9 @@
-import { PRIVACY_POLICY_TEXT, TERMS_OF_USE_TEXT } from './documents';
+import type { DocumentKey } from './documents';
 import type { TextKey } from './en';
 
 // The Japanese table (the default language). Typed against the English keys, so a missing or
-// extra key does not compile.
-export const ja: Record<TextKey, string> = {
+// extra key does not compile. The two documents join it when the later tables load (see index.ts).
+export const ja: Record<Exclude<TextKey, DocumentKey>, string> = {
   'screen.changepassword.title': 'パスワード変更',
   'screen.changepassword.submit': '保存',
   'screen.changepassword.old_password': '現在のパスワード',
@@ -102,7 +102,6 @@ export const ja: Record<TextKey, string> = {
   'screen.managevideo.empty': '動画はありません',
 
   'screen.policy.title': 'プライバシーポリシー',
-  'screen.policy.content': PRIVACY_POLICY_TEXT,
 
   'screen.profile.editprofile': 'プロフィール編集',
   'screen.profile.profile': 'プロフィール',
@@ -165,7 +164,6 @@ export const ja: Record<TextKey, string> = {
   'screen.splash.version': 'バージョン {version}',
 
   'screen.terms.title': '利用規約',
-  'screen.terms.content': TERMS_OF_USE_TEXT,
 
   'screen.upload.video.holder': 'ここをタップして動画を選択',
   'screen.upload.video.validate': '動画を選択してください',

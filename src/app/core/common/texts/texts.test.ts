@@ -1,8 +1,12 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { documentTexts } from './documents';
 import { en } from './en';
-import { ja } from './ja';
+import { ja as firstLoadJa } from './ja';
 import { texts, UNTABLED_KEYS, type TextKey } from './index';
+
+// The test set-up has loaded the later tables: these are the tables as the screens read them.
+const ja = texts.ja;
 
 const ALL_KEYS = Object.keys(en) as TextKey[];
 
@@ -375,7 +379,7 @@ describe('text tables', () => {
 describe('tables by language code', () => {
   it('exist for the five codes, with only Japanese and English filled', () => {
     expect(Object.keys(texts).sort()).toEqual(['en', 'ja', 'vi', 'zh-Hans', 'zh-Hant']);
-    expect(texts.ja).toBe(ja);
+    expect(texts.ja).toEqual({ ...firstLoadJa, ...documentTexts });
     expect(texts.en).toBe(en);
     expect(texts.vi).toEqual({});
     expect(texts['zh-Hant']).toEqual({});
@@ -383,8 +387,34 @@ describe('tables by language code', () => {
   });
 
   it('cannot be changed at run time', () => {
-    expect(Object.isFrozen(texts)).toBe(true);
     expect(Object.isFrozen(texts.ja)).toBe(true);
+    expect(Object.isFrozen(texts.en)).toBe(true);
     expect(Object.isFrozen(texts.vi)).toBe(true);
+  });
+});
+
+describe('the first load and the later tables', () => {
+  async function freshTexts() {
+    vi.resetModules();
+    return import('./index');
+  }
+
+  it('start with Japanese less the documents, and get English and the documents from one load', async () => {
+    const fresh = await freshTexts();
+    expect(Object.keys(fresh.texts).sort()).toEqual(['ja', 'vi', 'zh-Hans', 'zh-Hant']);
+    expect(fresh.texts.ja['screen.terms.content']).toBeUndefined();
+    expect(fresh.texts.ja['screen.login.submit']).toBe('ログイン');
+
+    const first = fresh.loadTextTables();
+    expect(fresh.loadTextTables()).toBe(first);
+    await first;
+    expect(fresh.texts.en?.['screen.login.submit']).toBe('Login');
+    expect(fresh.texts.ja['screen.terms.content']).toBe(documentTexts['screen.terms.content']);
+    expect(fresh.texts.en?.['screen.terms.content']).toBe(documentTexts['screen.terms.content']);
+  });
+
+  it('leave no key of the complete table out of the first load but the documents', () => {
+    const missing = Object.keys(en).filter((key) => !Object.prototype.hasOwnProperty.call(firstLoadJa, key));
+    expect(missing.sort()).toEqual(Object.keys(documentTexts).sort());
   });
 });
