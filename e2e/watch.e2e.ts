@@ -97,6 +97,30 @@ describe('watching a video', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
+  it('a like in the detail shows in its header and, back on the feed, in the card’s sheet', async () => {
+    await signIn(app);
+    const card = app.byTestId('Feed').getByTestId('FeedItem').first();
+    await card.waitFor({ timeout: 10_000 });
+    await app.tap(card.getByTestId('ic_more_action'));
+    await app.byTestId('VideoOptionModal').waitFor();
+    const liked = await app.byTestId('option-active').count();
+    await app.tap('option-backdrop');
+    await expect.poll(() => app.byTestId('VideoOptionModal').count()).toBe(0);
+    await app.tap(card);
+    await app.byTestId('detail-header').waitFor({ timeout: 10_000 });
+    const likes = Number(await app.byTestId('detail-likes').textContent());
+    await app.tap(app.byTestId('detail-header').getByTestId('ic_like_video'));
+    await expect
+      .poll(async () => Number(await app.byTestId('detail-likes').textContent()))
+      .toBe(liked ? likes - 1 : likes + 1);
+    await app.tap('player-area');
+    await app.tap(app.byTestId('VideoPlayer').getByTestId('ic_back'));
+    await expect.poll(() => app.byTestId('Detail').count()).toBe(0);
+    await app.tap(card.getByTestId('ic_more_action'));
+    await expect.poll(() => app.byTestId('option-active').count()).toBe(liked ? 0 : 1);
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
   it('an adaptive stream plays natively and its address is logged', async () => {
     await signIn(app);
     await openVideo(app, 'v01');
