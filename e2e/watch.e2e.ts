@@ -164,22 +164,47 @@ describe('watching a video', () => {
   it.each([
     ['natively', false],
     ['through hls.js', true],
-  ])('speed and resolution menus change what plays (%s)', async (_label, library) => {
+  ])(
+    'speed and resolution menus change what plays (%s)',
+    async (_label, library) => {
+      const chunks: string[] = [];
+      app.page.on('request', (request) => {
+        if (/\/assets\/hls-[^/]*\.js$/.test(request.url())) chunks.push(request.url());
+      });
+      await signIn(app);
+      if (library) await hook(app, 'videoForceHlsLibrary', true);
+      await openVideo(app, 'v02');
+      await ensurePlaying(app);
+      // hls.js is fetched only when it plays the stream.
+      expect(chunks).toHaveLength(library ? 1 : 0);
+      if (library) expect((await videoFacts(app))?.src).toMatch(/^blob:/);
+      await app.tap('player-area');
+      await app.tap('player-speed');
+      await app.tap('player-speed-x2');
+      await expect.poll(async () => (await videoFacts(app))?.rate).toBe(2);
+      await app.tap('player-area');
+      await app.tap('player-resolution');
+      await app.tap('player-resolution-360p');
+      await expect.poll(async () => (await videoFacts(app))?.width, { timeout: 10_000 }).toBe(640);
+      if (!library) expect((await videoFacts(app))?.src).toMatch(/\/360p\/index\.m3u8$/);
+      await expect.poll(async () => (await videoFacts(app))?.rate).toBe(2);
+      expect(app.unexpectedErrors()).toEqual([]);
+    },
+    60_000,
+  );
+
+  it('full screen goes through the orientation lock; back first returns to portrait, then leaves', async () => {
     await signIn(app);
-    if (library) await hook(app, 'videoForceHlsLibrary', true);
-    await openVideo(app, 'v02');
+    await openVideo(app, 'v04');
     await ensurePlaying(app);
-    if (library) expect((await videoFacts(app))?.src).toMatch(/^blob:/);
     await app.tap('player-area');
-    await app.tap('player-speed');
-    await app.tap('player-speed-x2');
-    await expect.poll(async () => (await videoFacts(app))?.rate).toBe(2);
-    await app.tap('player-area');
-    await app.tap('player-resolution');
-    await app.tap('player-resolution-360p');
-    await expect.poll(async () => (await videoFacts(app))?.width, { timeout: 10_000 }).toBe(640);
-    if (!library) expect((await videoFacts(app))?.src).toMatch(/\/360p\/index\.m3u8$/);
-    await expect.poll(async () => (await videoFacts(app))?.rate).toBe(2);
+    await app.tap('player-fullscreen');
+    await expect.poll(() => hook(app, 'orientation')).toBe('LANDSCAPE-LEFT');
+    await hook(app, 'pressBack');
+    await expect.poll(() => hook(app, 'orientation')).toBe('PORTRAIT');
+    expect(await app.byTestId('Detail').count()).toBe(1);
+    await hook(app, 'pressBack');
+    await expect.poll(() => app.byTestId('Detail').count()).toBe(0);
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
