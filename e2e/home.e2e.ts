@@ -106,10 +106,10 @@ describe('home', () => {
       expect.stringContaining('関数'),
     ]);
 
-    await app.tap('tab-button-1');
+    await app.tap(app.byTestId('tab-bar').getByTestId('tab-button-1'));
     await expect.poll(() => app.byTestId('search-keyword').count()).toBe(0);
     await app.byTestId('ic_search').waitFor();
-    await app.tap('tab-button-0');
+    await app.tap(app.byTestId('tab-bar').getByTestId('tab-button-0'));
     await expect.poll(() => app.byTestId('search-keyword').inputValue()).toBe('関数');
     expect(await overlay.getByTestId('SearchItem').count()).toBe(1);
     expect(await requests('videos/search')).toHaveLength(1);
@@ -202,14 +202,14 @@ describe('home', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
-  it('a professor sees the manage tab and its badge-free titles', async () => {
+  it('a professor\u2019s tabs are titled with the manage tab, and the profile lists the own uploads', async () => {
     await signIn(app, 'professor');
     await app.byTestId('SelectRole').waitFor();
     await app.tap(app.byTestId('SelectRole').getByText('完了'));
     await feed(app).waitFor();
     const titles = await app.byTestId('tab-bar').getByRole('tab').allTextContents();
     expect(titles).toEqual(['ホーム', '履歴', '動画管理', 'プロフィール']);
-    await app.tap('tab-button-3');
+    await app.tap(app.byTestId('tab-bar').getByTestId('tab-button-3'));
     await app.byTestId('ProfileTab').waitFor();
     expect(await app.byTestId('ProfileTab').getByTestId('profile-name').textContent()).toBe('Yamada Taro');
     await app.byTestId('ic_settings').waitFor();

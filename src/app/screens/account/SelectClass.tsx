@@ -87,6 +87,7 @@ export class SelectClass extends BaseListScreen<SelectClassProps, SelectClassSta
       <ToolBar
         title={this.getTitle()}
         leftIcon={Images.ic_clear}
+        leftTestID="ic_clear"
         onPressLeft={() => this.goBack()}
         onPressRight={this.selectedClass}
         rightView={<RNText style={styles.done}>{Languages.get('screen.selectclass.submit')}</RNText>}

@@ -104,6 +104,7 @@ export class SelectSchool extends BaseListScreen<SelectSchoolProps, SelectSchool
       <ToolBar
         title={this.getTitle()}
         leftIcon={this.state.isBack ? Images.ic_clear : undefined}
+        leftTestID="ic_clear"
         onPressLeft={() => this.onPressLeftToolBarButton()}
         onPressRight={this.selectedSchool}
         rightView={<RNText style={styles.done}>{Languages.get('screen.selectschool.submit')}</RNText>}

@@ -139,4 +139,15 @@ describe('a paged list', () => {
     expect(dialogs.current()?.message).toBe('Like failed');
     expect(t.list().state.itemOption).toBeNull();
   });
+
+  it('draws a bounded number of rows, however long the list', () => {
+    const t = setup();
+    t.land({ type: ActionTypes.GET_FEED_SUCCESS, data: page(10), requestTag: t.lastTag() });
+    act(() => {
+      t.list().setState({ data: page(1000) });
+    });
+    const drawn = t.rows().length;
+    expect(drawn).toBeGreaterThan(5);
+    expect(drawn).toBeLessThan(100);
+  });
 });

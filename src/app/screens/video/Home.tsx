@@ -139,6 +139,8 @@ export class Home extends BaseScreen<HomeProps, HomeState> {
       this.goToSetupProfile?.();
     }
     this.props.getSchoolConfig?.();
+    // The other tabs' pages and the upload form are fetched ahead, so a tab change never waits on them.
+    for (const load of Object.values(homePages)) load?.().catch(() => undefined);
   }
 
   override componentWillUnmount(): void {
