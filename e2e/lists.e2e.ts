@@ -54,8 +54,7 @@ async function signIn(app: BrowserTest, username: string) {
 
 const homeTab = (app: BrowserTest, index: number) =>
   app.byTestId('tab-bar').getByTestId(`tab-button-${index}`);
-const pill = (app: BrowserTest, index: number) =>
-  app.byTestId('top-tab-bar').getByTestId(`tab-button-${index}`);
+const pill = (app: BrowserTest, index: number) => app.byTestId(`history-pill-${index}`);
 
 async function rowTitles(list: Locator, rowId: string): Promise<string[]> {
   return list.getByTestId(rowId).allTextContents();

@@ -19,6 +19,8 @@ export interface TabContainerProps {
   buttonNormalStyle?: StyleProp<ViewStyle>;
   buttonActiveStyle?: StyleProp<ViewStyle>;
   buttonContainerStyle?: StyleProp<ViewStyle>;
+  /** Test ids of the buttons are this followed by "-" and the page index; "tab-button" unless given. */
+  buttonTestID?: string;
 }
 
 export interface TabContainerState {
@@ -81,7 +83,7 @@ export abstract class TabContainer<P extends TabContainerProps> extends Componen
           key={route.key}
           style={buttonStyle}
           onPress={() => bar.jumpTo(route.key)}
-          testID={`tab-button-${route.index}`}
+          testID={`${this.props.buttonTestID ?? 'tab-button'}-${route.index}`}
           accessibilityRole="tab"
           aria-selected={active}
         >

@@ -33,6 +33,7 @@ export class HistoryTabs extends BaseScreen<Record<string, unknown>, HistoryTabs
           top
           currentTab={this.state.currentTab}
           onChangeTab={this.onChangeTab}
+          buttonTestID="history-pill"
           buttonContainerStyle={styles.switch}
           buttonStyle={styles.pill}
           buttonActiveStyle={styles.indicator}

@@ -272,10 +272,13 @@ describe('HistoryTabs', () => {
     expect(getLikes).not.toHaveBeenCalled();
     AppSession.lastClick = 0;
     act(() => vi.advanceTimersByTime(300));
-    fireEvent.click(screen.getByText('Likes'));
+    expect(screen.getByTestId('history-pill-1').textContent).toBe('Likes');
+    // Its pills are told apart from the buttons of Home's tab bar.
+    expect(screen.queryByTestId('tab-button-1')).toBeNull();
+    fireEvent.click(screen.getByTestId('history-pill-1'));
     expect(getLikes).toHaveBeenCalledTimes(1);
     act(() => vi.advanceTimersByTime(300));
-    fireEvent.click(screen.getByText('History'));
+    fireEvent.click(screen.getByTestId('history-pill-0'));
     expect(screen.getByTestId('LikedVideoList')).toBeTruthy();
     expect([getHistory.mock.calls.length, getLikes.mock.calls.length]).toEqual([1, 1]);
   });
