@@ -97,6 +97,30 @@ describe('watching a video', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
+  it('a like in the detail shows in its header and, back on the feed, in the card’s sheet', async () => {
+    await signIn(app);
+    const card = app.byTestId('Feed').getByTestId('FeedItem').first();
+    await card.waitFor({ timeout: 10_000 });
+    await app.tap(card.getByTestId('ic_more_action'));
+    await app.byTestId('VideoOptionModal').waitFor();
+    const liked = await app.byTestId('option-active').count();
+    await app.tap('option-backdrop');
+    await expect.poll(() => app.byTestId('VideoOptionModal').count()).toBe(0);
+    await app.tap(card);
+    await app.byTestId('detail-header').waitFor({ timeout: 10_000 });
+    const likes = Number(await app.byTestId('detail-likes').textContent());
+    await app.tap(app.byTestId('detail-header').getByTestId('ic_like_video'));
+    await expect
+      .poll(async () => Number(await app.byTestId('detail-likes').textContent()))
+      .toBe(liked ? likes - 1 : likes + 1);
+    await app.tap('player-area');
+    await app.tap(app.byTestId('VideoPlayer').getByTestId('ic_back'));
+    await expect.poll(() => app.byTestId('Detail').count()).toBe(0);
+    await app.tap(card.getByTestId('ic_more_action'));
+    await expect.poll(() => app.byTestId('option-active').count()).toBe(liked ? 0 : 1);
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
   it('an adaptive stream plays natively and its address is logged', async () => {
     await signIn(app);
     await openVideo(app, 'v01');
@@ -140,22 +164,47 @@ describe('watching a video', () => {
   it.each([
     ['natively', false],
     ['through hls.js', true],
-  ])('speed and resolution menus change what plays (%s)', async (_label, library) => {
+  ])(
+    'speed and resolution menus change what plays (%s)',
+    async (_label, library) => {
+      const chunks: string[] = [];
+      app.page.on('request', (request) => {
+        if (/\/assets\/hls-[^/]*\.js$/.test(request.url())) chunks.push(request.url());
+      });
+      await signIn(app);
+      if (library) await hook(app, 'videoForceHlsLibrary', true);
+      await openVideo(app, 'v02');
+      await ensurePlaying(app);
+      // hls.js is fetched only when it plays the stream.
+      expect(chunks).toHaveLength(library ? 1 : 0);
+      if (library) expect((await videoFacts(app))?.src).toMatch(/^blob:/);
+      await app.tap('player-area');
+      await app.tap('player-speed');
+      await app.tap('player-speed-x2');
+      await expect.poll(async () => (await videoFacts(app))?.rate).toBe(2);
+      await app.tap('player-area');
+      await app.tap('player-resolution');
+      await app.tap('player-resolution-360p');
+      await expect.poll(async () => (await videoFacts(app))?.width, { timeout: 10_000 }).toBe(640);
+      if (!library) expect((await videoFacts(app))?.src).toMatch(/\/360p\/index\.m3u8$/);
+      await expect.poll(async () => (await videoFacts(app))?.rate).toBe(2);
+      expect(app.unexpectedErrors()).toEqual([]);
+    },
+    60_000,
+  );
+
+  it('full screen goes through the orientation lock; back first returns to portrait, then leaves', async () => {
     await signIn(app);
-    if (library) await hook(app, 'videoForceHlsLibrary', true);
-    await openVideo(app, 'v02');
+    await openVideo(app, 'v04');
     await ensurePlaying(app);
-    if (library) expect((await videoFacts(app))?.src).toMatch(/^blob:/);
     await app.tap('player-area');
-    await app.tap('player-speed');
-    await app.tap('player-speed-x2');
-    await expect.poll(async () => (await videoFacts(app))?.rate).toBe(2);
-    await app.tap('player-area');
-    await app.tap('player-resolution');
-    await app.tap('player-resolution-360p');
-    await expect.poll(async () => (await videoFacts(app))?.width, { timeout: 10_000 }).toBe(640);
-    if (!library) expect((await videoFacts(app))?.src).toMatch(/\/360p\/index\.m3u8$/);
-    await expect.poll(async () => (await videoFacts(app))?.rate).toBe(2);
+    await app.tap('player-fullscreen');
+    await expect.poll(() => hook(app, 'orientation')).toBe('LANDSCAPE-LEFT');
+    await hook(app, 'pressBack');
+    await expect.poll(() => hook(app, 'orientation')).toBe('PORTRAIT');
+    expect(await app.byTestId('Detail').count()).toBe(1);
+    await hook(app, 'pressBack');
+    await expect.poll(() => app.byTestId('Detail').count()).toBe(0);
     expect(app.unexpectedErrors()).toEqual([]);
   });
 

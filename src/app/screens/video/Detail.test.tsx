@@ -391,10 +391,11 @@ describe('Detail: writing comments', () => {
     expect(detail().state.comment).toHaveLength(1000);
   });
 
-  it('edit: the text 500 ms after the sheet, the edit keeps the creation time; emptying the box leaves edit mode', async () => {
+  it('edit: the text 500 ms after the sheet, the edit keeps the author and creation time; emptying the box leaves edit mode', async () => {
     const { screen: detail, type, editComment, commentVideo } = await ready();
     vi.useFakeTimers();
-    const mine = comment('c2', 'old text', { user: { _id: 'u-me' } });
+    // A professor may edit a student's comment: the row keeps its author.
+    const mine = comment('c2', 'old text');
     act(() => detail().onEditComment(mine));
     act(() => vi.advanceTimersByTime(499));
     expect(detail().state.comment).toBe('');
@@ -410,7 +411,11 @@ describe('Detail: writing comments', () => {
       await vi.runAllTimersAsync();
     });
     const edited = commentRows(detail().state.renderData).find((r) => r._id === 'c2');
-    expect(edited).toMatchObject({ content: 'new text', created: '2026-01-01T00:00:00.000Z' });
+    expect(edited).toMatchObject({
+      content: 'new text',
+      created: '2026-01-01T00:00:00.000Z',
+      user: { _id: 'u-other' },
+    });
     expect(detail().state.editComment).toBeNull();
 
     act(() => detail().onEditComment(mine));
