@@ -724,14 +724,21 @@ describe('also in the fault run', () => {
     const cell = cellOf();
     const control = await reach(cell);
     await app.page.waitForTimeout(TAP_GAP_MS);
-    const before = (await requests(endpoint)).length;
+    // Home's school-configuration request brings a class list of its own: those are not the burst's.
+    const withSchool = endpoint === 'classes/list';
+    const schools = async () => (await requests('schools/config')).length;
+    const count = async () => (await requests(endpoint)).length - (withSchool ? await schools() : 0);
+    const schoolsBefore = await schools();
+    const before = await count();
     const box = (await control.boundingBox())!;
     const started = Date.now();
     for (let i = 0; i < 10; i++) await app.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     expect(Date.now() - started).toBeLessThan(150);
     // The road's end comes after every request the burst could have started.
     await until(10_000, () => onHome(cell), 'Home');
-    expect((await requests(endpoint)).length - before).toBe(1);
+    if (withSchool)
+      await until(10_000, async () => (await schools()) > schoolsBefore, 'school configuration');
+    expect((await count()) - before).toBe(1);
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
