@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { recordedRequests, setScenario, useBrowserTest, type BrowserTest } from './support';
+import { fillSignIn, landOnHome } from './signInRoads';
 
 interface Recorded {
   path: string;
@@ -21,15 +22,7 @@ async function signIn(
   storage?: Record<string, string>,
 ) {
   await app.open({ storage });
-  await app.tap('splash-login');
-  await app.byTestId('login-username').fill(username);
-  await app.byTestId('login-password').fill(password);
-  await app.tap('login-submit');
-}
-
-async function landOnHome(app: BrowserTest) {
-  await expect.poll(() => app.byTestId('Splash').count(), { timeout: 10_000 }).toBe(0);
-  await app.byTestId('Home').waitFor();
+  await fillSignIn(app, username, password);
 }
 
 /** Puts a route on top of the stack, as Home's buttons do. */

@@ -8,6 +8,7 @@ import {
   useBrowserTest,
   type BrowserTest,
 } from './support';
+import { fillSignIn } from './signInRoads';
 
 interface Recorded {
   path: string;
@@ -19,11 +20,7 @@ const requests = (path: string) => recordedRequests(path) as Promise<Recorded[]>
 
 async function signIn(app: BrowserTest, username = 'student', password = `${username}1`) {
   await app.open();
-  await app.tap('splash-login');
-  await app.byTestId('login-username').waitFor();
-  await app.byTestId('login-username').fill(username);
-  await app.byTestId('login-password').fill(password);
-  await app.tap('login-submit');
+  await fillSignIn(app, username, password);
 }
 
 /** Signed in as the student, the feed's first cards shown. */

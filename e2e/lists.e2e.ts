@@ -8,6 +8,7 @@ import {
   useBrowserTest,
   type BrowserTest,
 } from './support';
+import { fillSignIn, keepRole, landOnHome } from './signInRoads';
 
 interface Recorded {
   path: string;
@@ -40,16 +41,9 @@ async function serverAnswer(username: string, endpoint: string, body: unknown): 
 
 async function signIn(app: BrowserTest, username: string) {
   await app.open();
-  await app.tap('splash-login');
-  await app.byTestId('login-username').fill(username);
-  await app.byTestId('login-password').fill(PASSWORDS[username]);
-  await app.tap('login-submit');
-  if (username === 'professor') {
-    await app.byTestId('SelectRole').waitFor();
-    await app.tap(app.byTestId('SelectRole').getByText('完了'));
-  }
-  await expect.poll(() => app.byTestId('Splash').count(), { timeout: 10_000 }).toBe(0);
-  await app.byTestId('Home').waitFor();
+  await fillSignIn(app, username, PASSWORDS[username]);
+  if (username === 'professor') await keepRole(app);
+  await landOnHome(app);
 }
 
 const homeTab = (app: BrowserTest, index: number) =>
