@@ -6,7 +6,7 @@ import type { VideoItem } from '../../core/common';
 
 export const SEARCH_ROW_HEIGHT = 100;
 
-interface RowHost {
+export interface RowHost {
   OnShowVideoOption: (item: VideoItem, keyID?: string) => void;
   OpenImageDetail: (item: VideoItem) => void;
 }
