@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { recordedRequests, setScenario, useBrowserTest, type BrowserTest } from './support';
+import { requests } from './recorded';
 import { fillSignIn, landOnHome } from './signInRoads';
-
-interface Recorded {
-  path: string;
-  headers: Record<string, string>;
-  body: any;
-  status: number;
-}
-
-const requests = (path: string) => recordedRequests(path) as Promise<Recorded[]>;
 
 async function stored(app: BrowserTest, key: string): Promise<string | null> {
   return app.page.evaluate((k) => localStorage.getItem(k), key);

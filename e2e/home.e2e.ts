@@ -1,22 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import {
-  baseUrl,
-  recordedRequests,
-  serverControl,
-  setScenario,
-  useBrowserTest,
-  type BrowserTest,
-} from './support';
+import { baseUrl, serverControl, setScenario, useBrowserTest, type BrowserTest } from './support';
+import { requests } from './recorded';
 import { fillSignIn } from './signInRoads';
-
-interface Recorded {
-  path: string;
-  body: any;
-  status: number;
-}
-
-const requests = (path: string) => recordedRequests(path) as Promise<Recorded[]>;
 
 async function signIn(app: BrowserTest, username = 'student', password = `${username}1`) {
   await app.open();

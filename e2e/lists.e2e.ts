@@ -1,24 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import {
-  baseUrl,
-  recordedRequests,
-  serverControl,
-  setScenario,
-  useBrowserTest,
-  type BrowserTest,
-} from './support';
+import { baseUrl, serverControl, setScenario, useBrowserTest, type BrowserTest } from './support';
+import { requests } from './recorded';
 import { fillSignIn, keepRole, landOnHome } from './signInRoads';
 
-interface Recorded {
-  path: string;
-  body: any;
-  status: number;
-}
-
 const PASSWORDS: Record<string, string> = { student: 'student1', professor: 'professor1' };
-
-const requests = (path: string) => recordedRequests(path) as Promise<Recorded[]>;
 
 /** The stand-in server's answer to a request of the user's own, made outside the app and left out of the record. */
 async function serverAnswer(username: string, endpoint: string, body: unknown): Promise<any> {

@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { recordedRequests, serverControl, useBrowserTest } from './support';
+import { serverControl, useBrowserTest } from './support';
+import { requests } from './recorded';
 import { hook, studentOnHome } from './signInRoads';
-
-interface Recorded {
-  path: string;
-  body: any;
-}
-
-const requests = (path: string) => recordedRequests(path) as Promise<Recorded[]>;
 
 describe('push notifications', () => {
   const app = useBrowserTest();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEVICE_INFO_FIELDS as DEVICE_FIELDS } from '../test/doubles/deviceInfoFields';
 import { baseUrl, recordedRequests, setScenario, useBrowserTest, type BrowserTest } from './support';
+import { requests, type Recorded } from './recorded';
 import { fillSignIn } from './signInRoads';
 
 type TestWindow = Window & {
@@ -9,16 +10,7 @@ type TestWindow = Window & {
   __sawForm?: boolean;
 };
 
-interface Recorded {
-  path: string;
-  headers: Record<string, string>;
-  body: any;
-  status: number;
-}
-
 const LINK = '/?token=lti-demo-8d3f2a61&provider=lti&classId=c_prog';
-
-const requests = (path: string) => recordedRequests(path) as Promise<Recorded[]>;
 
 async function storedItem(app: BrowserTest, key: string): Promise<string | null> {
   return app.page.evaluate((k) => localStorage.getItem(k), key);

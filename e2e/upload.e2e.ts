@@ -2,7 +2,8 @@ import { statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { recordedRequests, serverControl, setScenario, useBrowserTest, type BrowserTest } from './support';
+import { serverControl, setScenario, useBrowserTest, type BrowserTest } from './support';
+import { requests } from './recorded';
 import { fillSignIn, keepRole, landOnHome } from './signInRoads';
 
 const SAMPLE = path.resolve(
@@ -13,15 +14,6 @@ const SAMPLE = path.resolve(
   'sample.webm',
 );
 const SAMPLE_BYTES = statSync(SAMPLE).size;
-
-interface Recorded {
-  path: string;
-  headers: Record<string, string>;
-  body: any;
-  status: number;
-}
-
-const requests = (p: string) => recordedRequests(p) as Promise<Recorded[]>;
 
 /** The professor signs in, keeps the professor role and lands on Home. */
 async function professorOnHome(app: BrowserTest) {

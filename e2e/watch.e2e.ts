@@ -1,15 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { recordedRequests, setScenario, useBrowserTest, type BrowserTest } from './support';
+import { setScenario, useBrowserTest, type BrowserTest } from './support';
+import { requests } from './recorded';
 import { hook, studentOnHome } from './signInRoads';
 
 type TestWindow = Window & { __kimoraTest: Record<string, (...args: unknown[]) => unknown> };
-
-interface Recorded {
-  path: string;
-  body: any;
-}
-
-const requests = (path?: string) => recordedRequests(path) as Promise<Recorded[]>;
 
 /** Opens a video the way an opened notification does (a record holding only its id). */
 async function openVideo(app: BrowserTest, videoId: string) {
