@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { recordedRequests, setScenario, useBrowserTest, type BrowserTest } from './support';
-
-interface Recorded {
-  path: string;
-  headers: Record<string, string>;
-  body: any;
-  status: number;
-}
-
-const requests = (path: string) => recordedRequests(path) as Promise<Recorded[]>;
+import { requests } from './recorded';
+import { fillSignIn, landOnHome } from './signInRoads';
 
 async function stored(app: BrowserTest, key: string): Promise<string | null> {
   return app.page.evaluate((k) => localStorage.getItem(k), key);
@@ -21,15 +14,7 @@ async function signIn(
   storage?: Record<string, string>,
 ) {
   await app.open({ storage });
-  await app.tap('splash-login');
-  await app.byTestId('login-username').fill(username);
-  await app.byTestId('login-password').fill(password);
-  await app.tap('login-submit');
-}
-
-async function landOnHome(app: BrowserTest) {
-  await expect.poll(() => app.byTestId('Splash').count(), { timeout: 10_000 }).toBe(0);
-  await app.byTestId('Home').waitFor();
+  await fillSignIn(app, username, password);
 }
 
 /** Puts a route on top of the stack, as Home's buttons do. */

@@ -1,29 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import {
-  baseUrl,
-  recordedRequests,
-  serverControl,
-  setScenario,
-  useBrowserTest,
-  type BrowserTest,
-} from './support';
-
-interface Recorded {
-  path: string;
-  body: any;
-  status: number;
-}
-
-const requests = (path: string) => recordedRequests(path) as Promise<Recorded[]>;
+import { baseUrl, serverControl, setScenario, useBrowserTest, type BrowserTest } from './support';
+import { requests } from './recorded';
+import { fillSignIn } from './signInRoads';
 
 async function signIn(app: BrowserTest, username = 'student', password = `${username}1`) {
   await app.open();
-  await app.tap('splash-login');
-  await app.byTestId('login-username').waitFor();
-  await app.byTestId('login-username').fill(username);
-  await app.byTestId('login-password').fill(password);
-  await app.tap('login-submit');
+  await fillSignIn(app, username, password);
 }
 
 /** Signed in as the student, the feed's first cards shown. */

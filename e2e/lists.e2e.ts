@@ -1,23 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import {
-  baseUrl,
-  recordedRequests,
-  serverControl,
-  setScenario,
-  useBrowserTest,
-  type BrowserTest,
-} from './support';
-
-interface Recorded {
-  path: string;
-  body: any;
-  status: number;
-}
+import { baseUrl, serverControl, setScenario, useBrowserTest, type BrowserTest } from './support';
+import { requests } from './recorded';
+import { fillSignIn, keepRole, landOnHome } from './signInRoads';
 
 const PASSWORDS: Record<string, string> = { student: 'student1', professor: 'professor1' };
-
-const requests = (path: string) => recordedRequests(path) as Promise<Recorded[]>;
 
 /** The stand-in server's answer to a request of the user's own, made outside the app and left out of the record. */
 async function serverAnswer(username: string, endpoint: string, body: unknown): Promise<any> {
@@ -40,16 +27,9 @@ async function serverAnswer(username: string, endpoint: string, body: unknown): 
 
 async function signIn(app: BrowserTest, username: string) {
   await app.open();
-  await app.tap('splash-login');
-  await app.byTestId('login-username').fill(username);
-  await app.byTestId('login-password').fill(PASSWORDS[username]);
-  await app.tap('login-submit');
-  if (username === 'professor') {
-    await app.byTestId('SelectRole').waitFor();
-    await app.tap(app.byTestId('SelectRole').getByText('完了'));
-  }
-  await expect.poll(() => app.byTestId('Splash').count(), { timeout: 10_000 }).toBe(0);
-  await app.byTestId('Home').waitFor();
+  await fillSignIn(app, username, PASSWORDS[username]);
+  if (username === 'professor') await keepRole(app);
+  await landOnHome(app);
 }
 
 const homeTab = (app: BrowserTest, index: number) =>

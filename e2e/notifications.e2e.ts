@@ -1,37 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { recordedRequests, serverControl, useBrowserTest, type BrowserTest } from './support';
-
-type TestWindow = Window & { __kimoraTest: Record<string, (...args: unknown[]) => unknown> };
-
-interface Recorded {
-  path: string;
-  body: any;
-}
-
-const requests = (path: string) => recordedRequests(path) as Promise<Recorded[]>;
-
-function hook(app: BrowserTest, name: string, ...args: unknown[]): Promise<any> {
-  return app.page.evaluate(
-    ([n, a]) => (window as unknown as TestWindow).__kimoraTest[n as string](...(a as unknown[])),
-    [name, args] as const,
-  );
-}
-
-async function signedInOnHome(app: BrowserTest) {
-  await app.open();
-  await app.tap('splash-login');
-  await app.byTestId('login-username').fill('student');
-  await app.byTestId('login-password').fill('student1');
-  await app.tap('login-submit');
-  await expect.poll(() => app.byTestId('Home').count(), { timeout: 10_000 }).toBe(1);
-  await expect.poll(() => app.byTestId('Splash').count()).toBe(0);
-}
+import { serverControl, useBrowserTest } from './support';
+import { requests } from './recorded';
+import { hook, studentOnHome } from './signInRoads';
 
 describe('push notifications', () => {
   const app = useBrowserTest();
 
   it('an opened PS2 notification (any case) opens the video over Home and lowers the unread count', async () => {
-    await signedInOnHome(app);
+    await studentOnHome(app);
     await hook(app, 'pushOpen', { messageId: 'm1', data: { notiId: 'ps2', videoId: 'v01' } });
     await app.byTestId('Detail').waitFor();
     expect(await requests('users/notif_decrease')).toHaveLength(1);
@@ -49,7 +25,7 @@ describe('push notifications', () => {
   });
 
   it('back pressed while the opened video still slides in returns to Home', async () => {
-    await signedInOnHome(app);
+    await studentOnHome(app);
     await hook(app, 'pushOpen', { messageId: 'm1', data: { notiId: 'PS1', videoId: 'v01' } });
     await app.byTestId('Detail').waitFor();
     await hook(app, 'pressBack');
@@ -59,7 +35,7 @@ describe('push notifications', () => {
   });
 
   it('a message in front is shown in "main-channel"; its tap routes it and lowers the badge', async () => {
-    await signedInOnHome(app);
+    await studentOnHome(app);
     await hook(app, 'pushSetBadge', 1);
     await hook(app, 'pushReceive', {
       messageId: 'm2',
@@ -92,7 +68,7 @@ describe('push notifications', () => {
   });
 
   it('a message the stand-in server feeds while the app is in front is shown', async () => {
-    await signedInOnHome(app);
+    await studentOnHome(app);
     const message = {
       messageId: 'm3',
       notification: { title: 'サーバーから', body: '新着' },
@@ -116,7 +92,7 @@ describe('push notifications', () => {
   });
 
   it('a new push token is registered for the signed-in device; the same token is not sent again', async () => {
-    await signedInOnHome(app);
+    await studentOnHome(app);
     const stored = JSON.parse((await app.page.evaluate(() => localStorage.getItem('@App:User1'))) ?? '{}');
     await hook(app, 'pushSetToken', 'push-token-1');
     await expect.poll(async () => (await requests('users/registration')).length).toBe(1);
@@ -138,7 +114,7 @@ describe('push notifications', () => {
   });
 
   it('an opened PS3 notification checks the session again', async () => {
-    await signedInOnHome(app);
+    await studentOnHome(app);
     const before = (await requests('users/token')).length;
     await hook(app, 'pushOpen', { data: { notiId: 'PS3' } });
     await expect.poll(async () => (await requests('users/token')).length).toBe(before + 1);

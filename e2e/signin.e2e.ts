@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DEVICE_INFO_FIELDS as DEVICE_FIELDS } from '../test/doubles/deviceInfoFields';
 import { baseUrl, recordedRequests, setScenario, useBrowserTest, type BrowserTest } from './support';
+import { requests, type Recorded } from './recorded';
+import { fillSignIn } from './signInRoads';
 
 type TestWindow = Window & {
   __kimoraTest: Record<string, (...args: unknown[]) => unknown>;
@@ -8,16 +10,7 @@ type TestWindow = Window & {
   __sawForm?: boolean;
 };
 
-interface Recorded {
-  path: string;
-  headers: Record<string, string>;
-  body: any;
-  status: number;
-}
-
 const LINK = '/?token=lti-demo-8d3f2a61&provider=lti&classId=c_prog';
-
-const requests = (path: string) => recordedRequests(path) as Promise<Recorded[]>;
 
 async function storedItem(app: BrowserTest, key: string): Promise<string | null> {
   return app.page.evaluate((k) => localStorage.getItem(k), key);
@@ -32,19 +25,10 @@ async function storedSettings(app: BrowserTest): Promise<any> {
   return JSON.parse((await storedItem(app, '@App:settings1')) ?? '{}');
 }
 
-/** From the intro to the form, then the credentials and the sign-in button. */
-async function signIn(app: BrowserTest, username: string, password: string) {
-  await app.tap('splash-login');
-  await app.byTestId('login-username').waitFor();
-  await app.byTestId('login-username').fill(username);
-  await app.byTestId('login-password').fill(password);
-  await app.tap('login-submit');
-}
-
 async function firstLaunchSignIn(app: BrowserTest, username = 'student', password = 'student1') {
   await app.open();
   await app.byTestId('splash-login').waitFor();
-  await signIn(app, username, password);
+  await fillSignIn(app, username, password);
 }
 
 /** Watches the page from its first script on for the intro's sign-in button and a visible form. */
@@ -79,7 +63,7 @@ describe('sign-in', () => {
     const uuid = await storedItem(app, '@App:UUID1');
     expect(uuid).toMatch(/^[0-9a-f-]{36}$/);
 
-    await signIn(app, 'student', 'student1');
+    await fillSignIn(app, 'student', 'student1');
     await landedOnHome(app);
 
     const [signin] = await requests('users/signin');
@@ -311,7 +295,7 @@ describe('sign-in', () => {
   ])('corrupted %s still starts on the sign-in form', async (_label, storage) => {
     await app.open({ storage });
     await app.byTestId('splash-login').waitFor();
-    await signIn(app, 'student', 'student1');
+    await fillSignIn(app, 'student', 'student1');
     await landedOnHome(app);
     expect(app.unexpectedErrors()).toEqual([]);
   });

@@ -2,7 +2,9 @@ import { statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { recordedRequests, serverControl, setScenario, useBrowserTest, type BrowserTest } from './support';
+import { serverControl, setScenario, useBrowserTest, type BrowserTest } from './support';
+import { requests } from './recorded';
+import { fillSignIn, keepRole, landOnHome } from './signInRoads';
 
 const SAMPLE = path.resolve(
   path.dirname(fileURLToPath(import.meta.url)),
@@ -13,26 +15,12 @@ const SAMPLE = path.resolve(
 );
 const SAMPLE_BYTES = statSync(SAMPLE).size;
 
-interface Recorded {
-  path: string;
-  headers: Record<string, string>;
-  body: any;
-  status: number;
-}
-
-const requests = (p: string) => recordedRequests(p) as Promise<Recorded[]>;
-
 /** The professor signs in, keeps the professor role and lands on Home. */
 async function professorOnHome(app: BrowserTest) {
   await app.open();
-  await app.tap('splash-login');
-  await app.byTestId('login-username').fill('professor');
-  await app.byTestId('login-password').fill('professor1');
-  await app.tap('login-submit');
-  await app.byTestId('SelectRole').waitFor();
-  await app.tap(app.byTestId('SelectRole').getByText('完了'));
-  await expect.poll(() => app.byTestId('Splash').count(), { timeout: 10_000 }).toBe(0);
-  await app.byTestId('Home').waitFor();
+  await fillSignIn(app, 'professor', 'professor1');
+  await keepRole(app);
+  await landOnHome(app);
 }
 
 const form = (app: BrowserTest) => app.byTestId('Upload');

@@ -1,31 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { recordedRequests, setScenario, useBrowserTest, type BrowserTest } from './support';
+import { setScenario, useBrowserTest, type BrowserTest } from './support';
+import { requests } from './recorded';
+import { hook, studentOnHome } from './signInRoads';
 
 type TestWindow = Window & { __kimoraTest: Record<string, (...args: unknown[]) => unknown> };
-
-interface Recorded {
-  path: string;
-  body: any;
-}
-
-const requests = (path?: string) => recordedRequests(path) as Promise<Recorded[]>;
-
-function hook(app: BrowserTest, name: string, ...args: unknown[]): Promise<any> {
-  return app.page.evaluate(
-    ([n, a]) => (window as unknown as TestWindow).__kimoraTest[n as string](...(a as unknown[])),
-    [name, args] as const,
-  );
-}
-
-async function signIn(app: BrowserTest) {
-  await app.open();
-  await app.tap('splash-login');
-  await app.byTestId('login-username').fill('student');
-  await app.byTestId('login-password').fill('student1');
-  await app.tap('login-submit');
-  await expect.poll(() => app.byTestId('Home').count(), { timeout: 10_000 }).toBe(1);
-  await expect.poll(() => app.byTestId('Splash').count()).toBe(0);
-}
 
 /** Opens a video the way an opened notification does (a record holding only its id). */
 async function openVideo(app: BrowserTest, videoId: string) {
@@ -67,7 +45,7 @@ describe('watching a video', () => {
   const app = useBrowserTest();
 
   it('a video opened from the feed asks detail, recommendations and comments at once, then records the history; it plays and logs "play"', async () => {
-    await signIn(app);
+    await studentOnHome(app);
     const card = app.byTestId('FeedItem').first();
     await card.waitFor({ timeout: 10_000 });
     await app.tap(card);
@@ -98,7 +76,7 @@ describe('watching a video', () => {
   });
 
   it('a like in the detail shows in its header and, back on the feed, in the card’s sheet', async () => {
-    await signIn(app);
+    await studentOnHome(app);
     const card = app.byTestId('Feed').getByTestId('FeedItem').first();
     await card.waitFor({ timeout: 10_000 });
     await app.tap(card.getByTestId('ic_more_action'));
@@ -122,7 +100,7 @@ describe('watching a video', () => {
   });
 
   it('an adaptive stream plays natively and its address is logged', async () => {
-    await signIn(app);
+    await studentOnHome(app);
     await openVideo(app, 'v01');
     await ensurePlaying(app);
     expect((await videoFacts(app))?.src).toMatch(/master\.m3u8$/);
@@ -132,7 +110,7 @@ describe('watching a video', () => {
   });
 
   it('a reload resumes at the stored position', async () => {
-    await signIn(app);
+    await studentOnHome(app);
     await openVideo(app, 'v04');
     await ensurePlaying(app);
     await expect
@@ -171,7 +149,7 @@ describe('watching a video', () => {
       app.page.on('request', (request) => {
         if (/\/assets\/hls-[^/]*\.js$/.test(request.url())) chunks.push(request.url());
       });
-      await signIn(app);
+      await studentOnHome(app);
       if (library) await hook(app, 'videoForceHlsLibrary', true);
       await openVideo(app, 'v02');
       await ensurePlaying(app);
@@ -194,7 +172,7 @@ describe('watching a video', () => {
   );
 
   it('full screen goes through the orientation lock; back first returns to portrait, then leaves', async () => {
-    await signIn(app);
+    await studentOnHome(app);
     await openVideo(app, 'v04');
     await ensurePlaying(app);
     await app.tap('player-area');
@@ -209,7 +187,7 @@ describe('watching a video', () => {
   });
 
   it('counts a view once the share of the master configuration is watched', async () => {
-    await signIn(app);
+    await studentOnHome(app);
     await openVideo(app, 'v05');
     await ensurePlaying(app);
     // 30 % of 20 s.
@@ -224,7 +202,7 @@ describe('watching a video', () => {
     ],
     ['a record without any address shows the empty player', {}, 'player-empty'],
   ])('%s', async (_label, addresses, shown) => {
-    await signIn(app);
+    await studentOnHome(app);
     await setScenario({ path: 'videos/detail', body: { _id: 'v07', title: 'Broken', ...addresses } });
     await openVideo(app, 'v07');
     await app.byTestId(shown).waitFor({ timeout: 10_000 });
@@ -241,7 +219,7 @@ describe('comments', () => {
   const app = useBrowserTest();
 
   it('a comment is posted on top, edited and deleted', async () => {
-    await signIn(app);
+    await studentOnHome(app);
     await openVideo(app, 'v03');
     const box = app.byTestId('detail-comment-input');
     await box.fill('  新しいコメントです  ');
@@ -274,7 +252,7 @@ describe('comments', () => {
   });
 
   it('a description address opens a new page only for http(s)', async () => {
-    await signIn(app);
+    await studentOnHome(app);
     await setScenario({
       path: 'videos/detail',
       body: {

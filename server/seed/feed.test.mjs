@@ -1,30 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer } from '../app.mjs';
-import { createSeed, DEMO_PASSWORDS } from '../seed.mjs';
+import { describe, expect, it } from 'vitest';
+import { createSeed } from '../seed.mjs';
+import { useSeedServer } from './seedHarness.mjs';
 import { LONG_FEED_CLASS, longFeedFromEnv } from './feed.mjs';
 
-let server;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, testControl: true });
-});
-afterAll(() => server?.close());
-beforeEach(() => server.state.reset());
-
-async function api(endpoint, body, token) {
-  const res = await fetch(`${server.url}/api/mobile/${endpoint}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, data: await res.json().catch(() => undefined) };
-}
-
-async function signIn(username) {
-  const { data } = await api('users/signin', { username, password: DEMO_PASSWORDS[username], uuid: 'u1' });
-  return data.device.token;
-}
+const { api, signIn } = useSeedServer();
 
 async function pageSizes(token, classId) {
   const sizes = [];

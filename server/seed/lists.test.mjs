@@ -1,34 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer } from '../app.mjs';
-import { DEMO_PASSWORDS } from '../seed.mjs';
+import { describe, expect, it } from 'vitest';
+import { useSeedServer } from './seedHarness.mjs';
 import { GONE_VIDEO_ID } from './lists.mjs';
 
-let server;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, testControl: true });
-});
-afterAll(() => server?.close());
-beforeEach(() => server.state.reset());
-
-async function api(endpoint, body, token) {
-  const res = await fetch(`${server.url}/api/mobile/${endpoint}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, data: await res.json().catch(() => undefined) };
-}
-
-async function signIn(username) {
-  const { data } = await api('users/signin', {
-    username,
-    password: DEMO_PASSWORDS[username],
-    uuid: `uuid-${username}`,
-  });
-  return data.device.token;
-}
+const { api, signIn } = useSeedServer();
 
 async function allPages(endpoint, token) {
   const pages = [];

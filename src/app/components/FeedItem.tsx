@@ -6,14 +6,8 @@ import { Images } from '../images';
 import { ImageView } from './ImageView';
 import { Text } from './Text';
 import { TouchableOpacityEx } from './TouchableOpacityEx';
-import {
-  hasNotification,
-  scopeLabel,
-  showsClassTags,
-  statisticsLine,
-  thumbAddress,
-  uploaderLine,
-} from './videoRows';
+import { hasNotification, scopeLabel, showsClassTags, thumbAddress } from './videoRows';
+import { VideoRowTexts } from './VideoRowTexts';
 
 export interface FeedItemProps {
   item: VideoItem;
@@ -76,17 +70,7 @@ export class FeedItem extends Component<FeedItemProps> {
             ) : null}
           </View>
           <View style={styles.textRow}>
-            <View style={styles.texts}>
-              <Text numberOfLines={2} style={styles.title} testID="FeedItem-title">
-                {item.title ?? ''}
-              </Text>
-              <Text numberOfLines={1} style={styles.line}>
-                {uploaderLine(item)}
-              </Text>
-              <Text numberOfLines={1} style={styles.line}>
-                {statisticsLine(item, created)}
-              </Text>
-            </View>
+            <VideoRowTexts item={item} created={created} style={styles.texts} titleTestID="FeedItem-title" />
             <TouchableOpacityEx onPress={this.onShowOption} testID="ic_more_action" style={styles.more}>
               <Image source={Images.ic_more_action} style={styles.moreIcon} />
             </TouchableOpacityEx>
@@ -148,8 +132,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
   },
   texts: { flex: 1 },
-  title: { fontWeight: 'bold', color: '#4A4A4A' },
-  line: { color: '#9B9B9B', fontSize: Constants.FontSize.tiny },
   more: { padding: 4 },
   moreIcon: { width: 24, height: 24 },
   dot: {

@@ -1,12 +1,12 @@
 import { Component, type ReactNode } from 'react';
-import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
-import { Styles } from '../core/common';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import {
   RecyclerList,
   type LayoutType,
   type RecyclerListProps,
   type RowLayout,
 } from '../../platform/recyclerList';
+import { LoadMoreSpinner } from './LoadMoreSpinner';
 
 const ROW_TYPE = 'row';
 
@@ -97,11 +97,7 @@ export class List<T = any> extends Component<ListProps<T>, ListState<T>> {
           style={[styles.list, style]}
           contentContainerStyle={[styles.content, contentContainerStyle]}
         />
-        {loadmore ? (
-          <View style={styles.loadMore} pointerEvents="none" testID="list-loadmore">
-            <ActivityIndicator size="small" color="#333" />
-          </View>
-        ) : null}
+        {loadmore ? <LoadMoreSpinner /> : null}
       </View>
     );
   }
@@ -111,18 +107,6 @@ const styles = StyleSheet.create({
   wrap: { flex: 1, minHeight: 100 },
   list: { flex: 1, minHeight: 100 },
   content: { backgroundColor: 'white', paddingVertical: 0 },
-  loadMore: {
-    position: 'absolute',
-    bottom: 5,
-    alignSelf: 'center',
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: 'white',
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...Styles.shadowSmall,
-  },
 });
 
 export default List;

@@ -6,7 +6,8 @@ import { Images } from '../images';
 import { ImageView } from './ImageView';
 import { Text } from './Text';
 import { TouchableOpacityEx } from './TouchableOpacityEx';
-import { statisticsLine, thumbAddress, uploaderLine } from './videoRows';
+import { thumbAddress } from './videoRows';
+import { VideoRowTexts } from './VideoRowTexts';
 
 export interface SearchItemProps {
   item: VideoItem;
@@ -102,17 +103,7 @@ export class SearchItem extends Component<SearchItemProps, SearchItemState> {
               </Text>
             ) : null}
           </View>
-          <View style={styles.texts}>
-            <Text numberOfLines={2} style={styles.title}>
-              {item.title ?? ''}
-            </Text>
-            <Text numberOfLines={1} style={styles.line}>
-              {uploaderLine(item)}
-            </Text>
-            <Text numberOfLines={1} style={styles.line}>
-              {statisticsLine(item, created)}
-            </Text>
-          </View>
+          <VideoRowTexts item={item} created={created} style={styles.texts} />
           <TouchableOpacityEx onPress={this.onShowOption} testID="ic_more_action" style={styles.more}>
             <Image source={Images.ic_more_action} style={styles.moreIcon} />
           </TouchableOpacityEx>
@@ -146,8 +137,6 @@ const styles = StyleSheet.create({
     fontSize: Constants.FontSize.superTiny,
   },
   texts: { flex: 1, paddingHorizontal: 10 },
-  title: { fontWeight: 'bold', color: '#4A4A4A' },
-  line: { color: '#9B9B9B', fontSize: Constants.FontSize.tiny },
   more: { padding: 4, alignSelf: 'flex-start' },
   moreIcon: { width: 24, height: 24 },
   swipe: { position: 'absolute', right: 0, top: 0, bottom: 0, flexDirection: 'row' },

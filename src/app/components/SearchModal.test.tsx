@@ -1,19 +1,10 @@
+import '../../../test/doubles/reducedMotion';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { AppSession } from '../core/common';
 import type { Category, ScopeEntry } from '../core/common';
 import { resetSession } from '../../../test/doubles/session';
 import { pressBack } from '../../platform/back';
 import { SearchModal, type SearchModalProps } from './SearchModal';
-
-// Modals then open and close without waiting for an animation's end, which jsdom never reports.
-vi.hoisted(() => {
-  window.matchMedia = ((query: string) => ({
-    matches: query.includes('reduced-motion'),
-    media: query,
-    addEventListener() {},
-    removeEventListener() {},
-  })) as unknown as typeof window.matchMedia;
-});
 
 const physics: Category = { _id: 'c1', title_en: 'Physics' };
 const biology: Category = { _id: 'c2', title_en: 'Biology' };

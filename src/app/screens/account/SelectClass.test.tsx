@@ -1,7 +1,6 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppSession, Constants, Global, Settings } from '../../core/common';
-import { captureDialogs, type DialogCapture } from '../../../../test/doubles/dialogs';
-import { resetSession } from '../../../../test/doubles/session';
+import { englishSessionPerTest } from '../../../../test/doubles/screenSession';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import { SelectClass } from './SelectClass';
 
@@ -10,7 +9,7 @@ const classes = [
   { _id: 'c2', title: 'Club', fiscal_year: null },
 ];
 
-let dialogs: DialogCapture;
+const dialogs = englishSessionPerTest();
 
 function setup() {
   const goBack = vi.fn();
@@ -32,17 +31,6 @@ const tap = (el: HTMLElement) => {
   AppSession.lastClick = 0;
   fireEvent.click(el);
 };
-
-beforeEach(() => {
-  resetSession();
-  AppSession.lang = 'en';
-  dialogs = captureDialogs();
-});
-
-afterEach(() => {
-  dialogs.stop();
-  cleanup();
-});
 
 describe('SelectClass', () => {
   it('lists the classes with their years, the active one ticked', () => {

@@ -1,13 +1,12 @@
 // The active class among the user's classes, opened from the feed's class bar.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text as RNText } from 'react-native';
-import { List, RadioItem, ToolBar } from '../../components';
+import { List, RadioItem } from '../../components';
 import { Alert, AppSession, Constants, Global, Languages, Settings } from '../../core/common';
 import type { ClassRecord, RequestSlice } from '../../core/common';
 import { ActionTypes } from '../../core/store/ActionTypes';
-import { Images } from '../../images';
 import { UI_DONE, UI_ERROR } from '../../shell/listStates';
 import { BaseListScreen } from '../video/BaseListScreen';
+import { ChooserToolBar } from './ChooserToolBar';
 
 export interface SelectClassProps {
   getClassList?: () => unknown;
@@ -84,13 +83,13 @@ export class SelectClass extends BaseListScreen<SelectClassProps, SelectClassSta
 
   override renderToolBar(): ReactNode {
     return (
-      <ToolBar
+      <ChooserToolBar
         title={this.getTitle()}
-        leftIcon={Images.ic_clear}
-        leftTestID="ic_clear"
-        onPressLeft={() => this.goBack()}
-        onPressRight={this.selectedClass}
-        rightView={<RNText style={styles.done}>{Languages.get('screen.selectclass.submit')}</RNText>}
+        closable
+        closeTestID="ic_clear"
+        onClose={() => this.goBack()}
+        doneLabel={Languages.get('screen.selectclass.submit')}
+        onDone={this.selectedClass}
       />
     );
   }
@@ -109,9 +108,5 @@ export class SelectClass extends BaseListScreen<SelectClassProps, SelectClassSta
     return <List data={this.state.classes} itemHeight={60} rowRenderer={this.renderRow} />;
   }
 }
-
-const styles = StyleSheet.create({
-  done: { color: '#FF6265', fontSize: Constants.FontSize.medium, fontWeight: 'bold', paddingHorizontal: 12 },
-});
 
 export default SelectClass;

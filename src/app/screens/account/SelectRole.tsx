@@ -1,13 +1,12 @@
 // Professor or user: chosen on the way in after sign-in (no close button) or from the settings.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text as RNText } from 'react-native';
-import { List, RadioItem, ToolBar } from '../../components';
+import { List, RadioItem } from '../../components';
 import { Alert, AppSession, Constants, Global, Languages, Settings } from '../../core/common';
 import type { RequestSlice } from '../../core/common/types';
 import { ActionTypes } from '../../core/store/ActionTypes';
-import { Images } from '../../images';
 import { BaseScreen } from '../../shell/BaseScreen';
 import { chooseClassAfterRoleChoice } from '../../core/session/signInRules';
+import { ChooserToolBar } from './ChooserToolBar';
 
 export type RoleValue = 'professor' | 'user';
 
@@ -98,12 +97,12 @@ export class SelectRole extends BaseScreen<SelectRoleProps, SelectRoleState> {
 
   override renderToolBar(): ReactNode {
     return (
-      <ToolBar
+      <ChooserToolBar
         title={this.getTitle()}
-        leftIcon={this.state.isBack ? Images.ic_clear : undefined}
-        onPressLeft={() => this.onPressLeftToolBarButton()}
-        onPressRight={this.selectedRole}
-        rightView={<RNText style={styles.done}>{Languages.get('screen.selectrole.submit')}</RNText>}
+        closable={!!this.state.isBack}
+        onClose={() => this.onPressLeftToolBarButton()}
+        doneLabel={Languages.get('screen.selectrole.submit')}
+        onDone={this.selectedRole}
       />
     );
   }
@@ -121,9 +120,5 @@ export class SelectRole extends BaseScreen<SelectRoleProps, SelectRoleState> {
     return <List data={this.state.roles} itemHeight={60} rowRenderer={this.renderRow} />;
   }
 }
-
-const styles = StyleSheet.create({
-  done: { color: '#FF6265', fontSize: Constants.FontSize.medium, fontWeight: 'bold', paddingHorizontal: 12 },
-});
 
 export default SelectRole;

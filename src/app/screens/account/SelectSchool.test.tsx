@@ -1,7 +1,6 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppSession, Settings } from '../../core/common';
-import { captureDialogs, type DialogCapture } from '../../../../test/doubles/dialogs';
-import { resetSession } from '../../../../test/doubles/session';
+import { englishSessionPerTest } from '../../../../test/doubles/screenSession';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import { SelectSchool } from './SelectSchool';
 
@@ -10,7 +9,7 @@ const accounts = [
   { _id: 'a2', school: { _id: 's2', name: 'South High' } },
 ];
 
-let dialogs: DialogCapture;
+const dialogs = englishSessionPerTest();
 
 function setup(isBack = true) {
   const goToHome = vi.fn();
@@ -39,17 +38,6 @@ const ticked = () =>
     .getAllByRole('radio')
     .filter((r) => r.getAttribute('aria-checked') === 'true')
     .map((r) => r.textContent);
-
-beforeEach(() => {
-  resetSession();
-  AppSession.lang = 'en';
-  dialogs = captureDialogs();
-});
-
-afterEach(() => {
-  dialogs.stop();
-  cleanup();
-});
 
 describe('SelectSchool', () => {
   it.each([

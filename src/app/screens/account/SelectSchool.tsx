@@ -1,13 +1,12 @@
 // One of the user's school accounts. Registered as a route; no screen opens it.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text as RNText } from 'react-native';
-import { List, RadioItem, ToolBar } from '../../components';
-import { Alert, AppSession, Constants, Languages, Settings } from '../../core/common';
+import { List, RadioItem } from '../../components';
+import { Alert, AppSession, Languages, Settings } from '../../core/common';
 import type { ClassRecord, RequestSlice, SchoolAccount } from '../../core/common';
 import { ActionTypes } from '../../core/store/ActionTypes';
-import { Images } from '../../images';
 import { UI_DONE, UI_ERROR } from '../../shell/listStates';
 import { BaseListScreen } from '../video/BaseListScreen';
+import { ChooserToolBar } from './ChooserToolBar';
 
 export interface SelectSchoolProps {
   getSchoolList?: () => unknown;
@@ -101,13 +100,13 @@ export class SelectSchool extends BaseListScreen<SelectSchoolProps, SelectSchool
 
   override renderToolBar(): ReactNode {
     return (
-      <ToolBar
+      <ChooserToolBar
         title={this.getTitle()}
-        leftIcon={this.state.isBack ? Images.ic_clear : undefined}
-        leftTestID="ic_clear"
-        onPressLeft={() => this.onPressLeftToolBarButton()}
-        onPressRight={this.selectedSchool}
-        rightView={<RNText style={styles.done}>{Languages.get('screen.selectschool.submit')}</RNText>}
+        closable={!!this.state.isBack}
+        closeTestID="ic_clear"
+        onClose={() => this.onPressLeftToolBarButton()}
+        doneLabel={Languages.get('screen.selectschool.submit')}
+        onDone={this.selectedSchool}
       />
     );
   }
@@ -125,9 +124,5 @@ export class SelectSchool extends BaseListScreen<SelectSchoolProps, SelectSchool
     return <List data={this.state.schools} itemHeight={60} rowRenderer={this.renderRow} />;
   }
 }
-
-const styles = StyleSheet.create({
-  done: { color: '#FF6265', fontSize: Constants.FontSize.medium, fontWeight: 'bold', paddingHorizontal: 12 },
-});
 
 export default SelectSchool;

@@ -1,8 +1,7 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppSession, type UserRecord } from '../../core/common';
-import { captureDialogs, type DialogCapture } from '../../../../test/doubles/dialogs';
-import { resetSession } from '../../../../test/doubles/session';
+import { englishSessionPerTest } from '../../../../test/doubles/screenSession';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import { ChangePassword } from './ChangePassword';
 import { Policy } from './Policy';
@@ -11,17 +10,9 @@ import { SetupProfile } from './SetupProfile';
 import { Terms } from './Terms';
 import { VerifyAccount } from './VerifyAccount';
 
-let dialogs: DialogCapture;
-
-beforeEach(() => {
-  resetSession();
-  AppSession.lang = 'en';
-  dialogs = captureDialogs();
-});
+const dialogs = englishSessionPerTest();
 
 afterEach(() => {
-  dialogs.stop();
-  cleanup();
   vi.useRealTimers();
 });
 

@@ -1,6 +1,13 @@
 import { createRef, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StatusBar, StyleSheet, Text as RNText, View } from 'react-native';
-import { Empty, Masonry, ProgressView, TouchableOpacityEx, type MasonryHandle } from '../../components';
+import { ScrollView, StatusBar, StyleSheet, Text as RNText, View } from 'react-native';
+import {
+  Empty,
+  LoadMoreSpinner,
+  Masonry,
+  ProgressView,
+  TouchableOpacityEx,
+  type MasonryHandle,
+} from '../../components';
 import { Alert, AppSession, Colors, Constants, Languages, Styles, Utils } from '../../core/common';
 import type { RequestSlice, VideoItem } from '../../core/common';
 import { isIOS } from '../../../platform/os';
@@ -422,11 +429,7 @@ export abstract class PagedListScreen<
             {data.length === 0 ? <Empty title={this.emptyText} /> : null}
           </View>
         ) : null}
-        {loadMore ? (
-          <View style={styles.loadMore} pointerEvents="none" testID="list-loadmore">
-            <ActivityIndicator size="small" color="#333" />
-          </View>
-        ) : null}
+        {loadMore ? <LoadMoreSpinner /> : null}
         {this.showsRefreshOverlay() ? <ProgressView /> : null}
       </View>
     );
@@ -456,18 +459,6 @@ const styles = StyleSheet.create({
     color: 'blue',
     textDecorationLine: 'underline',
     fontSize: Constants.FontSize.medium,
-  },
-  loadMore: {
-    position: 'absolute',
-    bottom: 5,
-    alignSelf: 'center',
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: 'white',
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...Styles.shadowSmall,
   },
 });
 

@@ -1,12 +1,12 @@
 // The sheet of one of the user's own comments: copy, edit, delete, cancel.
 import type { ReactNode } from 'react';
-import { Image, Modal, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { Text, TouchableOpacityEx } from '../../components';
-import { Constants, Languages } from '../../core/common';
+import type { ImageSourcePropType } from 'react-native';
+import { Languages } from '../../core/common';
 import type { CommentRecord } from '../../core/common';
 import { Images } from '../../images';
 import { BaseScreen } from '../../shell/BaseScreen';
 import { WatchImages } from './images';
+import { OptionSheetFrame } from './OptionSheetFrame';
 
 export interface CommentOptionSheetProps {
   item?: CommentRecord | null;
@@ -81,50 +81,21 @@ export class CommentOptionSheet extends BaseScreen<CommentOptionSheetProps> {
 
   override render(): ReactNode {
     return (
-      <Modal visible={!!this.props.visible} transparent animationType="fade" onRequestClose={this.close}>
-        <View style={styles.fill} testID="CommentOptionSheet">
-          <TouchableOpacityEx
-            style={styles.backdrop}
-            activeOpacity={1}
-            onPress={this.close}
-            testID="comment-option-backdrop"
-            accessibilityLabel="close"
-          />
-          <View style={styles.panel}>
-            {this.rows.map((row) => (
-              <TouchableOpacityEx
-                key={row.choice}
-                style={styles.row}
-                onPress={() => this.choose(row.choice)}
-                testID={row.testID}
-                accessibilityRole="button"
-              >
-                <Image source={row.icon} resizeMode="contain" style={styles.icon} />
-                <Text style={styles.label}>{row.label}</Text>
-              </TouchableOpacityEx>
-            ))}
-          </View>
-        </View>
-      </Modal>
+      <OptionSheetFrame
+        visible={!!this.props.visible}
+        onClose={this.close}
+        testID="CommentOptionSheet"
+        backdropTestID="comment-option-backdrop"
+        rows={this.rows.map((row) => ({
+          key: row.choice,
+          icon: row.icon,
+          label: row.label,
+          testID: row.testID,
+          onPress: () => this.choose(row.choice),
+        }))}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#00000070' },
-  panel: {
-    backgroundColor: 'white',
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    borderWidth: 0.5,
-    borderColor: '#95989A',
-    paddingHorizontal: 20,
-    paddingVertical: 15,
-  },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 15 },
-  icon: { width: 22, height: 22, marginRight: 20 },
-  label: { color: '#4A4A4A', fontSize: Constants.FontSize.small },
-});
 
 export default CommentOptionSheet;

@@ -1,3 +1,4 @@
+import '../../../../test/doubles/reducedMotion';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Component, createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -10,15 +11,6 @@ import { orientation } from '../../../platform/orientation';
 import { setTextMeasurer } from '../../../platform/textMeasure';
 import { UI_ERROR } from '../../shell/listStates';
 import { commentPaging, Detail, type DetailRow } from './Detail';
-
-vi.hoisted(() => {
-  window.matchMedia = ((query: string) => ({
-    matches: query.includes('reduced-motion'),
-    media: query,
-    addEventListener() {},
-    removeEventListener() {},
-  })) as unknown as typeof window.matchMedia;
-});
 
 // The player stands in: the tests count its creations and what the screen asks of it.
 const players: { data: VideoItem; loadVideo: ReturnType<typeof vi.fn> }[] = [];

@@ -49,6 +49,7 @@ import {
   reloadLimit,
   splitAddresses,
   toggledHeaderHeight,
+  withNewComment,
 } from './detailRules';
 import { WatchImages } from './images';
 import { sharedChange } from './paging';
@@ -547,14 +548,11 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
       user: this.sessionAuthor(),
     });
     if (!this.mounted) return;
-    this.setState((state) => {
-      const [header, ...comments] = state.renderData;
-      return {
-        ...counted(state),
-        comment: '',
-        renderData: header ? [header, row, ...comments] : state.renderData,
-      };
-    });
+    this.setState((state) => ({
+      ...counted(state),
+      comment: '',
+      renderData: withNewComment(state.renderData, row),
+    }));
   }
 
   async onCommentEdited(): Promise<void> {
@@ -728,13 +726,7 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
         >
           {this.renderMessageHyperlink(description)}
         </RNText>
-        {lineCount > COLLAPSED_DESCRIPTION_LINES ? (
-          <TouchableOpacityEx onPress={this.onToggleShowMore} testID="detail-show-more">
-            <Text style={styles.showMore}>
-              {Languages.get(showMore ? 'screen.detail.more' : 'screen.detail.less')}
-            </Text>
-          </TouchableOpacityEx>
-        ) : null}
+        {this.renderShowMore(lineCount)}
         <View style={styles.buttons}>
           <TouchableOpacityEx
             style={styles.button}
@@ -784,6 +776,18 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
           </TouchableOpacityEx>
         </View>
       </View>
+    );
+  }
+
+  /** The link that folds a long description, shown past the folded line count. */
+  protected renderShowMore(lineCount: number): ReactNode {
+    if (lineCount <= COLLAPSED_DESCRIPTION_LINES) return null;
+    return (
+      <TouchableOpacityEx onPress={this.onToggleShowMore} testID="detail-show-more">
+        <Text style={styles.showMore}>
+          {Languages.get(this.state.showMore ? 'screen.detail.more' : 'screen.detail.less')}
+        </Text>
+      </TouchableOpacityEx>
     );
   }
 

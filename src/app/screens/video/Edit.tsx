@@ -1,14 +1,6 @@
 // Changes the details of a video already on the server; the video itself plays above the fields.
 import type { ReactNode } from 'react';
-import {
-  Image,
-  StatusBar,
-  StyleSheet,
-  Text as RNText,
-  View,
-  useWindowDimensions,
-  type TextInput,
-} from 'react-native';
+import { StatusBar, StyleSheet, View, useWindowDimensions, type TextInput } from 'react-native';
 import { TouchableOpacityEx } from '../../components';
 import type { Dialog } from '../../components';
 import { AppSession, Constants, Global, Languages, Utils } from '../../core/common';
@@ -31,6 +23,15 @@ import {
   type VideoEditRequest,
 } from './videoForm';
 import { classFieldTitle, FormFields, FormPickers, type FieldKeys, type PickerName } from './VideoFormParts';
+import {
+  followUpAction,
+  FormToolBar,
+  openPickers,
+  PICKER_FLAG,
+  schoolCategories,
+  schoolType,
+  type PickerFlags,
+} from './videoFormScreen';
 
 export interface EditProps {
   getVideoDetail?: (videoId: string) => unknown;
@@ -38,7 +39,7 @@ export interface EditProps {
   editVideo?: (body: VideoEditRequest) => unknown;
 }
 
-export interface EditState {
+export interface EditState extends PickerFlags {
   videoId: string;
   title: string;
   description: string;
@@ -51,12 +52,6 @@ export interface EditState {
   published_to: string;
   data: VideoItem | null;
   list_class: ClassRecord[];
-  isShowCategoryModal: boolean;
-  isShowClassModal: boolean;
-  isShowScopeModal: boolean;
-  isShowRecordModal: boolean;
-  isShowFromModal: boolean;
-  isShowToModal: boolean;
 }
 
 const KEYS: FieldKeys = {
@@ -70,15 +65,6 @@ const KEYS: FieldKeys = {
   scheduled_to: 'screen.edit.scheduled_to',
 };
 
-const FLAG: Record<PickerName, keyof EditState> = {
-  Category: 'isShowCategoryModal',
-  Class: 'isShowClassModal',
-  Scope: 'isShowScopeModal',
-  Record: 'isShowRecordModal',
-  From: 'isShowFromModal',
-  To: 'isShowToModal',
-};
-
 export const EDIT_DESCRIPTION_LIMIT = 2000;
 
 /** A stored date as the form holds it: unset (undefined) is now, null or empty stays empty. */
@@ -87,11 +73,6 @@ export function formDate(value: unknown): string {
   if (value === null || value === '') return '';
   const text = Utils.formatShortDateDefault3(value as string);
   return /^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/.test(text) ? text : '';
-}
-
-function schoolType(): number | undefined {
-  const school = AppSession.schoolConfig;
-  return school && typeof school === 'object' ? school.type : undefined;
 }
 
 export class Edit extends BaseScreen<EditProps, EditState> {
@@ -202,11 +183,11 @@ export class Edit extends BaseScreen<EditProps, EditState> {
   }
 
   private open(picker: PickerName): void {
-    this.setState({ [FLAG[picker]]: true } as unknown as EditState);
+    this.setState({ [PICKER_FLAG[picker]]: true } as unknown as EditState);
   }
 
   private closePicker = (picker: PickerName): void => {
-    this.setState({ [FLAG[picker]]: false } as unknown as EditState);
+    this.setState({ [PICKER_FLAG[picker]]: false } as unknown as EditState);
   };
 
   private onPressScope = (): void => {
@@ -233,22 +214,14 @@ export class Edit extends BaseScreen<EditProps, EditState> {
 
   private onDate = (picker: 'Record' | 'From' | 'To', text: string): void => {
     const field = picker === 'Record' ? 'record_date' : picker === 'From' ? 'published_from' : 'published_to';
-    this.setState({ [field]: text, [FLAG[picker]]: false } as unknown as EditState);
+    this.setState({ [field]: text, [PICKER_FLAG[picker]]: false } as unknown as EditState);
   };
 
   private followUp(failure: CheckFailure): () => void {
-    switch (failure.followUp) {
-      case 'title':
-        return () => this.titleInput?.focus();
-      case 'category':
-        return () => this.open('Category');
-      case 'class':
-        return () => this.open('Class');
-      case 'scope':
-        return () => this.open('Scope');
-      default:
-        return () => {};
-    }
+    return followUpAction(failure, {
+      title: () => this.titleInput?.focus(),
+      open: (picker) => this.open(picker),
+    });
   }
 
   onSubmit = (): void => {
@@ -274,14 +247,15 @@ export class Edit extends BaseScreen<EditProps, EditState> {
 
   override renderToolBar(): ReactNode {
     return (
-      <View style={styles.toolbar}>
-        <TouchableOpacityEx style={styles.back} onPress={() => this.goBack()} testID="ic_back">
-          <Image source={Images.ic_back} style={styles.backIcon} />
-        </TouchableOpacityEx>
-        <TouchableOpacityEx style={styles.submit} onPress={this.onSubmit} testID="edit-submit">
-          <RNText style={styles.submitText}>{Languages.get('screen.edit.submit')}</RNText>
-        </TouchableOpacityEx>
-      </View>
+      <FormToolBar
+        icon={Images.ic_back}
+        iconSize={40}
+        iconTestID="ic_back"
+        onIcon={() => this.goBack()}
+        label={Languages.get('screen.edit.submit')}
+        onSubmit={this.onSubmit}
+        submitTestID="edit-submit"
+      />
     );
   }
 
@@ -336,20 +310,12 @@ export class Edit extends BaseScreen<EditProps, EditState> {
 
   override renderModal(): ReactNode {
     const s = this.state;
-    const school = AppSession.schoolConfig;
     return (
       <FormPickers
         keys={KEYS}
-        open={{
-          Category: s.isShowCategoryModal,
-          Class: s.isShowClassModal,
-          Scope: s.isShowScopeModal,
-          Record: s.isShowRecordModal,
-          From: s.isShowFromModal,
-          To: s.isShowToModal,
-        }}
+        open={openPickers(s)}
         classTitle={classFieldTitle(this.checkUser() === 'normal')}
-        categories={school && typeof school === 'object' ? (school.categories ?? []) : []}
+        categories={schoolCategories()}
         classes={s.list_class}
         scopes={scopeList(AppSession.master, AppSession.lang || 'ja', s._class, schoolType())}
         category={s.category}
@@ -385,19 +351,6 @@ function PlayerBox({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  toolbar: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  back: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: 40, height: 40 },
-  submit: {
-    marginRight: 10,
-    paddingHorizontal: 16,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: '#FE6669',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitText: { color: 'white', fontWeight: 'bold', fontSize: Constants.FontSize.medium },
   body: { backgroundColor: 'white', flexGrow: 1 },
   player: { width: '100%', backgroundColor: 'black' },
 });

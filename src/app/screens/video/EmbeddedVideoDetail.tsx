@@ -13,7 +13,7 @@ import { isIOS } from '../../../platform/os';
 import { measureText } from '../../../platform/textMeasure';
 import { UI_ERROR } from '../../shell/listStates';
 import { commentPaging, Detail } from './Detail';
-import { COLLAPSED_DESCRIPTION_LINES } from './detailRules';
+import { COLLAPSED_DESCRIPTION_LINES, withNewComment } from './detailRules';
 import { EmbeddedVideoView } from './EmbeddedVideoView';
 
 export const EMBEDDED_HEADER_BASE = 175;
@@ -149,14 +149,11 @@ export class EmbeddedVideoDetail extends Detail {
       student: AppSession.activeUser,
     });
     if (!this.mounted) return;
-    this.setState((state) => {
-      const [header, ...comments] = state.renderData;
-      return {
-        detail: state.detail ? { ...state.detail, comments: (Number(state.detail.comments) || 0) + 1 } : null,
-        comment: '',
-        renderData: header ? [header, row, ...comments] : state.renderData,
-      };
-    });
+    this.setState((state) => ({
+      detail: state.detail ? { ...state.detail, comments: (Number(state.detail.comments) || 0) + 1 } : null,
+      comment: '',
+      renderData: withNewComment(state.renderData, row),
+    }));
   }
 
   override componentGotNewProps(change: RequestSlice = this.props): void {
@@ -228,13 +225,7 @@ export class EmbeddedVideoDetail extends Detail {
           {typeof detail.description === 'string' ? detail.description : ''}
         </RNText>
         <Text style={styles.hashTag}>{`#${category ? (category[`title_${lang}`] ?? '') : ''}`}</Text>
-        {lineCount > COLLAPSED_DESCRIPTION_LINES ? (
-          <TouchableOpacityEx onPress={this.onToggleShowMore} testID="detail-show-more">
-            <Text style={styles.showMore}>
-              {Languages.get(showMore ? 'screen.detail.more' : 'screen.detail.less')}
-            </Text>
-          </TouchableOpacityEx>
-        ) : null}
+        {this.renderShowMore(lineCount)}
         <View style={styles.buttons}>
           <TouchableOpacityEx
             style={styles.button}
@@ -324,7 +315,6 @@ const styles = StyleSheet.create({
   scopeTag: { backgroundColor: '#FF6265' },
   description: { fontSize: Constants.FontSize.small, color: '#4A4A4A', marginTop: 6 },
   hashTag: { fontSize: Constants.FontSize.small, color: '#4447A8', marginTop: 4 },
-  showMore: { color: '#FF6265', textDecorationLine: 'underline', marginTop: 4 },
   buttons: { flexDirection: 'row', height: 60, alignItems: 'center' },
   button: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 24, height: 24, tintColor: '#9B9B9B' },

@@ -1,12 +1,12 @@
 // Tab 2 of Home for every role but professors: the favourite videos as large cards.
 import type { ReactNode } from 'react';
-import { FeedItem } from '../../components';
-import { Constants, Global, Utils } from '../../core/common';
+import { Constants, Global } from '../../core/common';
 import type { RequestSlice, Subscription, VideoEntry, VideoItem } from '../../core/common';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import { PagedListScreen } from './BaseListScreen';
 import { afterFlagToggled, usableEntries } from './entryLists';
 import type { PageTag } from './paging';
+import { feedRow, feedRowHeight, sizedVideo } from './feedRow';
 
 type FavouriteRow = VideoEntry & { video: VideoItem & { height: number } };
 
@@ -42,8 +42,7 @@ export class Favourite extends PagedListScreen<FavouriteRow, FavouriteProps> {
   override prepareRow(item: Record<string, unknown>): FavouriteRow | null {
     const entry = usableEntries([item], 'isFavorited')[0];
     if (!entry) return null;
-    const ratio = typeof entry.video.ratio === 'string' ? entry.video.ratio : undefined;
-    return { ...entry, video: { ...entry.video, height: Utils.getHeightWithPadding(ratio, 20) } };
+    return { ...entry, video: sizedVideo(entry.video) };
   }
 
   override requestPage(page: number, tag: PageTag): void {
@@ -66,19 +65,11 @@ export class Favourite extends PagedListScreen<FavouriteRow, FavouriteProps> {
   }
 
   override rowHeight(row: FavouriteRow): number {
-    return row.video.height + 90;
+    return feedRowHeight(row.video);
   }
 
   override renderRow(row: FavouriteRow): ReactNode {
-    return (
-      <FeedItem
-        item={row.video}
-        created={row.created}
-        style={{ height: row.video.height + 90 }}
-        onShowOption={this.OnShowVideoOption}
-        onDetail={this.OpenImageDetail}
-      />
-    );
+    return feedRow(this, row.video, row.created);
   }
 }
 

@@ -1,8 +1,8 @@
 // Tab 0 of Home: the active class's videos as large cards, under the class bar.
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text as RNText, View } from 'react-native';
-import { FeedItem, TouchableOpacityEx } from '../../components';
-import { Alert, AppSession, Constants, Global, Utils } from '../../core/common';
+import { TouchableOpacityEx } from '../../components';
+import { Alert, AppSession, Constants, Global } from '../../core/common';
 import type { ClassRecord, RequestSlice, Subscription, VideoItem } from '../../core/common';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import { Images } from '../../images';
@@ -10,6 +10,7 @@ import { UI_ERROR, UI_NEW } from '../../shell/listStates';
 import { checkUserLTI } from '../../core/session/providerClass';
 import { PagedListScreen } from './BaseListScreen';
 import type { PageTag } from './paging';
+import { feedRow, feedRowHeight, sizedVideo } from './feedRow';
 
 type FeedRow = VideoItem & { height: number };
 
@@ -79,9 +80,7 @@ export class Feed extends PagedListScreen<FeedRow, FeedProps> {
 
   override prepareRow(item: Record<string, unknown>): FeedRow | null {
     const row = super.prepareRow(item);
-    if (!row) return null;
-    const ratio = typeof row.ratio === 'string' ? row.ratio : undefined;
-    return { ...row, height: Utils.getHeightWithPadding(ratio, 20) };
+    return row ? sizedVideo(row) : null;
   }
 
   override requestPage(page: number, tag: PageTag): void {
@@ -112,18 +111,11 @@ export class Feed extends PagedListScreen<FeedRow, FeedProps> {
   };
 
   override rowHeight(row: FeedRow): number {
-    return row.height + 90;
+    return feedRowHeight(row);
   }
 
   override renderRow(row: FeedRow): ReactNode {
-    return (
-      <FeedItem
-        item={row}
-        style={{ height: row.height + 90 }}
-        onShowOption={this.OnShowVideoOption}
-        onDetail={this.OpenImageDetail}
-      />
-    );
+    return feedRow(this, row);
   }
 
   private openClasses = (): void => {

@@ -1,7 +1,5 @@
 // The watch history of tab 1: one row per watching, newest first.
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { SearchItem } from '../../components';
 import { Alert } from '../../core/common';
 import type { RequestSlice, VideoEntry, VideoItem } from '../../core/common';
 import { ActionTypes } from '../../core/store/ActionTypes';
@@ -9,6 +7,7 @@ import { PagedListScreen } from './BaseListScreen';
 import { entryVideo, PendingDeletes, withoutEntry } from './entryLists';
 import type { OptionSheetHostProps } from './optionSheetSlot';
 import type { PageTag } from './paging';
+import { searchRow, SEARCH_ROW_HEIGHT } from './searchRow';
 
 export interface HistoryProps {
   getHistory?: (page: number, tag?: PageTag) => unknown;
@@ -87,27 +86,12 @@ export class History extends PagedListScreen<VideoEntry, HistoryProps, HistorySt
   }
 
   override rowHeight(): number {
-    return 100;
+    return SEARCH_ROW_HEIGHT;
   }
 
   override renderRow(row: VideoEntry): ReactNode {
-    return (
-      <SearchItem
-        item={row.video}
-        created={row.created}
-        keyID={row._id}
-        style={styles.row}
-        itemStyle={styles.rowContent}
-        onShowOption={this.OnShowVideoOption}
-        onDetail={this.OpenImageDetail}
-      />
-    );
+    return searchRow(this, row.video, { created: row.created, keyID: row._id, flush: true });
   }
 }
-
-const styles = StyleSheet.create({
-  row: { height: 100 },
-  rowContent: { marginBottom: 0 },
-});
 
 export default History;

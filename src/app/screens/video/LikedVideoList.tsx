@@ -1,12 +1,11 @@
 // The liked videos of tab 1: one row per like, newest first.
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { SearchItem } from '../../components';
 import type { RequestSlice, VideoEntry } from '../../core/common';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import { PagedListScreen } from './BaseListScreen';
 import { afterFlagToggled, usableEntries } from './entryLists';
 import type { PageTag } from './paging';
+import { searchRow, SEARCH_ROW_HEIGHT } from './searchRow';
 
 /** Wait before the list reloads after a like of a video it does not show. */
 export const LIKE_RELOAD_MS = 1000;
@@ -67,27 +66,12 @@ export class LikedVideoList extends PagedListScreen<VideoEntry, LikedVideoListPr
   }
 
   override rowHeight(): number {
-    return 100;
+    return SEARCH_ROW_HEIGHT;
   }
 
   override renderRow(row: VideoEntry): ReactNode {
-    return (
-      <SearchItem
-        item={row.video}
-        created={row.created}
-        keyID={row._id}
-        style={styles.row}
-        itemStyle={styles.rowContent}
-        onShowOption={this.OnShowVideoOption}
-        onDetail={this.OpenImageDetail}
-      />
-    );
+    return searchRow(this, row.video, { created: row.created, keyID: row._id, flush: true });
   }
 }
-
-const styles = StyleSheet.create({
-  row: { height: 100 },
-  rowContent: { marginBottom: 0 },
-});
 
 export default LikedVideoList;

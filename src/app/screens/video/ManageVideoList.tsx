@@ -1,12 +1,11 @@
 // Tab 2 of Home for professors: the videos of the classes they teach, with edit and delete.
 import type { ReactNode } from 'react';
-import { FeedItem } from '../../components';
-import { Utils } from '../../core/common';
 import type { VideoItem } from '../../core/common';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import { PagedListScreen } from './BaseListScreen';
 import type { OptionSheetHostProps } from './optionSheetSlot';
 import type { PageTag } from './paging';
+import { feedRow, feedRowHeight, sizedVideo } from './feedRow';
 
 type ManagedRow = VideoItem & { height: number };
 
@@ -27,9 +26,7 @@ export class ManageVideoList extends PagedListScreen<ManagedRow, ManageVideoList
 
   override prepareRow(item: Record<string, unknown>): ManagedRow | null {
     const row = super.prepareRow(item);
-    if (!row) return null;
-    const ratio = typeof row.ratio === 'string' ? row.ratio : undefined;
-    return { ...row, height: Utils.getHeightWithPadding(ratio, 20) };
+    return row ? sizedVideo(row) : null;
   }
 
   override requestPage(page: number, tag: PageTag): void {
@@ -45,18 +42,11 @@ export class ManageVideoList extends PagedListScreen<ManagedRow, ManageVideoList
   }
 
   override rowHeight(row: ManagedRow): number {
-    return row.height + 90;
+    return feedRowHeight(row);
   }
 
   override renderRow(row: ManagedRow): ReactNode {
-    return (
-      <FeedItem
-        item={row}
-        style={{ height: row.height + 90 }}
-        onShowOption={this.OnShowVideoOption}
-        onDetail={this.OpenImageDetail}
-      />
-    );
+    return feedRow(this, row);
   }
 }
 

@@ -1,7 +1,7 @@
 // Tab 3 of Home: the user's name, the way to the profile screen and the user's approved uploads.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text as RNText, View } from 'react-native';
-import { personName, SearchItem, TouchableOpacityEx } from '../../components';
+import { personName, TouchableOpacityEx } from '../../components';
 import { AppSession, Constants, Global, Languages } from '../../core/common';
 import type { Subscription, VideoItem } from '../../core/common';
 import { ActionTypes } from '../../core/store/ActionTypes';
@@ -9,6 +9,7 @@ import { checkUserLTI } from '../../core/session/providerClass';
 import { PagedListScreen } from './BaseListScreen';
 import type { OptionSheetHostProps } from './optionSheetSlot';
 import type { PageTag } from './paging';
+import { searchRow, SEARCH_ROW_HEIGHT } from './searchRow';
 
 export interface ProfileTabProps {
   getVideoUploaded?: (page: number, reviewed: number, tag?: PageTag) => unknown;
@@ -48,20 +49,11 @@ export class ProfileTab extends PagedListScreen<VideoItem, ProfileTabProps> {
   }
 
   override rowHeight(): number {
-    return 100;
+    return SEARCH_ROW_HEIGHT;
   }
 
   override renderRow(row: VideoItem): ReactNode {
-    return (
-      <SearchItem
-        item={row}
-        style={styles.row}
-        itemStyle={styles.rowContent}
-        keyID={row._id}
-        onShowOption={this.OnShowVideoOption}
-        onDetail={this.OpenImageDetail}
-      />
-    );
+    return searchRow(this, row, { keyID: row._id, flush: true });
   }
 
   override showsList(): boolean {
@@ -114,8 +106,6 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: '#4A4A4A', fontSize: Constants.FontSize.small },
   caption: { padding: 10, fontSize: Constants.FontSize.small, color: '#4A4A4A' },
-  row: { height: 100 },
-  rowContent: { marginBottom: 0 },
 });
 
 export default ProfileTab;

@@ -1,12 +1,11 @@
 // The results of one tab's search, laid over that tab's page while the search is open.
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { SearchItem } from '../../components';
 import { AppSession, Constants, Global } from '../../core/common';
 import type { RequestSlice, Subscription, VideoItem } from '../../core/common';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import { PagedListScreen } from './BaseListScreen';
 import type { PageTag } from './paging';
+import { searchRow, SEARCH_ROW_HEIGHT } from './searchRow';
 
 /** What a search bar reports, with the tab that Home adds. */
 export interface SearchCondition {
@@ -100,24 +99,12 @@ export class SearchResult extends PagedListScreen<VideoItem, SearchResultProps> 
   }
 
   override rowHeight(): number {
-    return 100;
+    return SEARCH_ROW_HEIGHT;
   }
 
   override renderRow(row: VideoItem): ReactNode {
-    return (
-      <SearchItem
-        item={row}
-        style={styles.row}
-        keyID={row._id}
-        onShowOption={this.OnShowVideoOption}
-        onDetail={this.OpenImageDetail}
-      />
-    );
+    return searchRow(this, row, { keyID: row._id });
   }
 }
-
-const styles = StyleSheet.create({
-  row: { height: 100 },
-});
 
 export default SearchResult;

@@ -27,6 +27,15 @@ import {
   type Empty,
 } from './videoForm';
 import { classFieldTitle, FormFields, FormPickers, type FieldKeys, type PickerName } from './VideoFormParts';
+import {
+  followUpAction,
+  FormToolBar,
+  openPickers,
+  PICKER_FLAG,
+  schoolCategories,
+  schoolType,
+  type PickerFlags,
+} from './videoFormScreen';
 
 export interface UploadProps {
   visible?: boolean;
@@ -36,7 +45,7 @@ export interface UploadProps {
   getUploadClassList?: (body: { videoUserId: null; role: unknown; videoRole: null }) => unknown;
 }
 
-export interface UploadState {
+export interface UploadState extends PickerFlags {
   uri: string;
   duration: number;
   size: number;
@@ -59,12 +68,6 @@ export interface UploadState {
   /** Per running transfer, its progress text. */
   progress: Record<string, string>;
   showThumb: boolean;
-  isShowCategoryModal: boolean;
-  isShowClassModal: boolean;
-  isShowScopeModal: boolean;
-  isShowRecordModal: boolean;
-  isShowFromModal: boolean;
-  isShowToModal: boolean;
 }
 
 const KEYS: FieldKeys = {
@@ -76,15 +79,6 @@ const KEYS: FieldKeys = {
   record_date: 'screen.upload.record_date',
   scheduled_from: 'screen.upload.scheduled_from',
   scheduled_to: 'screen.upload.scheduled_to',
-};
-
-const FLAG: Record<PickerName, keyof UploadState> = {
-  Category: 'isShowCategoryModal',
-  Class: 'isShowClassModal',
-  Scope: 'isShowScopeModal',
-  Record: 'isShowRecordModal',
-  From: 'isShowFromModal',
-  To: 'isShowToModal',
 };
 
 const empty = (): Empty => ({});
@@ -357,11 +351,11 @@ export class Upload extends BaseScreen<UploadProps, UploadState> implements Tran
   // --- fields ---
 
   private open(picker: PickerName): void {
-    this.setState({ [FLAG[picker]]: true } as unknown as UploadState);
+    this.setState({ [PICKER_FLAG[picker]]: true } as unknown as UploadState);
   }
 
   private closePicker = (picker: PickerName): void => {
-    this.setState({ [FLAG[picker]]: false } as unknown as UploadState);
+    this.setState({ [PICKER_FLAG[picker]]: false } as unknown as UploadState);
   };
 
   private onPressScope = (): void => {
@@ -389,34 +383,24 @@ export class Upload extends BaseScreen<UploadProps, UploadState> implements Tran
 
   private onDate = (picker: 'Record' | 'From' | 'To', text: string): void => {
     const field = picker === 'Record' ? 'record_date' : picker === 'From' ? 'scheduled_from' : 'scheduled_to';
-    this.setState({ [field]: text, [FLAG[picker]]: false } as unknown as UploadState);
+    this.setState({ [field]: text, [PICKER_FLAG[picker]]: false } as unknown as UploadState);
   };
 
   // --- submit ---
 
   private followUp(failure: CheckFailure): () => void {
-    switch (failure.followUp) {
-      case 'picker':
-        return this.openPicker;
-      case 'title':
-        return () => this.titleInput?.focus();
-      case 'category':
-        return () => this.open('Category');
-      case 'class':
-        return () => this.open('Class');
-      case 'scope':
-        return () => this.open('Scope');
-      default:
-        return () => {};
-    }
+    return followUpAction(failure, {
+      picker: this.openPicker,
+      title: () => this.titleInput?.focus(),
+      open: (picker) => this.open(picker),
+    });
   }
 
   onSubmit = (): void => {
     dismissKeyboard();
-    const school = AppSession.schoolConfig;
     const failure = uploadCheck(this.state, {
       firstRole: AppSession.user?.roles?.[0],
-      schoolType: school && typeof school === 'object' ? school.type : undefined,
+      schoolType: schoolType(),
       providerClass: this.checkUser(),
     });
     if (failure) {
@@ -438,14 +422,15 @@ export class Upload extends BaseScreen<UploadProps, UploadState> implements Tran
 
   override renderToolBar(): ReactNode {
     return (
-      <View style={styles.toolbar}>
-        <TouchableOpacityEx style={styles.close} onPress={this.close} testID="ic_close">
-          <Image source={Images.ic_close} style={styles.closeIcon} />
-        </TouchableOpacityEx>
-        <TouchableOpacityEx style={styles.submit} onPress={this.onSubmit} testID="upload-submit">
-          <RNText style={styles.submitText}>{Languages.get('screen.upload.submit')}</RNText>
-        </TouchableOpacityEx>
-      </View>
+      <FormToolBar
+        icon={Images.ic_close}
+        iconSize={24}
+        iconTestID="ic_close"
+        onIcon={this.close}
+        label={Languages.get('screen.upload.submit')}
+        onSubmit={this.onSubmit}
+        submitTestID="upload-submit"
+      />
     );
   }
 
@@ -547,29 +532,15 @@ export class Upload extends BaseScreen<UploadProps, UploadState> implements Tran
 
   override renderModal(): ReactNode {
     const s = this.state;
-    const school = AppSession.schoolConfig;
-    const categories = school && typeof school === 'object' ? (school.categories ?? []) : [];
     return (
       <>
         <FormPickers
           keys={KEYS}
-          open={{
-            Category: s.isShowCategoryModal,
-            Class: s.isShowClassModal,
-            Scope: s.isShowScopeModal,
-            Record: s.isShowRecordModal,
-            From: s.isShowFromModal,
-            To: s.isShowToModal,
-          }}
+          open={openPickers(s)}
           classTitle={classFieldTitle(this.checkUser() === 'normal')}
-          categories={categories}
+          categories={schoolCategories()}
           classes={s.list_class}
-          scopes={scopeList(
-            AppSession.master,
-            AppSession.lang || 'ja',
-            s._class,
-            school && typeof school === 'object' ? school.type : undefined,
-          )}
+          scopes={scopeList(AppSession.master, AppSession.lang || 'ja', s._class, schoolType())}
           category={s.category}
           _class={s._class}
           scope={s.scope}
@@ -610,19 +581,6 @@ export class Upload extends BaseScreen<UploadProps, UploadState> implements Tran
 }
 
 const styles = StyleSheet.create({
-  toolbar: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  close: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  closeIcon: { width: 24, height: 24 },
-  submit: {
-    marginRight: 10,
-    paddingHorizontal: 16,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: '#FE6669',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitText: { color: 'white', fontWeight: 'bold', fontSize: Constants.FontSize.medium },
   body: { backgroundColor: 'white', flexGrow: 1 },
   preview: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#4A4A4A' },
   holder: { flex: 1, alignItems: 'center', justifyContent: 'center' },

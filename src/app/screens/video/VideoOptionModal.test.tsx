@@ -1,3 +1,4 @@
+import '../../../../test/doubles/reducedMotion';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppSession, type VideoItem } from '../../core/common';
 import { captureDialogs, type DialogCapture } from '../../../../test/doubles/dialogs';
@@ -9,16 +10,6 @@ import {
   VideoOptionModal,
   type VideoOptionModalProps,
 } from './VideoOptionModal';
-
-// Modals then open and close without waiting for an animation's end, which jsdom never reports.
-vi.hoisted(() => {
-  window.matchMedia = ((query: string) => ({
-    matches: query.includes('reduced-motion'),
-    media: query,
-    addEventListener() {},
-    removeEventListener() {},
-  })) as unknown as typeof window.matchMedia;
-});
 
 const ME = { _id: 'u-me' };
 const mine: VideoItem = { _id: 'v1', user: { _id: 'u-me' }, class: { _id: 'cls-a' } };

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, Modal, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { Text, TouchableOpacityEx } from '../../components';
-import { Alert, AppSession, Constants, Languages } from '../../core/common';
+import type { ImageSourcePropType } from 'react-native';
+import { Alert, AppSession, Languages } from '../../core/common';
 import type { VideoItem } from '../../core/common';
 import { Images } from '../../images';
 import { BaseScreen } from '../../shell/BaseScreen';
+import { OptionSheetFrame } from './OptionSheetFrame';
 
 export const OPTION_KEY = {
   like: 1,
@@ -209,63 +209,25 @@ export class VideoOptionModal extends BaseScreen<VideoOptionModalProps, VideoOpt
 
   override render(): ReactNode {
     return (
-      <Modal
+      <OptionSheetFrame
         visible={!!this.props.visible}
-        transparent
-        animationType="fade"
-        onRequestClose={this.closeOption}
-      >
-        <View style={styles.fill} testID="VideoOptionModal">
-          <TouchableOpacityEx
-            style={styles.backdrop}
-            activeOpacity={1}
-            onPress={this.closeOption}
-            testID="option-backdrop"
-            accessibilityLabel="close"
-          />
-          <View style={styles.panel}>
-            {this.state.options
-              .filter((option) => !option.hidden)
-              .map((option) => (
-                <TouchableOpacityEx
-                  key={option.key}
-                  style={styles.row}
-                  onPress={() => this.onPressOption(option)}
-                  testID={`option-${option.key}`}
-                  accessibilityRole="button"
-                >
-                  <Image
-                    source={option.icon}
-                    resizeMode="contain"
-                    style={[styles.icon, option.active && styles.activeIcon]}
-                    testID={option.active ? 'option-active' : undefined}
-                  />
-                  <Text style={styles.label}>{option.label}</Text>
-                </TouchableOpacityEx>
-              ))}
-          </View>
-        </View>
-      </Modal>
+        onClose={this.closeOption}
+        testID="VideoOptionModal"
+        backdropTestID="option-backdrop"
+        rows={this.state.options
+          .filter((option) => !option.hidden)
+          .map((option) => ({
+            key: option.key,
+            icon: option.icon,
+            label: option.label,
+            testID: `option-${option.key}`,
+            onPress: () => this.onPressOption(option),
+            tint: option.active ? ACTIVE_TINT : undefined,
+            iconTestID: option.active ? 'option-active' : undefined,
+          }))}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#00000070' },
-  panel: {
-    backgroundColor: 'white',
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    borderWidth: 0.5,
-    borderColor: '#95989A',
-    paddingHorizontal: 20,
-    paddingVertical: 15,
-  },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 15 },
-  icon: { width: 22, height: 22, marginRight: 20 },
-  activeIcon: { tintColor: ACTIVE_TINT },
-  label: { color: '#4A4A4A', fontSize: Constants.FontSize.small },
-});
 
 export default VideoOptionModal;

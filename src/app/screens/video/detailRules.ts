@@ -136,3 +136,9 @@ export function playbackLog(
     school: idOrEmpty(AppSession.schoolConfig),
   };
 }
+
+/** A just-posted comment goes first, right below the header row; with no header row nothing changes. */
+export function withNewComment<Row>(rows: Row[], row: Row): Row[] {
+  const [header, ...comments] = rows;
+  return header ? [header, row, ...comments] : rows;
+}
