@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { directNativeImports } from './tools/directNativeImports.mjs';
 
 // API_SERVER is read at build time; unset means "same origin as the page".
 const apiServer = (process.env.API_SERVER ?? '').replace(/\/+$/, '');
@@ -15,6 +16,7 @@ const requestTimeout =
     : REQUEST_TIMEOUT_MS;
 
 export default defineConfig({
+  plugins: [directNativeImports(import.meta.dirname)],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     // react-native-web's animations stop through Node's `global` (cancelAnimationFrame).

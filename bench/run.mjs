@@ -348,18 +348,28 @@ async function uploadSection(browser, appUrl) {
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = async () => (await cdp.send('Runtime.getHeapUsage')).usedSize;
     const before = await heap();
-    // The form's own picker opens the browser's file chooser; hand it the generated file.
+    // The preview box opens the browser's file chooser; hand it the generated file, then fill the form as
+    // a professor would (the picked video's frames, the fields, each list's first row) and send it.
+    const form = page.getByTestId('Upload').first();
     const chooser = page.waitForEvent('filechooser', { timeout: 15_000 });
-    const picker = page.locator('[data-testid^="ic_"], [data-testid*="pick"], [data-testid*="video"]');
-    const inputs = page.locator('input[type="file"]');
-    if ((await inputs.count()) > 0) await inputs.first().setInputFiles(file);
-    else {
-      await picker.first().click();
-      await (await chooser).setFiles(file);
+    await form.getByTestId('upload-preview').click();
+    await (await chooser).setFiles(file);
+    await form.getByTestId('upload-frame').first().waitFor({ state: 'visible', timeout: 60_000 });
+    await form.getByTestId('field-title').fill('Bench upload');
+    await form.getByTestId('field-description').fill('200 MB');
+    for (const [field, list] of [
+      ['field-category', 'category-list'],
+      ['field-class', 'class-list'],
+      ['field-scope', 'scope-list'],
+    ]) {
+      await form.getByTestId(field).click();
+      await page.getByTestId(list).getByTestId('dialog-row-0').click();
+      await page.getByTestId(list).waitFor({ state: 'detached' });
     }
     const started = page.waitForRequest((r) => /\/videos\/upload/.test(r.url()), { timeout: 30_000 });
-    const submit = page.locator('[data-testid="upload-submit"], [data-testid="ic_upload_submit"]');
-    if ((await submit.count()) > 0) await submit.first().click();
+    await form.getByTestId('upload-submit').click();
+    // The question before sending.
+    await page.getByTestId('dialog').getByRole('button', { name: 'OK' }).click();
     await started.catch(() => {
       throw new Error('the upload did not start: fill the form in bench/run.mjs uploadSection');
     });
