@@ -66,6 +66,7 @@ export default defineConfig({
       'server/**/*.test.{ts,mjs}',
       'test/**/*.test.ts',
       'bench/**/*.test.mjs',
+      'tools/**/*.test.mjs',
     ],
     server: { deps: { inline: [/@react-navigation/, /react-native/] } },
     env: { TZ: 'Asia/Tokyo' },

@@ -351,8 +351,16 @@ async function uploadSection(browser, appUrl) {
     // The preview box opens the browser's file chooser; hand it the generated file, then fill the form as
     // a professor would (the picked video's frames, the fields, each list's first row) and send it.
     const form = page.getByTestId('Upload').first();
+    // The app takes one tap per 200 ms; a faster second tap is dropped.
+    let lastTap = 0;
+    const tap = async (locator) => {
+      const wait = lastTap + 250 - Date.now();
+      if (wait > 0) await page.waitForTimeout(wait);
+      await locator.click();
+      lastTap = Date.now();
+    };
     const chooser = page.waitForEvent('filechooser', { timeout: 15_000 });
-    await form.getByTestId('upload-preview').click();
+    await tap(form.getByTestId('upload-preview'));
     await (await chooser).setFiles(file);
     await form.getByTestId('upload-frame').first().waitFor({ state: 'visible', timeout: 60_000 });
     await form.getByTestId('field-title').fill('Bench upload');
@@ -362,15 +370,16 @@ async function uploadSection(browser, appUrl) {
       ['field-class', 'class-list'],
       ['field-scope', 'scope-list'],
     ]) {
-      await form.getByTestId(field).click();
-      await page.getByTestId(list).getByTestId('dialog-row-0').click();
+      await tap(form.getByTestId(field));
+      await tap(page.getByTestId(list).getByTestId('dialog-row-0'));
       await page.getByTestId(list).waitFor({ state: 'detached' });
     }
     const started = page.waitForRequest((r) => /\/videos\/upload/.test(r.url()), { timeout: 30_000 });
-    await form.getByTestId('upload-submit').click();
+    await tap(form.getByTestId('upload-submit'));
     // The question before sending.
-    await page.getByTestId('dialog').getByRole('button', { name: 'OK' }).click();
-    await started.catch(() => {
+    await tap(page.getByTestId('dialog').getByRole('button', { name: 'OK' }));
+    await started.catch(async () => {
+      await page.screenshot({ path: path.join(OUT, 'upload-fail.png') }).catch(() => {});
       throw new Error('the upload did not start: fill the form in bench/run.mjs uploadSection');
     });
     const samples = [];
