@@ -182,33 +182,46 @@ async function feedRows(page) {
 
 async function startSection(browser, appUrl, floorUrl) {
   const kinds = [
-    { kind: 'app', url: appUrl, button: 'splash-login' },
-    { kind: 'floor', url: floorUrl, button: 'floor-button' },
+    // `screen`: the first screen's own root. The app's page shows a launch frame (the intro's background
+    // and logo) before its code runs, so its first paint comes before its first screen draws.
+    { kind: 'app', url: appUrl, button: 'splash-login', screen: 'Splash' },
+    { kind: 'floor', url: floorUrl, button: 'floor-button', screen: 'First' },
   ];
   const runs = { app: [], floor: [] };
   for (let i = 0; i < RUNS; i += 1) {
     const order = i % 2 === 0 ? kinds : [...kinds].reverse();
-    for (const { kind, url, button } of order) {
-      const { context, page } = await newPage(browser, { watch: [['button', button]] });
+    for (const { kind, url, button, screen } of order) {
+      const { context, page } = await newPage(browser, {
+        watch: [
+          ['button', button],
+          ['screen', screen],
+        ],
+      });
       await page.goto(url);
       const buttonAt = await waitSeen(page, 'button', 60_000);
+      const screenAt = await waitSeen(page, 'screen', 60_000);
       await page
         .waitForFunction(() => window.__bench.fcp !== null, null, { timeout: 10_000 })
         .catch(() => {});
       const { fcp } = await benchState(page);
-      runs[kind].push({ fcp, button: buttonAt });
+      runs[kind].push({ fcp, screen: screenAt, button: buttonAt });
       await context.close();
     }
   }
   const stat = (kind, field) => median(runs[kind].map((r) => r[field]));
-  const app = { fcp: stat('app', 'fcp'), button: stat('app', 'button') };
-  const floor = { fcp: stat('floor', 'fcp'), button: stat('floor', 'button') };
+  const app = { fcp: stat('app', 'fcp'), screen: stat('app', 'screen'), button: stat('app', 'button') };
+  const floor = {
+    fcp: stat('floor', 'fcp'),
+    screen: stat('floor', 'screen'),
+    button: stat('floor', 'button'),
+  };
   return {
     runs: RUNS,
     app,
     floor,
     startupCheckWaitMs: STARTUP_CHECK_WAIT_MS,
     fcpRatio: app.fcp / floor.fcp,
+    screenRatio: app.screen / floor.screen,
     buttonRatio: app.button / floor.button,
     buttonLessWaitRatio: (app.button - STARTUP_CHECK_WAIT_MS) / floor.button,
     samples: runs,
@@ -426,6 +439,8 @@ function rows(results) {
       `app ${ms(st.app.fcp)}, floor ${ms(st.floor.fcp)}`,
     );
     add('Start', 'FCP ratio app/floor', st.fcpRatio.toFixed(2));
+    add('Start', 'first screen drawn', `app ${ms(st.app.screen)}, floor ${ms(st.floor.screen)}`);
+    add('Start', 'first screen ratio app/floor', st.screenRatio.toFixed(2));
     add('Start', 'sign-in button visible', `app ${ms(st.app.button)}, floor ${ms(st.floor.button)}`);
     add('Start', '  of which the start-up check waits', ms(st.startupCheckWaitMs));
     add(
