@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { directNativeImports } from './tools/directNativeImports.mjs';
 
 // API_SERVER is read at build time; unset means "same origin as the page".
 const apiServer = (process.env.API_SERVER ?? '').replace(/\/+$/, '');
@@ -15,6 +16,7 @@ const requestTimeout =
     : REQUEST_TIMEOUT_MS;
 
 export default defineConfig({
+  plugins: [directNativeImports(import.meta.dirname)],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     // react-native-web's animations stop through Node's `global` (cancelAnimationFrame).
@@ -64,6 +66,7 @@ export default defineConfig({
       'server/**/*.test.{ts,mjs}',
       'test/**/*.test.ts',
       'bench/**/*.test.mjs',
+      'tools/**/*.test.mjs',
     ],
     server: { deps: { inline: [/@react-navigation/, /react-native/] } },
     env: { TZ: 'Asia/Tokyo' },

@@ -6,11 +6,15 @@
 // table are fetched on demand and do not count; anything that lands in the first load does.
 //
 // The framework floor (bench/floor: React, react-native-web, the stack navigator, two screens, one text
-// field, one button, built with the same settings) measures 177,738 B; the aim is at most 1.10 times that
-// (195,500 B). The app's first load measured 215,960 B here, and about 218,300 B with the feed and watching
-// screens' branches merged in (their pictures' addresses, the fuller video view); the budget leaves that
-// room and no more, so the next growth shows up here.
-export const FIRST_LOAD_BUDGET_BYTES = 220_000;
+// field, one button, built with the same settings) measures 176,968 B; the aim is at most 1.10 times that
+// (194,700 B). With every screen merged, the app's first load measures 216,439 B (ratio 1.223): the dialog
+// host with the modal layer and the push bridge come after the first frame, and react-native components
+// are imported from their own modules, so one that only later screens draw stays out. What remains past
+// the floor is what the sign-in road runs: the store (redux, react-redux, redux-persist, about 12 KB), the
+// start-up and sign-in code with its creators, services and HTTP client, the Japanese table, the intro's
+// video view and the screen base with its toolbar. The budget is that figure and 1.5 KB for small fixes;
+// growth past it means something the first screens do not draw has come into the first load.
+export const FIRST_LOAD_BUDGET_BYTES = 218_000;
 
 /** The aim against the floor, printed beside the figure. */
 export const FLOOR_RATIO_AIM = 1.1;

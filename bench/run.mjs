@@ -182,33 +182,46 @@ async function feedRows(page) {
 
 async function startSection(browser, appUrl, floorUrl) {
   const kinds = [
-    { kind: 'app', url: appUrl, button: 'splash-login' },
-    { kind: 'floor', url: floorUrl, button: 'floor-button' },
+    // `screen`: the first screen's own root. The app's page shows a launch frame (the intro's background
+    // and logo) before its code runs, so its first paint comes before its first screen draws.
+    { kind: 'app', url: appUrl, button: 'splash-login', screen: 'Splash' },
+    { kind: 'floor', url: floorUrl, button: 'floor-button', screen: 'First' },
   ];
   const runs = { app: [], floor: [] };
   for (let i = 0; i < RUNS; i += 1) {
     const order = i % 2 === 0 ? kinds : [...kinds].reverse();
-    for (const { kind, url, button } of order) {
-      const { context, page } = await newPage(browser, { watch: [['button', button]] });
+    for (const { kind, url, button, screen } of order) {
+      const { context, page } = await newPage(browser, {
+        watch: [
+          ['button', button],
+          ['screen', screen],
+        ],
+      });
       await page.goto(url);
       const buttonAt = await waitSeen(page, 'button', 60_000);
+      const screenAt = await waitSeen(page, 'screen', 60_000);
       await page
         .waitForFunction(() => window.__bench.fcp !== null, null, { timeout: 10_000 })
         .catch(() => {});
       const { fcp } = await benchState(page);
-      runs[kind].push({ fcp, button: buttonAt });
+      runs[kind].push({ fcp, screen: screenAt, button: buttonAt });
       await context.close();
     }
   }
   const stat = (kind, field) => median(runs[kind].map((r) => r[field]));
-  const app = { fcp: stat('app', 'fcp'), button: stat('app', 'button') };
-  const floor = { fcp: stat('floor', 'fcp'), button: stat('floor', 'button') };
+  const app = { fcp: stat('app', 'fcp'), screen: stat('app', 'screen'), button: stat('app', 'button') };
+  const floor = {
+    fcp: stat('floor', 'fcp'),
+    screen: stat('floor', 'screen'),
+    button: stat('floor', 'button'),
+  };
   return {
     runs: RUNS,
     app,
     floor,
     startupCheckWaitMs: STARTUP_CHECK_WAIT_MS,
     fcpRatio: app.fcp / floor.fcp,
+    screenRatio: app.screen / floor.screen,
     buttonRatio: app.button / floor.button,
     buttonLessWaitRatio: (app.button - STARTUP_CHECK_WAIT_MS) / floor.button,
     samples: runs,
@@ -348,19 +361,38 @@ async function uploadSection(browser, appUrl) {
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = async () => (await cdp.send('Runtime.getHeapUsage')).usedSize;
     const before = await heap();
-    // The form's own picker opens the browser's file chooser; hand it the generated file.
+    // The preview box opens the browser's file chooser; hand it the generated file, then fill the form as
+    // a professor would (the picked video's frames, the fields, each list's first row) and send it.
+    const form = page.getByTestId('Upload').first();
+    // The app takes one tap per 200 ms; a faster second tap is dropped.
+    let lastTap = 0;
+    const tap = async (locator) => {
+      const wait = lastTap + 250 - Date.now();
+      if (wait > 0) await page.waitForTimeout(wait);
+      await locator.click();
+      lastTap = Date.now();
+    };
     const chooser = page.waitForEvent('filechooser', { timeout: 15_000 });
-    const picker = page.locator('[data-testid^="ic_"], [data-testid*="pick"], [data-testid*="video"]');
-    const inputs = page.locator('input[type="file"]');
-    if ((await inputs.count()) > 0) await inputs.first().setInputFiles(file);
-    else {
-      await picker.first().click();
-      await (await chooser).setFiles(file);
+    await tap(form.getByTestId('upload-preview'));
+    await (await chooser).setFiles(file);
+    await form.getByTestId('upload-frame').first().waitFor({ state: 'visible', timeout: 60_000 });
+    await form.getByTestId('field-title').fill('Bench upload');
+    await form.getByTestId('field-description').fill('200 MB');
+    for (const [field, list] of [
+      ['field-category', 'category-list'],
+      ['field-class', 'class-list'],
+      ['field-scope', 'scope-list'],
+    ]) {
+      await tap(form.getByTestId(field));
+      await tap(page.getByTestId(list).getByTestId('dialog-row-0'));
+      await page.getByTestId(list).waitFor({ state: 'detached' });
     }
     const started = page.waitForRequest((r) => /\/videos\/upload/.test(r.url()), { timeout: 30_000 });
-    const submit = page.locator('[data-testid="upload-submit"], [data-testid="ic_upload_submit"]');
-    if ((await submit.count()) > 0) await submit.first().click();
-    await started.catch(() => {
+    await tap(form.getByTestId('upload-submit'));
+    // The question before sending.
+    await tap(page.getByTestId('dialog').getByRole('button', { name: 'OK' }));
+    await started.catch(async () => {
+      await page.screenshot({ path: path.join(OUT, 'upload-fail.png') }).catch(() => {});
       throw new Error('the upload did not start: fill the form in bench/run.mjs uploadSection');
     });
     const samples = [];
@@ -407,6 +439,8 @@ function rows(results) {
       `app ${ms(st.app.fcp)}, floor ${ms(st.floor.fcp)}`,
     );
     add('Start', 'FCP ratio app/floor', st.fcpRatio.toFixed(2));
+    add('Start', 'first screen drawn', `app ${ms(st.app.screen)}, floor ${ms(st.floor.screen)}`);
+    add('Start', 'first screen ratio app/floor', st.screenRatio.toFixed(2));
     add('Start', 'sign-in button visible', `app ${ms(st.app.button)}, floor ${ms(st.floor.button)}`);
     add('Start', '  of which the start-up check waits', ms(st.startupCheckWaitMs));
     add(

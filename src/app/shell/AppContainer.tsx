@@ -1,7 +1,7 @@
 // The top component under the store: hosts the navigator and the push bridge, and does the app-wide work
 // that belongs to no screen (session restore, opened links, the foreground re-check, opened notifications,
 // the stack resets of the bus, the failed-session dialog, master-configuration refresh).
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { Alert, AppSession, Constants, Global, Languages, isRecord } from '../core/common';
@@ -19,11 +19,14 @@ import { BaseScreen } from './BaseScreen';
 import { getParameterByName } from '../core/session/links';
 import { handleOpenURL, type LoginWithToken } from './linkSignIn';
 import { pushRoute, resetStack, resetStack2, routeNamedOnStack } from './navigationRef';
-import NotificationHandler, { type PushRegistration } from './NotificationHandler';
+import type { PushRegistration } from './NotificationHandler';
 import { mapActionCreators } from './routes/bindRoute';
 import type { RouteName } from './routes/types';
 import { languageOr, readStoredSession } from '../core/session/startup';
 import { sameVersion } from '../core/session/version';
+
+// The push bridge and the push layer draw nothing: they are fetched while the first screen shows.
+const NotificationHandler = lazy(() => import('./NotificationHandler'));
 
 export const FOREGROUND_CHECK_DELAY_MS = 500;
 export const MASTER_REFRESH_DELAY_MS = 1000;
@@ -227,10 +230,12 @@ export class AppContainer extends BaseScreen<AppContainerProps> {
     return (
       <View style={styles.fill}>
         <AppNavigator />
-        <NotificationHandler
-          handleNotification={this.handleNotification}
-          updateFCMToken={(body) => this.props.updateFCMToken?.(body)}
-        />
+        <Suspense fallback={null}>
+          <NotificationHandler
+            handleNotification={this.handleNotification}
+            updateFCMToken={(body) => this.props.updateFCMToken?.(body)}
+          />
+        </Suspense>
       </View>
     );
   }

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Alert, AppSession } from '../core/common';
+import { hasDialogHost } from '../../platform/alertHost';
 import { restartApp } from '../../platform/restart';
 import { AppRoot, store } from './AppRoot';
 import { crash, resetCrashProbe } from './crashProbe';
@@ -17,6 +18,8 @@ describe('AppRoot', () => {
   const start = async () => {
     const view = render(<AppRoot />);
     await screen.findByTestId('Splash');
+    // The dialog host arrives in a chunk of its own.
+    await waitFor(() => expect(hasDialogHost()).toBe(true));
     return view;
   };
 

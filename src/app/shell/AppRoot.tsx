@@ -1,11 +1,10 @@
-import { Component, type ReactNode } from 'react';
+import { Component, lazy, Suspense, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { Alert, AppSession, Constants, Global, type AppEvents } from '../core/common';
 import { setErrorReporter } from '../core/common/errorReport';
 import { installBrowserBack } from '../../platform/back';
-import { DialogHost } from '../../platform/alertHost';
 import { installGlobalErrorHandler } from '../../platform/errors';
 import { restartApp } from '../../platform/restart';
 import { registerTestHook } from '../../platform/testHooks';
@@ -31,6 +30,12 @@ registerTestHook('pushScreen', (...args: AppEvents['PushScreen']) =>
 installSettingModal();
 
 const reportFatal = (error: unknown) => handleUncaughtError(error, true);
+
+// The dialog host and the modal layer it draws on are fetched while the first screen shows; a dialog
+// asked for before it arrives waits for it (see alertHost/presenter).
+const DialogHost = lazy(() =>
+  import('../../platform/alertHost/DialogHost').then((m) => ({ default: m.DialogHost })),
+);
 
 // Only if the dialog host itself fails: the restart question drawn without it.
 function FatalPanel({ error }: { error: unknown }) {
@@ -64,7 +69,9 @@ export class AppRoot extends Component {
           <CrashProbe />
         </RootErrorBoundary>
         <RootErrorBoundary onError={reportFatal} fallback={(error) => <FatalPanel error={error} />}>
-          <DialogHost />
+          <Suspense fallback={null}>
+            <DialogHost />
+          </Suspense>
         </RootErrorBoundary>
       </View>
     );
