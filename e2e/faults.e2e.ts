@@ -7,7 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { accountRoads } from './faultRoads/account';
+import { accountRoads, accountScreens } from './faultRoads/account';
 import { E2E_REQUEST_TIMEOUT_MS } from './globalSetup';
 import {
   baseUrl,
@@ -90,7 +90,7 @@ const MARGIN_MS = 3000;
 const STUDENT = { username: 'student', password: 'student1' };
 const PROFESSOR = { username: 'professor', password: 'professor1' };
 const LINK = '/?token=lti-demo-8d3f2a61&provider=lti&classId=c_prog';
-const ROUTE_IDS = ['Splash', 'Home', 'SelectRole', 'VerifyAccount', 'Login'];
+const ROUTE_IDS = ['Splash', 'Home', 'SelectRole', 'VerifyAccount', 'Login', ...accountScreens];
 const STORE = { user: '@App:User1', settings: '@App:settings1', uuid: '@App:UUID1', master: '@App:Master1' };
 
 interface Stored {

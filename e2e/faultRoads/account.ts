@@ -81,7 +81,7 @@ const NEWUSER = { username: 'newuser', password: 'newuser1' };
 const UPLOAD_TITLE = 'Fault run lecture';
 const EDIT_TITLE = 'Fault run edit';
 /** A lesson of the professor's, opened in the edit screen. */
-const EDITED_VIDEO = 'v001';
+const EDITED_VIDEO = 'v01';
 
 async function within(ms: number, done: () => Promise<boolean>): Promise<boolean> {
   const deadline = Date.now() + ms;
@@ -101,15 +101,28 @@ const onHome = async (cell: FaultCell) =>
   (await cell.byTestId('Splash').count()) === 0 &&
   !(await cell.dialogVisible());
 
-/** Whether the last answer to `endpoint` that counts was a 200: answers since the fault was lifted, or
- * since the trigger when the fault leaves the answer usable. */
-async function answered(cell: FaultCell, endpoint: string, usable: readonly string[] = []): Promise<boolean> {
-  const since = cell.fault !== null && usable.includes(cell.fault) ? cell.triggeredAt : cell.liftedAt;
+/** Faults whose answer the app may take as it comes. */
+const USABLE: readonly string[] = ['record', 'strings', 'prompt', 'slow2s'];
+
+/**
+ * Whether the last answer to `endpoint` that counts was a 200: answers since the fault was lifted, or
+ * since the trigger when the fault leaves the answer usable (`usable` lists those faults, or gives the
+ * road's outcomes: every fault without a message).
+ */
+async function answered(
+  cell: FaultCell,
+  endpoint: string,
+  usable: readonly string[] | Partial<Record<FaultName, Outcome>> = USABLE,
+): Promise<boolean> {
+  const fault = cell.fault as FaultName | null;
+  const counts = Array.isArray(usable)
+    ? fault !== null && usable.includes(fault)
+    : fault !== null &&
+      (USABLE.includes(fault) || ((usable as Record<string, Outcome>)[fault] ?? 'message') !== 'message');
+  const since = counts ? cell.triggeredAt : cell.liftedAt;
   const seen = (await cell.requests(endpoint)).filter((r) => r.time >= since && r.status !== null);
   return seen.length > 0 && seen[seen.length - 1].status === 200;
 }
-
-const USABLE = ['record', 'strings', 'prompt', 'slow2s'];
 
 // The stored state after a sign-in through the form, one per user, shared by every cell.
 const snapshots = new Map<string, Promise<Record<string, string>>>();
@@ -265,6 +278,8 @@ const uploadRoad = (
 const uploadPrepare = async (cell: FaultCell) => {
   await ownSession(cell, PROFESSOR);
   await openHome(cell);
+  // A stalled transfer gives up as soon as a request would (each of its three tries).
+  await cell.hook('uploadIdleTimeout', 1000);
   await fillUpload(cell);
 };
 
@@ -340,6 +355,20 @@ async function toVerification(cell: FaultCell): Promise<void> {
   await cell.byTestId('verify-email').fill('newuser@example.com');
 }
 
+// A list of lists is still a list: the form offers what it can read of it.
+const CLASSES: Partial<Record<FaultName, Outcome>> = { list: 'either' };
+// Of the settings' and the language's answers only the status counts.
+const AUTOPLAY: Partial<Record<FaultName, Outcome>> = {
+  notJson: 'either',
+  empty: 'either',
+  list: 'either',
+  null: 'either',
+};
+const LANGUAGE: Partial<Record<FaultName, Outcome>> = { notJson: 'either', list: 'either' };
+
+/** The screens of these roads: one of them (or a dialog) must be on show after a fault. */
+export const accountScreens = ['Setting', 'SettingModal', 'SetupProfile', 'ChangePassword', 'Edit', 'Upload'];
+
 export const accountRoads: AccountRoad[] = [
   {
     name: 'upload form: classes',
@@ -354,7 +383,7 @@ export const accountRoads: AccountRoad[] = [
     ended: async (cell) =>
       (await form(cell).isVisible()) &&
       !(await cell.dialogVisible()) &&
-      (await answered(cell, 'video/classes', USABLE)),
+      (await answered(cell, 'video/classes', CLASSES)),
     again: async (cell) => {
       await signInAgain(cell, PROFESSOR);
       await cell.tap('ic_upload');
@@ -365,9 +394,15 @@ export const accountRoads: AccountRoad[] = [
       await until(5000, async () => (await form(cell).count()) === 0, 'the form closing');
       await cell.tap('ic_upload');
     },
-    outcome: { record: 'either', strings: 'either', list: 'either' },
+    outcome: CLASSES,
   },
-  uploadRoad('upload', ALL, uploadPrepare),
+  // Not "status201": the transfer's completion shows a refusal's message, the update message included,
+  // with OK only; the update button belongs to the requests of the HTTP client.
+  uploadRoad(
+    'upload',
+    ALL.filter((f) => f !== 'status201'),
+    uploadPrepare,
+  ),
   // The body cut midway ("drop") or no longer read ("hang") by the server, on every try.
   uploadRoad('upload: body cut or stalled', ['drop', 'hang'], async (cell) => {
     await uploadPrepare(cell);
@@ -389,7 +424,7 @@ export const accountRoads: AccountRoad[] = [
       (await editScreen(cell).isVisible()) &&
       !(await cell.dialogVisible()) &&
       (await editScreen(cell).getByTestId('field-title').inputValue()) !== '' &&
-      (await answered(cell, 'video/classes', USABLE)),
+      (await answered(cell, 'video/classes', CLASSES)),
     again: async (cell) => {
       await signInAgain(cell, PROFESSOR);
       await openEdit(cell);
@@ -399,7 +434,7 @@ export const accountRoads: AccountRoad[] = [
       await until(5000, async () => (await editScreen(cell).count()) === 0, 'the edit screen closing');
       await openEdit(cell);
     },
-    outcome: { list: 'either' },
+    outcome: CLASSES,
   },
   {
     name: 'edit: save',
@@ -455,13 +490,17 @@ export const accountRoads: AccountRoad[] = [
     ended: async (cell) =>
       (await autoplay(cell)) === 'false' &&
       !(await cell.dialogVisible()) &&
-      (await answered(cell, 'users/setting', USABLE)),
-    again: backToSettings,
+      (await answered(cell, 'users/setting', AUTOPLAY)),
+    again: async (cell) => {
+      await backToSettings(cell);
+      await cell.tap('setting-autoplay');
+    },
     retrigger: async (cell) => {
       // Refused, the switch stays where it was.
       if ((await autoplay(cell)) !== 'true') throw new Error('the switch moved though the server refused');
       await cell.tap('setting-autoplay');
     },
+    outcome: AUTOPLAY,
   },
   {
     name: 'language change',
@@ -476,7 +515,7 @@ export const accountRoads: AccountRoad[] = [
     trigger: (cell) => cell.tap('language-en'),
     ended: async (cell) =>
       (await cell.page.evaluate(() => localStorage.getItem('@App:AppLang1'))) === 'en' &&
-      (await answered(cell, 'users/update_language', USABLE)),
+      (await answered(cell, 'users/update_language', LANGUAGE)),
     again: async (cell) => {
       await backToSettings(cell);
       await cell.tap('setting-language');
@@ -486,6 +525,7 @@ export const accountRoads: AccountRoad[] = [
       if (!(await cell.visible('SettingModal'))) await cell.tap('setting-language');
       await cell.tap('language-en');
     },
+    outcome: LANGUAGE,
   },
   {
     name: 'profile set-up save',
@@ -518,6 +558,10 @@ export const accountRoads: AccountRoad[] = [
     name: 'password change',
     endpoints: ['users/change-password'],
     opensPage: false,
+    // Not "list" and "null": the server has changed the password and ended the old sessions, while the
+    // answer holds no new token, so the app rightly reports a failure and the next request meets a 401
+    // that only the new password gets past.
+    faults: ALL.filter((f) => f !== 'list' && f !== 'null'),
     prepare: async (cell) => {
       accounts.set(cell, await ownSession(cell, STUDENT, true));
       await openHome(cell);
