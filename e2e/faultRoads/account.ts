@@ -309,8 +309,9 @@ const uploadRoad = (
 const uploadPrepare = async (cell: FaultCell) => {
   await ownSession(cell, PROFESSOR);
   await openHome(cell);
-  // A stalled transfer gives up as soon as a request would (each of its three tries).
-  await hookWhenReady(cell, 'uploadIdleTimeout', 1000);
+  // A stalled transfer gives up soon enough for its three tries to end within a request's time-out;
+  // a slow answer still needs more than its delay.
+  await hookWhenReady(cell, 'uploadIdleTimeout', cell.fault === 'slow2s' ? 5000 : 600);
   await fillUpload(cell);
 };
 
@@ -342,7 +343,11 @@ async function submitEdit(cell: FaultCell): Promise<void> {
 
 // --- the account screens ---
 
-const autoplay = (cell: FaultCell) => cell.byTestId('setting-autoplay').getAttribute('aria-checked');
+const autoplay = (cell: FaultCell) =>
+  cell
+    .byTestId('setting-autoplay')
+    .getAttribute('aria-checked', { timeout: 1000 })
+    .catch(() => null);
 
 async function toSettingsOf(cell: FaultCell): Promise<void> {
   accounts.set(cell, await ownSession(cell, STUDENT, true));
