@@ -682,19 +682,3 @@ export const accountRoads: AccountRoad[] = [
     outcome: { notJson: 'ends', list: 'ends' },
   },
 ];
-if (process.env.FAULT_DEBUG) {
-  for (const road of accountRoads) {
-    for (const key of ['prepare', 'trigger', 'ended', 'again', 'retrigger'] as const) {
-      const fn = road[key];
-      if (!fn) continue;
-      road[key] = async (cell: FaultCell) => {
-        const t = Date.now();
-        try {
-          return (await fn(cell)) as any;
-        } finally {
-          if (Date.now() - t > 500) console.log(`${road.name} ${key} ${Date.now() - t} ms`);
-        }
-      };
-    }
-  }
-}
