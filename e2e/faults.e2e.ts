@@ -7,6 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { accountRoads, accountScreens } from './faultRoads/account';
 import { E2E_REQUEST_TIMEOUT_MS } from './globalSetup';
 import {
   baseUrl,
@@ -89,7 +90,7 @@ const MARGIN_MS = 3000;
 const STUDENT = { username: 'student', password: 'student1' };
 const PROFESSOR = { username: 'professor', password: 'professor1' };
 const LINK = '/?token=lti-demo-8d3f2a61&provider=lti&classId=c_prog';
-const ROUTE_IDS = ['Splash', 'Home', 'SelectRole', 'VerifyAccount', 'Login'];
+const ROUTE_IDS = ['Splash', 'Home', 'SelectRole', 'VerifyAccount', 'Login', ...accountScreens];
 const STORE = { user: '@App:User1', settings: '@App:settings1', uuid: '@App:UUID1', master: '@App:Master1' };
 
 interface Stored {
@@ -278,6 +279,8 @@ interface Road {
   again(cell: Cell): Promise<void>;
   /** What else the user does to try again when no dialog and no form is left to use. */
   retrigger?(cell: Cell): Promise<void>;
+  /** The faults the road is run with; every one when absent. */
+  faults?: readonly Fault[];
   /** Stored keys that the road itself may rewrite before its faulty request. */
   writes?: ('user' | 'settings')[];
   outcome?: Partial<Record<Fault, Outcome>>;
@@ -427,6 +430,7 @@ const ROADS: Road[] = [
     again: (cell) => cell.signIn(STUDENT),
     retrigger: (cell) => cell.toForeground(),
   },
+  ...accountRoads,
   // The roads of the screens past the sign-in road go here, one row each: feed, page 2, search, class
   // change, detail, comment post/edit/delete, like, favourite, history, favourites, managed, profile
   // uploads, upload, edit, delete, settings, language, profile, password, verification, sign-out.
@@ -657,7 +661,11 @@ describe('the fault run', () => {
     await browser?.close();
   });
 
-  const cells = ROADS.flatMap((road) => FAULTS.map((fault) => [road.name, fault, road] as const));
+  const cells = ROADS.flatMap((road) =>
+    FAULTS.filter((f) => !road.faults || road.faults.includes(f)).map(
+      (fault) => [road.name, fault, road] as const,
+    ),
+  );
   it.concurrent.each(cells)('%s × %s', { timeout: 60_000 }, async (_name, fault, road) => {
     const result = await runCell(road, fault);
     results.set(key(road, fault), result);

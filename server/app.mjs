@@ -110,13 +110,36 @@ async function readApiBody(req, route, state) {
     const { fields, file } = await readUpload(req, {
       dir: state.uploadDir,
       limitBytes: (fields) => state.uploadFaults.limitBytes(state.store, fields),
-      fault: state.uploadFaults.take(),
+      fault: state.uploadFaults.take(state.control.enabled ? state.control.clientOf(req) : ''),
     });
     return { fields, file };
   }
   const parsed = parseJsonBody(await readBody(req));
   if (!parsed.ok) throw new HttpError(400, 'badJson');
   return parsed.value;
+}
+
+/**
+ * POST /__test/user-copy {of, username}: a new account like the seeded user `of` (same password and
+ * classes) under another name, so that tests that change an account do not disturb each other.
+ */
+async function copyUser(store, req, res) {
+  const parsed = parseJsonBody(await readBody(req));
+  const { of, username } = parsed.ok ? parsed.value : {};
+  const original = store.userByName(of);
+  if (!original || typeof username !== 'string' || !/^[a-z0-9.-]{1,40}$/.test(username)) {
+    sendJson(res, 400, { message: 'of names a user; username is a new name' });
+    return;
+  }
+  if (store.userByName(username)) {
+    sendJson(res, 409, { message: 'that name is taken' });
+    return;
+  }
+  const copy = structuredClone(original);
+  copy._id = `u_copy_${username}`;
+  copy.username = username;
+  store.users.push(copy);
+  sendJson(res, 200, { _id: copy._id, username });
 }
 
 /** What the records keep of a body: an upload's file by its facts, not where it lies. */
@@ -229,6 +252,10 @@ function createHandler(state, { distDir }) {
   async function handleTest(req, res, url) {
     if (await pushFeed.handle(req, res, url.pathname)) return;
     if (await state.uploadFaults.handle(req, res, url.pathname)) return;
+    if (url.pathname === '/__test/user-copy' && req.method === 'POST') {
+      copyUser(state.store, req, res);
+      return;
+    }
     await state.control.handle(req, res, url, { onReset: () => state.reset() });
   }
 

@@ -863,6 +863,62 @@ describe('upload', () => {
     // Used once: the next upload goes through.
     expect((await upload(token, uploadForm())).status).toBe(200);
   });
+
+  it('breaks only the uploads of the test client it was set for', async () => {
+    const token = await signIn('student');
+    await fetch(`${server.url}/__test/upload-fault`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ mode: 'cut', afterBytes: 600, client: 'cell-a' }),
+    });
+    const send = (client) =>
+      fetch(`${server.url}/api/mobile/videos/upload`, {
+        method: 'POST',
+        headers: { Authorization: `${token}.store`, 'x-test-client': client },
+        body: uploadForm({ file: new Blob([new Uint8Array(64 * 1024)], { type: 'video/mp4' }) }),
+      }).then(
+        (res) => res.status,
+        () => 'cut',
+      );
+    expect(await send('cell-b')).toBe(200);
+    expect(await send('cell-a')).toBe('cut');
+  });
+});
+
+describe('account copies of the test control', () => {
+  const copy = (body) =>
+    fetch(`${server.url}/__test/user-copy`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it('signs in with the password of the original, and its password change leaves the original alone', async () => {
+    const original = await signIn('student');
+    expect((await copy({ of: 'student', username: 'student-copy' })).status).toBe(200);
+    const signedIn = await api('users/signin', {
+      username: 'student-copy',
+      password: 'student1',
+      uuid: 'u-copy',
+    });
+    expect(signedIn.status).toBe(200);
+    expect(signedIn.data.user.username).toBe('student-copy');
+    const changed = await api(
+      'users/change-password',
+      { password: 'student1', new_password: 'another12', confirm_password: 'another12' },
+      { token: signedIn.data.device.token },
+    );
+    expect(changed.status).toBe(200);
+    expect((await api('users/profile', {}, { token: original })).status).toBe(200);
+  });
+
+  it.each([
+    ['an unknown original', { of: 'nobody', username: 'x1' }, 400],
+    ['a name that is taken', { of: 'student', username: 'professor' }, 409],
+    ['a name with spaces', { of: 'student', username: 'a b' }, 400],
+  ])('refuses %s', async (_case, body, status) => {
+    expect((await copy(body)).status).toBe(status);
+  });
 });
 
 describe('request handling', () => {

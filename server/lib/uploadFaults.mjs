@@ -1,5 +1,5 @@
 // The test control's broken uploads: POST /__test/upload-fault {mode, afterBytes, limitMb, times}
-// makes the next uploads break, DELETE ends it.
+// makes the next uploads break (only those of test client `client` when given), DELETE ends it.
 //   cut    the connection is dropped once `afterBytes` of the body have arrived
 //   stall  the server stops reading after `afterBytes` and never answers
 //   limit  the server's size limit becomes `limitMb` megabytes for every class
@@ -21,7 +21,8 @@ export function createUploadFaults() {
     const times = input.times ?? null;
     if (times !== null && (!Number.isInteger(times) || times < 1))
       throw new Error('times is a whole number above 0');
-    fault = { mode: input.mode, afterBytes, limitMb, remaining: times };
+    const client = typeof input.client === 'string' ? input.client : '';
+    fault = { mode: input.mode, afterBytes, limitMb, remaining: times, client };
     return { ...fault };
   }
 
@@ -30,9 +31,10 @@ export function createUploadFaults() {
     clear() {
       fault = null;
     },
-    /** The break for one upload about to be read, counted as used; or null. */
-    take() {
+    /** The break for one upload of `client` about to be read, counted as used; or null. */
+    take(client = '') {
       if (!fault || fault.mode === 'limit') return null;
+      if (fault.client && fault.client !== client) return null;
       const taken = { mode: fault.mode, afterBytes: fault.afterBytes };
       if (fault.remaining !== null) {
         fault.remaining -= 1;

@@ -137,6 +137,23 @@ describe('plain video requests', () => {
     },
   );
 
+  it.each([
+    ['a text that is not JSON', { raw: '<html>upstream error</html>' }],
+    ['an empty body', { raw: '' }],
+    ['a record', { body: { 0: { _id: 'c1' } } }],
+  ])('getUploadClassList fails with the internal-error text on %s', async (_case, answer) => {
+    server.answer('video/classes', answer);
+
+    await ActionCreators.getUploadClassList({ videoUserId: 'u1', role: 'user', videoRole: 'professor' })(
+      dispatch,
+    );
+
+    expect(actions).toEqual([
+      { type: 'GET_UPLOAD_CLASS_PENDING' },
+      { type: 'GET_UPLOAD_CLASS_FAIL', message: Languages.get('system.server.internal.error') },
+    ]);
+  });
+
   it('logVideo and editVideo send the record the screen built', async () => {
     const log = { event: 'play', video: 'v1', startTime: '00:00:00', endTime: '00:00:05' };
     const edit = { videoId: 'v1', title: 'New' };

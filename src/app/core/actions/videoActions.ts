@@ -132,8 +132,16 @@ export const getListManage = (page: number, tag?: unknown): Thunk =>
 export const editVideo = (body: Record<string, unknown>): Thunk =>
   simpleRequest(family('EDIT_VIDEO'), () => VideoService.editVideo(body));
 
-export const getUploadClassList = (body: UploadClassBody): Thunk =>
-  simpleRequest(family('GET_UPLOAD_CLASS'), () => VideoService.getUploadClassList(body));
+/** An answer that is not a list holds no classes: the forms would be left without any and no word why. */
+export const getUploadClassList = (body: UploadClassBody): Thunk => {
+  const types = family('GET_UPLOAD_CLASS');
+  return requestThunk(
+    types,
+    () => VideoService.getUploadClassList(body),
+    ({ data }) =>
+      Array.isArray(data) ? { type: types.success, data } : { type: types.fail, message: internalError() },
+  );
+};
 
 export const clear = (): Thunk => (dispatch) => {
   dispatch({ type: ActionTypes.CLEAR });
