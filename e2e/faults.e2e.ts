@@ -19,6 +19,7 @@ import {
   TAP_GAP_MS,
   useBrowserTest,
 } from './support';
+import { videoRoads } from './faultRoads/video';
 
 type TestWindow = Window & { __kimoraTest: Record<string, (...args: unknown[]) => unknown> };
 
@@ -51,7 +52,7 @@ const FAULTS = [
   'prompt',
   'slow2s',
 ] as const;
-type Fault = (typeof FAULTS)[number];
+export type Fault = (typeof FAULTS)[number];
 
 /** What the user must see once a fault has played out. */
 type Outcome =
@@ -100,7 +101,7 @@ interface Stored {
 }
 
 /** One cell's browser context, page and server client. */
-class Cell {
+export class Cell {
   readonly errors: string[] = [];
   readonly openedOutside: string[] = [];
   /** localStorage entries written before the app's first script. */
@@ -263,8 +264,10 @@ async function onHome(cell: Cell, fresh = false): Promise<boolean> {
   );
 }
 
-interface Road {
+export interface Road {
   name: string;
+  /** The faults the road meets; every one when absent. */
+  faults?: readonly Fault[];
   /** The endpoints the road calls; a server fault is put on each. */
   endpoints: string[];
   /** Whether the road starts by loading the page (the network fault then takes away only the API). */
@@ -430,6 +433,7 @@ const ROADS: Road[] = [
   // The roads of the screens past the sign-in road go here, one row each: feed, page 2, search, class
   // change, detail, comment post/edit/delete, like, favourite, history, favourites, managed, profile
   // uploads, upload, edit, delete, settings, language, profile, password, verification, sign-out.
+  ...videoRoads({ onHome, within, until, studentStorage: () => studentStorage }),
 ];
 
 async function applyFault(cell: Cell, road: Road, fault: Fault): Promise<void> {
@@ -657,7 +661,9 @@ describe('the fault run', () => {
     await browser?.close();
   });
 
-  const cells = ROADS.flatMap((road) => FAULTS.map((fault) => [road.name, fault, road] as const));
+  const cells = ROADS.flatMap((road) =>
+    (road.faults ?? FAULTS).map((fault) => [road.name, fault, road] as const),
+  );
   it.concurrent.each(cells)('%s × %s', { timeout: 60_000 }, async (_name, fault, road) => {
     const result = await runCell(road, fault);
     results.set(key(road, fault), result);
