@@ -19,7 +19,7 @@ import {
   TAP_GAP_MS,
   useBrowserTest,
 } from './support';
-import { videoRoads } from './faultRoads/video';
+import { VIDEO_ROUTE_IDS, videoRoads } from './faultRoads/video';
 
 type TestWindow = Window & { __kimoraTest: Record<string, (...args: unknown[]) => unknown> };
 
@@ -90,7 +90,7 @@ const MARGIN_MS = 3000;
 const STUDENT = { username: 'student', password: 'student1' };
 const PROFESSOR = { username: 'professor', password: 'professor1' };
 const LINK = '/?token=lti-demo-8d3f2a61&provider=lti&classId=c_prog';
-const ROUTE_IDS = ['Splash', 'Home', 'SelectRole', 'VerifyAccount', 'Login'];
+const ROUTE_IDS = ['Splash', 'Home', 'SelectRole', 'VerifyAccount', 'Login', ...VIDEO_ROUTE_IDS];
 const STORE = { user: '@App:User1', settings: '@App:settings1', uuid: '@App:UUID1', master: '@App:Master1' };
 
 interface Stored {

@@ -37,10 +37,27 @@ const SOME: readonly Fault[] = [
 
 /** Faults whose answer still has status 200 and may be taken as it is. */
 const USABLE: readonly Fault[] = ['record', 'strings', 'prompt', 'slow2s'];
+/**
+ * Where the app reads nothing of the answer but its being JSON, a list for a record still tells that
+ * the server did it; and a class list of no class records leaves no class, as at sign-in.
+ */
+const LIST_USABLE: readonly Fault[] = [...USABLE, 'list'];
+const LIST_EITHER = { list: 'either' } as const;
 
-/** The last request to `endpoint` (of those `match` accepts) since the fault, or since it was lifted, answered 200. */
-async function answered(cell: Cell, endpoint: string, match: (r: Recorded) => boolean = () => true) {
-  const since = cell.fault !== null && USABLE.includes(cell.fault) ? cell.triggeredAt : cell.liftedAt;
+/** Route testIDs of these roads, besides those of the sign-in road. */
+export const VIDEO_ROUTE_IDS = ['Detail', 'SelectClass'];
+
+/**
+ * The last request to `endpoint` (of those `match` accepts) since the fault, or since it was lifted,
+ * answered 200; `usable` are the faults whose answer counts.
+ */
+async function answered(
+  cell: Cell,
+  endpoint: string,
+  match: (r: Recorded) => boolean = () => true,
+  usable: readonly Fault[] = USABLE,
+) {
+  const since = cell.fault !== null && usable.includes(cell.fault) ? cell.triggeredAt : cell.liftedAt;
   const seen = ((await cell.requests(endpoint)) as Recorded[]).filter((r) => r.time >= since && match(r));
   return seen.length > 0 && seen[seen.length - 1].status === 200;
 }
@@ -134,6 +151,12 @@ export function videoRoads(kit: RoadKit): Road[] {
 
   const again = (cell: Cell) => cell.signIn(STUDENT);
 
+  const chooseMedia = async (cell: Cell) => {
+    await cell.tap('feed-class-bar');
+    await cell.byTestId('SelectClass').waitFor({ timeout: 5000 });
+    await cell.tap(cell.page.getByRole('radio', { name: /メディア論ゼミ/ }) as Locator);
+  };
+
   /** A list page of the home tabs, reached by its tab. */
   const tabList = (
     name: string,
@@ -150,7 +173,13 @@ export function videoRoads(kit: RoadKit): Road[] {
     trigger: (cell) => cell.tap(tab(cell, index)),
     ended: async (cell) =>
       (await cell.visible(page)) && (await answered(cell, endpoint)) && (await calm(cell)),
-    again: (cell) => cell.signIn(who === 'professor' ? PROFESSOR : STUDENT),
+    again: async (cell) => {
+      if (who === 'student') return cell.signIn(STUDENT);
+      // The professor's role, not the user role that the run's own recovery picks.
+      await cell.signIn(PROFESSOR);
+      await cell.byTestId('SelectRole').waitFor({ timeout: 10_000 });
+      await cell.tap(cell.byTestId('SelectRole').getByText('完了'));
+    },
     retrigger: retryOr(page, async (cell) => {
       if (await cell.visible(page)) await pull(`${page}-list`)(cell);
       else await cell.tap(tab(cell, index));
@@ -212,6 +241,7 @@ export function videoRoads(kit: RoadKit): Road[] {
     name,
     endpoints: [endpoint],
     opensPage: false,
+    outcome: LIST_EITHER,
     faults: SOME,
     prepare: async (cell) => {
       await signedIn(cell);
@@ -220,7 +250,7 @@ export function videoRoads(kit: RoadKit): Road[] {
     trigger: (cell) => cell.tap(`option-${key}`),
     ended: async (cell) =>
       (await onHome(cell)) &&
-      (await answered(cell, endpoint)) &&
+      (await answered(cell, endpoint, undefined, LIST_USABLE)) &&
       (await cell.byTestId('VideoOptionModal').count()) === 0 &&
       (await calm(cell)),
     again,
@@ -282,11 +312,12 @@ export function videoRoads(kit: RoadKit): Road[] {
       trigger: pull('Feed-list'),
       ended: async (cell) =>
         (await feedReady(cell)) &&
-        (await answered(cell, 'classes/list')) &&
-        (await answered(cell, 'videos/list')),
+        (await answered(cell, 'classes/list', undefined, LIST_USABLE)) &&
+        (await answered(cell, 'videos/list', undefined, LIST_USABLE)),
       again,
       retrigger: retryOr('Feed', pull('Feed-list')),
       writes: ['settings'],
+      outcome: LIST_EITHER,
     },
     {
       name: 'class choice: class list',
@@ -297,14 +328,14 @@ export function videoRoads(kit: RoadKit): Road[] {
       trigger: (cell) => cell.tap('feed-class-bar'),
       ended: async (cell) =>
         (await cell.visible('SelectClass')) &&
-        (await cell.page.getByRole('radio').count()) > 0 &&
-        (await answered(cell, 'classes/list')) &&
+        (await answered(cell, 'classes/list', undefined, LIST_USABLE)) &&
         (await calm(cell)),
       again,
       retrigger: retryOr('SelectClass', async (cell) => {
         if (!(await cell.visible('SelectClass'))) await cell.tap('feed-class-bar');
       }),
       writes: ['settings'],
+      outcome: LIST_EITHER,
     },
     {
       name: 'class change',
@@ -313,16 +344,20 @@ export function videoRoads(kit: RoadKit): Road[] {
       faults: SOME,
       prepare: async (cell) => {
         await signedIn(cell);
-        await cell.tap('feed-class-bar');
-        await cell.byTestId('SelectClass').waitFor({ timeout: 5000 });
-        await cell.tap(cell.page.getByRole('radio', { name: /メディア論ゼミ/ }) as Locator);
+        await chooseMedia(cell);
       },
       trigger: (cell) => cell.tap(cell.byTestId('SelectClass').getByText('完了')),
       ended: async (cell) =>
         (await feedReady(cell)) &&
         (await answered(cell, 'videos/list', (r) => r.body?.classId === 'c_media')),
       again,
-      retrigger: retryOr('Feed', pull('Feed-list')),
+      // A new sign-in starts from the first class: the user changes it again.
+      retrigger: retryOr('Feed', async (cell) => {
+        const bar = (await cell.byTestId('feed-class-bar').textContent()) ?? '';
+        if (bar.includes('メディア論ゼミ')) return pull('Feed-list')(cell);
+        await chooseMedia(cell);
+        await cell.tap(cell.byTestId('SelectClass').getByText('完了'));
+      }),
       writes: ['settings'],
     },
     {
@@ -367,6 +402,7 @@ export function videoRoads(kit: RoadKit): Road[] {
       name: 'comment post',
       endpoints: ['videos/comment'],
       opensPage: false,
+      outcome: LIST_EITHER,
       prepare: async (cell) => {
         await onDetail(cell);
         await input(cell).fill(commentText(cell));
@@ -374,7 +410,7 @@ export function videoRoads(kit: RoadKit): Road[] {
       trigger: (cell) => cell.tap('ic_send_comment'),
       ended: async (cell) =>
         (await comment(cell, commentText(cell)).isVisible()) &&
-        (await answered(cell, 'videos/comment')) &&
+        (await answered(cell, 'videos/comment', undefined, LIST_USABLE)) &&
         (await calm(cell)),
       again,
       retrigger: detailAgain(async (cell) => {
@@ -386,6 +422,7 @@ export function videoRoads(kit: RoadKit): Road[] {
       name: 'comment edit',
       endpoints: ['comments/edit'],
       opensPage: false,
+      outcome: LIST_EITHER,
       faults: SOME,
       prepare: async (cell) => {
         await ownComment(cell);
@@ -395,7 +432,7 @@ export function videoRoads(kit: RoadKit): Road[] {
       trigger: (cell) => cell.tap('ic_send_comment'),
       ended: async (cell) =>
         (await comment(cell, editedText(cell)).isVisible()) &&
-        (await answered(cell, 'comments/edit')) &&
+        (await answered(cell, 'comments/edit', undefined, LIST_USABLE)) &&
         (await calm(cell)),
       again,
       retrigger: detailAgain(async (cell) => {
@@ -410,6 +447,7 @@ export function videoRoads(kit: RoadKit): Road[] {
       name: 'comment delete',
       endpoints: ['comments/delete'],
       opensPage: false,
+      outcome: LIST_EITHER,
       faults: SOME,
       prepare: async (cell) => {
         await ownComment(cell);
@@ -420,7 +458,7 @@ export function videoRoads(kit: RoadKit): Road[] {
       ended: async (cell) =>
         (await cell.visible('detail-header')) &&
         (await comment(cell, commentText(cell)).count()) === 0 &&
-        (await answered(cell, 'comments/delete')) &&
+        (await answered(cell, 'comments/delete', undefined, LIST_USABLE)) &&
         (await calm(cell)),
       again,
       retrigger: detailAgain(async (cell) => {
@@ -437,6 +475,7 @@ export function videoRoads(kit: RoadKit): Road[] {
       name: 'history delete',
       endpoints: ['videos/history_delete'],
       opensPage: false,
+      outcome: LIST_EITHER,
       faults: SOME,
       prepare: async (cell) => {
         const videoId = `v${String(historyVideo++).padStart(2, '0')}`;
@@ -451,7 +490,7 @@ export function videoRoads(kit: RoadKit): Road[] {
       trigger: confirm,
       ended: async (cell) =>
         (await cell.visible('History')) &&
-        (await answered(cell, 'videos/history_delete')) &&
+        (await answered(cell, 'videos/history_delete', undefined, LIST_USABLE)) &&
         (await calm(cell)),
       again,
       retrigger: async (cell) => {
@@ -467,6 +506,7 @@ export function videoRoads(kit: RoadKit): Road[] {
       name: 'delete video',
       endpoints: ['videos/delete'],
       opensPage: false,
+      outcome: LIST_EITHER,
       faults: SOME,
       prepare: async (cell) => {
         await upload(tokenOf(kit.studentStorage()), deleteTitle(cell));
@@ -477,7 +517,7 @@ export function videoRoads(kit: RoadKit): Road[] {
       trigger: confirm,
       ended: async (cell) =>
         (await cell.visible('ProfileTab')) &&
-        (await answered(cell, 'videos/delete')) &&
+        (await answered(cell, 'videos/delete', undefined, LIST_USABLE)) &&
         (await cell.byTestId('ProfileTab').getByText(deleteTitle(cell)).count()) === 0 &&
         (await calm(cell)),
       again,
@@ -501,7 +541,8 @@ async function upload(token: string, title: string): Promise<void> {
   form.set('file', new Blob([new Uint8Array(64)], { type: 'video/mp4' }), 'clip.mp4');
   const response = await fetch(`${baseUrl()}/api/mobile/videos/upload`, {
     method: 'POST',
-    headers: { Authorization: token },
+    // The upload service marks its requests so.
+    headers: { Authorization: `${token}.store` },
     body: form,
   });
   if (response.status !== 200) throw new Error(`the fixture's upload answered ${response.status}`);
