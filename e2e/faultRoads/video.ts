@@ -222,6 +222,12 @@ export function videoRoads(kit: RoadKit): Road[] {
     await cell.tap(comment(cell, text).getByTestId('ic_more_action'));
     await cell.tap(cell.byTestId('CommentOptionSheet').getByTestId(entry));
   };
+  /** The comment's text in the box once the sheet has gone, then the new text. */
+  const editTo = async (cell: Cell, text: string) => {
+    await commentSheet(cell, commentText(cell), 'ic_edit_video');
+    await until(5000, async () => (await input(cell).inputValue()) === commentText(cell), 'the text to edit');
+    await input(cell).fill(text);
+  };
   /** Back on the detail after a failure took the user elsewhere. */
   const detailAgain = (then: (cell: Cell) => Promise<void>) => async (cell: Cell) => {
     if (!(await cell.visible('Detail'))) {
@@ -426,8 +432,7 @@ export function videoRoads(kit: RoadKit): Road[] {
       faults: SOME,
       prepare: async (cell) => {
         await ownComment(cell);
-        await commentSheet(cell, commentText(cell), 'ic_edit_video');
-        await input(cell).fill(editedText(cell));
+        await editTo(cell, editedText(cell));
       },
       trigger: (cell) => cell.tap('ic_send_comment'),
       ended: async (cell) =>
@@ -437,8 +442,7 @@ export function videoRoads(kit: RoadKit): Road[] {
       again,
       retrigger: detailAgain(async (cell) => {
         if ((await input(cell).inputValue()) === '') {
-          await commentSheet(cell, commentText(cell), 'ic_edit_video');
-          await input(cell).fill(editedText(cell));
+          await editTo(cell, editedText(cell));
         }
         await send(cell);
       }),
