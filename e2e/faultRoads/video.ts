@@ -43,6 +43,8 @@ const USABLE: readonly Fault[] = ['record', 'strings', 'prompt', 'slow2s'];
  */
 const LIST_USABLE: readonly Fault[] = [...USABLE, 'list'];
 const LIST_EITHER = { list: 'either' } as const;
+/** Actions whose answer the app reads only for being JSON meet an empty body and the update answer too. */
+const ACTION_FAULTS: readonly Fault[] = [...SOME, 'empty', 'status201'];
 
 /** Route testIDs of these roads, besides those of the sign-in road. */
 export const VIDEO_ROUTE_IDS = ['Detail', 'SelectClass'];
@@ -208,8 +210,25 @@ export function videoRoads(kit: RoadKit): Road[] {
     await cell.tap('ic_send_comment');
   };
   /** The detail with a comment of the cell's own, posted without a fault. */
+  // Each cell that edits or deletes a comment does so on a video of its own: the comments of one video
+  // shared by many cells at once push each other out of the list.
+  const ownVideos = [12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 25, 26, 27, 28, 29, 30].map(
+    (n) => `v${String(n).padStart(2, '0')}`,
+  );
+  const videoOf = new Map<string, string>();
+  /** The cell's own video, opened as an opened notification opens it. */
+  const openOwnVideo = async (cell: Cell) => {
+    if (!videoOf.has(cell.client)) videoOf.set(cell.client, ownVideos[videoOf.size % ownVideos.length]);
+    const videoId = videoOf.get(cell.client)!;
+    await cell.hook('pushOpen', {
+      messageId: `m-${cell.client}-${Date.now()}`,
+      data: { notiId: 'PS1', videoId },
+    });
+    await until(10_000, () => detailReady(cell), 'the detail');
+  };
   const ownComment = async (cell: Cell) => {
-    await onDetail(cell);
+    await signedIn(cell);
+    await openOwnVideo(cell);
     await input(cell).fill(commentText(cell));
     await cell.tap('ic_send_comment');
     await until(
@@ -229,13 +248,15 @@ export function videoRoads(kit: RoadKit): Road[] {
     await input(cell).fill(text);
   };
   /** Back on the detail after a failure took the user elsewhere. */
-  const detailAgain = (then: (cell: Cell) => Promise<void>) => async (cell: Cell) => {
-    if (!(await cell.visible('Detail'))) {
-      await openDetail(cell);
-      await until(10_000, () => detailReady(cell), 'the detail');
-    }
-    await then(cell);
-  };
+  const detailAgain =
+    (then: (cell: Cell) => Promise<void>, reopen = openDetail) =>
+    async (cell: Cell) => {
+      if (!(await cell.visible('Detail'))) {
+        await reopen(cell);
+        await until(10_000, () => detailReady(cell), 'the detail');
+      }
+      await then(cell);
+    };
 
   // --- the option sheet of a card ---
 
@@ -248,7 +269,7 @@ export function videoRoads(kit: RoadKit): Road[] {
     endpoints: [endpoint],
     opensPage: false,
     outcome: LIST_EITHER,
-    faults: SOME,
+    faults: ACTION_FAULTS,
     prepare: async (cell) => {
       await signedIn(cell);
       await cardSheet(cell, firstCard(cell));
@@ -445,7 +466,7 @@ export function videoRoads(kit: RoadKit): Road[] {
           await editTo(cell, editedText(cell));
         }
         await send(cell);
-      }),
+      }, openOwnVideo),
     },
     {
       name: 'comment delete',
@@ -470,7 +491,7 @@ export function videoRoads(kit: RoadKit): Road[] {
         await commentSheet(cell, commentText(cell), 'ic_delete');
         await cell.byTestId('dialog').waitFor({ timeout: 5000 });
         await confirm(cell);
-      }),
+      }, openOwnVideo),
     },
     sheetEntry(1, 'videos/like', 'like'),
     sheetEntry(2, 'videos/favorite', 'favourite'),
@@ -480,7 +501,7 @@ export function videoRoads(kit: RoadKit): Road[] {
       endpoints: ['videos/history_delete'],
       opensPage: false,
       outcome: LIST_EITHER,
-      faults: SOME,
+      faults: ACTION_FAULTS,
       prepare: async (cell) => {
         const videoId = `v${String(historyVideo++).padStart(2, '0')}`;
         const token = tokenOf(kit.studentStorage());
@@ -511,7 +532,7 @@ export function videoRoads(kit: RoadKit): Road[] {
       endpoints: ['videos/delete'],
       opensPage: false,
       outcome: LIST_EITHER,
-      faults: SOME,
+      faults: ACTION_FAULTS,
       prepare: async (cell) => {
         await upload(tokenOf(kit.studentStorage()), deleteTitle(cell));
         await signedIn(cell);
