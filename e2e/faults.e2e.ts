@@ -20,6 +20,7 @@ import {
   TAP_GAP_MS,
   useBrowserTest,
 } from './support';
+import { VIDEO_ROUTE_IDS, videoRoads } from './faultRoads/video';
 
 type TestWindow = Window & { __kimoraTest: Record<string, (...args: unknown[]) => unknown> };
 
@@ -52,7 +53,7 @@ const FAULTS = [
   'prompt',
   'slow2s',
 ] as const;
-type Fault = (typeof FAULTS)[number];
+export type Fault = (typeof FAULTS)[number];
 
 /** What the user must see once a fault has played out. */
 type Outcome =
@@ -90,7 +91,15 @@ const MARGIN_MS = 3000;
 const STUDENT = { username: 'student', password: 'student1' };
 const PROFESSOR = { username: 'professor', password: 'professor1' };
 const LINK = '/?token=lti-demo-8d3f2a61&provider=lti&classId=c_prog';
-const ROUTE_IDS = ['Splash', 'Home', 'SelectRole', 'VerifyAccount', 'Login', ...accountScreens];
+const ROUTE_IDS = [
+  'Splash',
+  'Home',
+  'SelectRole',
+  'VerifyAccount',
+  'Login',
+  ...accountScreens,
+  ...VIDEO_ROUTE_IDS,
+];
 const STORE = { user: '@App:User1', settings: '@App:settings1', uuid: '@App:UUID1', master: '@App:Master1' };
 
 interface Stored {
@@ -101,7 +110,7 @@ interface Stored {
 }
 
 /** One cell's browser context, page and server client. */
-class Cell {
+export class Cell {
   readonly errors: string[] = [];
   readonly openedOutside: string[] = [];
   /** localStorage entries written before the app's first script. */
@@ -264,8 +273,10 @@ async function onHome(cell: Cell, fresh = false): Promise<boolean> {
   );
 }
 
-interface Road {
+export interface Road {
   name: string;
+  /** The faults the road meets; every one when absent. */
+  faults?: readonly Fault[];
   /** The endpoints the road calls; a server fault is put on each. */
   endpoints: string[];
   /** Whether the road starts by loading the page (the network fault then takes away only the API). */
@@ -279,8 +290,6 @@ interface Road {
   again(cell: Cell): Promise<void>;
   /** What else the user does to try again when no dialog and no form is left to use. */
   retrigger?(cell: Cell): Promise<void>;
-  /** The faults the road is run with; every one when absent. */
-  faults?: readonly Fault[];
   /** Stored keys that the road itself may rewrite before its faulty request. */
   writes?: ('user' | 'settings')[];
   outcome?: Partial<Record<Fault, Outcome>>;
@@ -434,6 +443,7 @@ const ROADS: Road[] = [
   // The roads of the screens past the sign-in road go here, one row each: feed, page 2, search, class
   // change, detail, comment post/edit/delete, like, favourite, history, favourites, managed, profile
   // uploads, upload, edit, delete, settings, language, profile, password, verification, sign-out.
+  ...videoRoads({ onHome, within, until, studentStorage: () => studentStorage }),
 ];
 
 async function applyFault(cell: Cell, road: Road, fault: Fault): Promise<void> {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { setErrorReporter } from '../common/errorReport';
 import type { StoreAction } from '../common/types';
-import { family, internalError, requestThunk } from './thunk';
+import { family, internalError, requestThunk, simpleRequest } from './thunk';
 
 describe('requestThunk', () => {
   const LOGIN = family('LOGIN');
@@ -23,6 +23,31 @@ describe('requestThunk', () => {
     }
     expect(seen).toEqual([{ type: 'LOGIN_PENDING' }, { type: 'LOGIN_FAIL', message }]);
     expect(reported).toEqual(expectReported);
+  });
+});
+
+describe('simpleRequest', () => {
+  const LIKE = family('LIKE_VIDEO');
+  const run = async (data: unknown) => {
+    const seen: StoreAction[] = [];
+    await simpleRequest(LIKE, () => Promise.resolve({ status: 200, data }))((action) => seen.push(action));
+    return seen[1];
+  };
+
+  it.each([
+    ['an empty body or null', null],
+    ['a body that is not JSON', '<html>502 Bad Gateway</html>'],
+    ['a number', 3],
+  ])('a 200 with %s is a failure with the internal-error text', async (_name, data) => {
+    expect(await run(data)).toEqual({ type: 'LIKE_VIDEO_FAIL', message: internalError() });
+  });
+
+  it.each([
+    ['a record', { _id: 'v1' }],
+    ['an empty record', {}],
+    ['a list', []],
+  ])('a 200 with %s is a success with the answer', async (_name, data) => {
+    expect(await run(data)).toEqual({ type: 'LIKE_VIDEO_SUCCESS', data });
   });
 });
 

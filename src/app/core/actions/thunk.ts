@@ -108,8 +108,16 @@ export function simpleRequest(
   return requestThunk(
     types,
     call,
-    (response) =>
-      data ? { ...extra, type: types.success, data: data(response) } : { ...extra, type: types.success },
+    (response) => {
+      // Every answer of the server is JSON of a record or a list: an empty body, one that is not JSON
+      // or null is a broken answer, not a success.
+      const body: unknown = isRecord(response) ? response.data : undefined;
+      if (body === null || typeof body !== 'object')
+        return { ...extra, type: types.fail, message: internalError() };
+      return data
+        ? { ...extra, type: types.success, data: data(response) }
+        : { ...extra, type: types.success };
+    },
     extra,
   );
 }

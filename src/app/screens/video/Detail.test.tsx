@@ -377,6 +377,21 @@ describe('Detail: writing comments', () => {
     expect(detail().state.comment).toBe('keep me');
   });
 
+  it.each([ActionTypes.EDIT_COMMENT_FAIL, ActionTypes.DELETE_COMMENT_FAIL])(
+    '%s shows its message and keeps the comment, the text and the edit',
+    async (type) => {
+      const { screen: detail, deliver, type: typeText } = await ready();
+      const mine = comment('c2', 'old text');
+      await act(async () => detail().setState({ editComment: mine }));
+      await typeText('new text');
+      const before = detail().state.renderData;
+      await deliver({ type, message: 'Server busy' });
+      expect(dialogs.current()?.message).toBe('Server busy');
+      expect(detail().state).toMatchObject({ comment: 'new text', editComment: mine });
+      expect(detail().state.renderData).toEqual(before);
+    },
+  );
+
   it('the box cuts a text over 1000 characters', async () => {
     const { screen: detail, type } = await ready();
     await type('x'.repeat(1200));

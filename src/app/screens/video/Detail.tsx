@@ -386,6 +386,9 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
         void this.onCommentPosted(change.data);
         return;
       case ActionTypes.COMMENT_VIDEO_FAIL:
+      case ActionTypes.EDIT_COMMENT_FAIL:
+      case ActionTypes.DELETE_COMMENT_FAIL:
+        // The typed text and the comment being edited stay for another try.
         Alert('', change.message);
         return;
       case ActionTypes.EDIT_COMMENT_SUCCESS:

@@ -200,11 +200,26 @@ describe('failures', () => {
     ['an answer that is no list', { docs: [] }],
     ['a text', 'oops'],
     ['nothing', undefined],
+    ['a list of lists', [[{ _id: 'v1' }], [{ _id: 'v2' }]]],
+    ['a list of texts', ['v1', 'v2']],
   ])('%s is a failure with the internal-error text', (_name, data) => {
     const t = setup();
     const outcome = t.pager.answer(t.state, data, t.pager.initial());
     expect(outcome).toMatchObject({ dropped: false, patch: { uiState: UI_ERROR } });
     expect(outcome).toHaveProperty('message');
+  });
+
+  it('a later page of broken items keeps the rows and asks that page again', () => {
+    const t = setup();
+    t.loadFirst(10);
+    const next = t.pager.next(t.state)!;
+    t.apply(next.patch);
+    const outcome = t.pager.answer(t.state, [[{ _id: 'v10' }]], next.tag);
+    expect(outcome).toMatchObject({ dropped: false, patch: { loadMore: false } });
+    expect(outcome).toHaveProperty('message');
+    if (!outcome.dropped) t.apply(outcome.patch);
+    expect(t.state.data).toHaveLength(10);
+    expect(t.pager.next(t.state)?.tag.page).toBe(2);
   });
 
   it('drops a stale failure', () => {

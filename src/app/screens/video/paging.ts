@@ -160,8 +160,10 @@ export class Pager<Row> {
       this.ended = true;
       return { dropped: false, patch: appending ? done : { ...done, data: [] }, settle: false };
     }
-    this.ended = data.length < PAGE_SIZE;
     const rows = this.rows(data);
+    // Items of which none is a video (a list of lists, of texts) are a broken answer too.
+    if (rows.length === 0) return this.failed(state, request, Languages.get('system.server.internal.error'));
+    this.ended = data.length < PAGE_SIZE;
     if (appending) return { dropped: false, patch: { data: [...state.data, ...rows] }, settle: true };
     return { dropped: false, patch: { ...done, data: rows }, settle: false };
   }
