@@ -13,19 +13,34 @@ describe('AppRoot', () => {
     vi.mocked(restartApp).mockClear();
     resetFatalState();
     resetCrashProbe();
+    // The start-up road's requests stay unanswered: no failure of theirs may open a dialog of its own
+    // while the dialog host arrives, however slowly this machine runs.
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise(() => {})),
+    );
   });
 
-  const start = async () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  const start = async (onSplash?: () => void) => {
     const view = render(<AppRoot />);
     await screen.findByTestId('Splash');
+    onSplash?.();
     // The dialog host arrives in a chunk of its own.
     await waitFor(() => expect(hasDialogHost()).toBe(true));
     return view;
   };
 
   it('starts with empty slices, the connectivity flag set and the tap guard open', async () => {
-    await start();
-    const { usersReducers, videoReducers } = store.getState();
+    // Read as the Splash first shows, before its start-up check asks for anything.
+    let atStart = store.getState();
+    await start(() => {
+      atStart = store.getState();
+    });
+    const { usersReducers, videoReducers } = atStart;
     expect(usersReducers).toEqual({});
     expect(videoReducers).toEqual({});
     expect(AppSession.isConnected).toBe(true);
