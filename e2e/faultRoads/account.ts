@@ -50,8 +50,6 @@ const ALL = [
   'slow2s',
 ] as const;
 type FaultName = (typeof ALL)[number];
-/** The faults that stand for the others on the roads that do not take every one. */
-const SOME: FaultName[] = ['status500', 'status401', 'notJson', 'list', 'hang', 'drop', 'offline', 'prompt'];
 
 interface AccountRoad {
   name: string;
@@ -416,7 +414,6 @@ export const accountRoads: AccountRoad[] = [
     name: 'upload form: classes',
     endpoints: ['video/classes'],
     opensPage: false,
-    faults: SOME,
     prepare: async (cell) => {
       await ownSession(cell, PROFESSOR);
       await openHome(cell);
@@ -456,7 +453,7 @@ export const accountRoads: AccountRoad[] = [
     endpoints: ['video/classes'],
     opensPage: false,
     // Not "offline": the detail fails too, and a failed detail leaves the form empty without a word.
-    faults: SOME.filter((f) => f !== 'offline'),
+    faults: ALL.filter((f) => f !== 'offline'),
     prepare: async (cell) => {
       await ownSession(cell, PROFESSOR);
       await openHome(cell);
@@ -483,7 +480,6 @@ export const accountRoads: AccountRoad[] = [
     name: 'edit: save',
     endpoints: ['videos/edit'],
     opensPage: false,
-    faults: SOME,
     prepare: async (cell) => {
       await ownSession(cell, PROFESSOR);
       await openHome(cell);
@@ -510,7 +506,6 @@ export const accountRoads: AccountRoad[] = [
     name: 'settings: profile',
     endpoints: ['users/profile'],
     opensPage: false,
-    faults: SOME,
     prepare: async (cell) => {
       accounts.set(cell, await ownSession(cell, STUDENT, true));
       await openHome(cell);
@@ -522,7 +517,7 @@ export const accountRoads: AccountRoad[] = [
     ended: async (cell) =>
       (await cell.visible('Setting')) && !(await cell.dialogVisible()) && (await storedUserSound(cell)),
     again: backToSettings,
-    outcome: { ...Object.fromEntries(SOME.map((f) => [f, 'ends'])), status401: 'message' },
+    outcome: { ...Object.fromEntries(ALL.map((f) => [f, 'ends'])), status401: 'message' },
   },
   {
     name: 'settings: autoplay',
@@ -552,7 +547,6 @@ export const accountRoads: AccountRoad[] = [
     name: 'language change',
     endpoints: ['users/update_language'],
     opensPage: false,
-    faults: SOME,
     prepare: async (cell) => {
       await toSettingsOf(cell);
       await cell.tap('setting-language');
@@ -577,7 +571,6 @@ export const accountRoads: AccountRoad[] = [
     name: 'profile set-up save',
     endpoints: ['users/update_profile'],
     opensPage: false,
-    faults: SOME,
     prepare: async (cell) => {
       accounts.set(cell, await ownSession(cell, STUDENT, true));
       await openHome(cell);
@@ -637,7 +630,6 @@ export const accountRoads: AccountRoad[] = [
     name: 'verification',
     endpoints: ['users/request_password'],
     opensPage: false,
-    faults: SOME,
     prepare: async (cell) => {
       await cell.open();
       await toVerification(cell);
@@ -660,7 +652,6 @@ export const accountRoads: AccountRoad[] = [
     name: 'sign-out from settings',
     endpoints: ['users/signout'],
     opensPage: false,
-    faults: SOME,
     prepare: async (cell) => {
       await ownSession(cell, STUDENT);
       await openHome(cell);
