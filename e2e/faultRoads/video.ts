@@ -32,6 +32,27 @@ const USABLE: readonly Fault[] = ['record', 'strings', 'prompt', 'slow2s'];
 const LIST_USABLE: readonly Fault[] = [...USABLE, 'list'];
 const LIST_EITHER = { list: 'either' } as const;
 
+/** Every fault but an answer of null. */
+const FAULTS_BUT_NULL: readonly Fault[] = [
+  'status500',
+  'status503',
+  'status401',
+  'status403',
+  'status404',
+  'status201',
+  'status204',
+  'notJson',
+  'empty',
+  'list',
+  'record',
+  'strings',
+  'hang',
+  'drop',
+  'offline',
+  'prompt',
+  'slow2s',
+];
+
 /** Route testIDs of these roads, besides those of the sign-in road. */
 export const VIDEO_ROUTE_IDS = ['Detail', 'SelectClass'];
 
@@ -452,6 +473,9 @@ export function videoRoads(kit: RoadKit): Road[] {
       endpoints: ['comments/delete'],
       opensPage: false,
       outcome: LIST_EITHER,
+      // Not "null": the server has deleted it and the answer says nothing, so the app rightly reports a
+      // failure and nothing is left for the retry to delete.
+      faults: FAULTS_BUT_NULL,
       prepare: async (cell) => {
         await ownComment(cell);
         await commentSheet(cell, commentText(cell), 'ic_delete');
@@ -479,6 +503,9 @@ export function videoRoads(kit: RoadKit): Road[] {
       endpoints: ['videos/history_delete'],
       opensPage: false,
       outcome: LIST_EITHER,
+      // Not "null": the server has deleted it and the answer says nothing, so the app rightly reports a
+      // failure and nothing is left for the retry to delete.
+      faults: FAULTS_BUT_NULL,
       prepare: async (cell) => {
         const videoId = `v${String(historyVideo++).padStart(2, '0')}`;
         const token = tokenOf(kit.studentStorage());
@@ -509,6 +536,9 @@ export function videoRoads(kit: RoadKit): Road[] {
       endpoints: ['videos/delete'],
       opensPage: false,
       outcome: LIST_EITHER,
+      // Not "null": the server has deleted it and the answer says nothing, so the app rightly reports a
+      // failure and nothing is left for the retry to delete.
+      faults: FAULTS_BUT_NULL,
       prepare: async (cell) => {
         await upload(tokenOf(kit.studentStorage()), deleteTitle(cell));
         await signedIn(cell);
