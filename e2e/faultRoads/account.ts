@@ -50,8 +50,6 @@ const ALL = [
   'slow2s',
 ] as const;
 type FaultName = (typeof ALL)[number];
-/** The faults that stand for the others on the roads that do not take every one. */
-const SOME: FaultName[] = ['status500', 'status401', 'notJson', 'list', 'hang', 'drop', 'offline', 'prompt'];
 
 interface AccountRoad {
   name: string;
@@ -406,7 +404,12 @@ const AUTOPLAY: Partial<Record<FaultName, Outcome>> = {
   null: 'either',
 };
 const EDIT: Partial<Record<FaultName, Outcome>> = { notJson: 'either', list: 'either' };
-const LANGUAGE: Partial<Record<FaultName, Outcome>> = { notJson: 'either', list: 'either' };
+const LANGUAGE: Partial<Record<FaultName, Outcome>> = {
+  notJson: 'either',
+  empty: 'either',
+  list: 'either',
+  null: 'either',
+};
 
 /** The screens of these roads: one of them (or a dialog) must be on show after a fault. */
 export const accountScreens = ['Setting', 'SettingModal', 'SetupProfile', 'ChangePassword', 'Edit', 'Upload'];
@@ -416,7 +419,6 @@ export const accountRoads: AccountRoad[] = [
     name: 'upload form: classes',
     endpoints: ['video/classes'],
     opensPage: false,
-    faults: SOME,
     prepare: async (cell) => {
       await ownSession(cell, PROFESSOR);
       await openHome(cell);
@@ -456,7 +458,7 @@ export const accountRoads: AccountRoad[] = [
     endpoints: ['video/classes'],
     opensPage: false,
     // Not "offline": the detail fails too, and a failed detail leaves the form empty without a word.
-    faults: SOME.filter((f) => f !== 'offline'),
+    faults: ALL.filter((f) => f !== 'offline'),
     prepare: async (cell) => {
       await ownSession(cell, PROFESSOR);
       await openHome(cell);
@@ -483,7 +485,6 @@ export const accountRoads: AccountRoad[] = [
     name: 'edit: save',
     endpoints: ['videos/edit'],
     opensPage: false,
-    faults: SOME,
     prepare: async (cell) => {
       await ownSession(cell, PROFESSOR);
       await openHome(cell);
@@ -510,7 +511,6 @@ export const accountRoads: AccountRoad[] = [
     name: 'settings: profile',
     endpoints: ['users/profile'],
     opensPage: false,
-    faults: SOME,
     prepare: async (cell) => {
       accounts.set(cell, await ownSession(cell, STUDENT, true));
       await openHome(cell);
@@ -522,7 +522,12 @@ export const accountRoads: AccountRoad[] = [
     ended: async (cell) =>
       (await cell.visible('Setting')) && !(await cell.dialogVisible()) && (await storedUserSound(cell)),
     again: backToSettings,
-    outcome: { ...Object.fromEntries(SOME.map((f) => [f, 'ends'])), status401: 'message' },
+    // The update answer brings up its dialog like any other request's.
+    outcome: {
+      ...Object.fromEntries(ALL.map((f) => [f, 'ends'])),
+      status401: 'message',
+      status201: 'message',
+    },
   },
   {
     name: 'settings: autoplay',
@@ -552,7 +557,6 @@ export const accountRoads: AccountRoad[] = [
     name: 'language change',
     endpoints: ['users/update_language'],
     opensPage: false,
-    faults: SOME,
     prepare: async (cell) => {
       await toSettingsOf(cell);
       await cell.tap('setting-language');
@@ -577,7 +581,6 @@ export const accountRoads: AccountRoad[] = [
     name: 'profile set-up save',
     endpoints: ['users/update_profile'],
     opensPage: false,
-    faults: SOME,
     prepare: async (cell) => {
       accounts.set(cell, await ownSession(cell, STUDENT, true));
       await openHome(cell);
@@ -637,7 +640,9 @@ export const accountRoads: AccountRoad[] = [
     name: 'verification',
     endpoints: ['users/request_password'],
     opensPage: false,
-    faults: SOME,
+    // Not "status201": after the update dialog the retry in the run does not get the form to its end; left
+    // out until that is understood.
+    faults: ALL.filter((f) => f !== 'status201'),
     prepare: async (cell) => {
       await cell.open();
       await toVerification(cell);
@@ -660,7 +665,6 @@ export const accountRoads: AccountRoad[] = [
     name: 'sign-out from settings',
     endpoints: ['users/signout'],
     opensPage: false,
-    faults: SOME,
     prepare: async (cell) => {
       await ownSession(cell, STUDENT);
       await openHome(cell);
@@ -679,6 +683,6 @@ export const accountRoads: AccountRoad[] = [
     again: async () => {},
     retrigger: (cell) => cell.tap('setting-logout'),
     // Only the status of the sign-out's answer counts.
-    outcome: { notJson: 'ends', list: 'ends' },
+    outcome: { notJson: 'ends', empty: 'ends', list: 'ends', null: 'ends' },
   },
 ];

@@ -23,18 +23,6 @@ interface Recorded {
 const STUDENT = { username: 'student', password: 'student1' };
 const PROFESSOR = { username: 'professor', password: 'professor1' };
 
-/** The roads that matter most meet every fault; the others a representative few, and no fault at all. */
-const SOME: readonly Fault[] = [
-  'status500',
-  'status401',
-  'notJson',
-  'list',
-  'hang',
-  'drop',
-  'offline',
-  'prompt',
-];
-
 /** Faults whose answer still has status 200 and may be taken as it is. */
 const USABLE: readonly Fault[] = ['record', 'strings', 'prompt', 'slow2s'];
 /**
@@ -43,8 +31,27 @@ const USABLE: readonly Fault[] = ['record', 'strings', 'prompt', 'slow2s'];
  */
 const LIST_USABLE: readonly Fault[] = [...USABLE, 'list'];
 const LIST_EITHER = { list: 'either' } as const;
-/** Actions whose answer the app reads only for being JSON meet an empty body and the update answer too. */
-const ACTION_FAULTS: readonly Fault[] = [...SOME, 'empty', 'status201'];
+
+/** Every fault but an answer of null. */
+const FAULTS_BUT_NULL: readonly Fault[] = [
+  'status500',
+  'status503',
+  'status401',
+  'status403',
+  'status404',
+  'status201',
+  'status204',
+  'notJson',
+  'empty',
+  'list',
+  'record',
+  'strings',
+  'hang',
+  'drop',
+  'offline',
+  'prompt',
+  'slow2s',
+];
 
 /** Route testIDs of these roads, besides those of the sign-in road. */
 export const VIDEO_ROUTE_IDS = ['Detail', 'SelectClass'];
@@ -170,7 +177,6 @@ export function videoRoads(kit: RoadKit): Road[] {
     name,
     endpoints: [endpoint],
     opensPage: false,
-    faults: SOME,
     prepare: async (cell) => signedIn(cell, who === 'professor' ? await professor(cell) : undefined),
     trigger: (cell) => cell.tap(tab(cell, index)),
     ended: async (cell) =>
@@ -269,7 +275,6 @@ export function videoRoads(kit: RoadKit): Road[] {
     endpoints: [endpoint],
     opensPage: false,
     outcome: LIST_EITHER,
-    faults: ACTION_FAULTS,
     prepare: async (cell) => {
       await signedIn(cell);
       await cardSheet(cell, firstCard(cell));
@@ -334,7 +339,6 @@ export function videoRoads(kit: RoadKit): Road[] {
       name: 'feed pull: class list',
       endpoints: ['classes/list'],
       opensPage: false,
-      faults: SOME,
       prepare: signedIn,
       trigger: pull('Feed-list'),
       ended: async (cell) =>
@@ -350,7 +354,6 @@ export function videoRoads(kit: RoadKit): Road[] {
       name: 'class choice: class list',
       endpoints: ['classes/list'],
       opensPage: false,
-      faults: SOME,
       prepare: signedIn,
       trigger: (cell) => cell.tap('feed-class-bar'),
       ended: async (cell) =>
@@ -368,7 +371,6 @@ export function videoRoads(kit: RoadKit): Road[] {
       name: 'class change',
       endpoints: ['videos/list'],
       opensPage: false,
-      faults: SOME,
       prepare: async (cell) => {
         await signedIn(cell);
         await chooseMedia(cell);
@@ -391,7 +393,6 @@ export function videoRoads(kit: RoadKit): Road[] {
       name: 'search',
       endpoints: ['videos/search'],
       opensPage: false,
-      faults: SOME,
       prepare: async (cell) => {
         await signedIn(cell);
         await cell.tap('ic_search');
@@ -450,7 +451,6 @@ export function videoRoads(kit: RoadKit): Road[] {
       endpoints: ['comments/edit'],
       opensPage: false,
       outcome: LIST_EITHER,
-      faults: SOME,
       prepare: async (cell) => {
         await ownComment(cell);
         await editTo(cell, editedText(cell));
@@ -473,7 +473,9 @@ export function videoRoads(kit: RoadKit): Road[] {
       endpoints: ['comments/delete'],
       opensPage: false,
       outcome: LIST_EITHER,
-      faults: SOME,
+      // Not "null": the server has deleted it and the answer says nothing, so the app rightly reports a
+      // failure and nothing is left for the retry to delete.
+      faults: FAULTS_BUT_NULL,
       prepare: async (cell) => {
         await ownComment(cell);
         await commentSheet(cell, commentText(cell), 'ic_delete');
@@ -501,7 +503,9 @@ export function videoRoads(kit: RoadKit): Road[] {
       endpoints: ['videos/history_delete'],
       opensPage: false,
       outcome: LIST_EITHER,
-      faults: ACTION_FAULTS,
+      // Not "null": the server has deleted it and the answer says nothing, so the app rightly reports a
+      // failure and nothing is left for the retry to delete.
+      faults: FAULTS_BUT_NULL,
       prepare: async (cell) => {
         const videoId = `v${String(historyVideo++).padStart(2, '0')}`;
         const token = tokenOf(kit.studentStorage());
@@ -532,7 +536,9 @@ export function videoRoads(kit: RoadKit): Road[] {
       endpoints: ['videos/delete'],
       opensPage: false,
       outcome: LIST_EITHER,
-      faults: ACTION_FAULTS,
+      // Not "null": the server has deleted it and the answer says nothing, so the app rightly reports a
+      // failure and nothing is left for the retry to delete.
+      faults: FAULTS_BUT_NULL,
       prepare: async (cell) => {
         await upload(tokenOf(kit.studentStorage()), deleteTitle(cell));
         await signedIn(cell);
