@@ -640,9 +640,6 @@ export const accountRoads: AccountRoad[] = [
     name: 'verification',
     endpoints: ['users/request_password'],
     opensPage: false,
-    // Not "status201": after the update dialog the retry in the run does not get the form to its end; left
-    // out until that is understood.
-    faults: ALL.filter((f) => f !== 'status201'),
     prepare: async (cell) => {
       await cell.open();
       await toVerification(cell);

@@ -154,15 +154,29 @@ describe('AppContainer: start', () => {
 });
 
 describe('AppContainer: foreground check', () => {
+  afterEach(() => {
+    nav.routeNamedOnStack.mockImplementation(() => false);
+  });
+
   it.each([
-    ['back in front for 500 ms', ['background', 'active'], 500, false, 1],
-    ['out again within 500 ms', ['background', 'active', 'background'], 500, false, 0],
-    ['not yet 500 ms', ['background', 'active'], 499, false, 0],
-    ['a session from a link', ['background', 'active'], 500, true, 0],
-    ['from inactive', ['inactive', 'active'], 500, false, 1],
-  ] as const)('%s', async (_label, states, wait, isWeb, calls) => {
+    ['back in front for 500 ms', ['background', 'active'], 500, false, 1, null],
+    ['out again within 500 ms', ['background', 'active', 'background'], 500, false, 0, null],
+    ['not yet 500 ms', ['background', 'active'], 499, false, 0, null],
+    ['a session from a link', ['background', 'active'], 500, true, 0, null],
+    ['from inactive', ['inactive', 'active'], 500, false, 1, null],
+    [
+      'back from the mailbox, account not yet verified',
+      ['background', 'active'],
+      500,
+      false,
+      0,
+      'VerifyAccount',
+    ],
+    ['with a settings screen open', ['background', 'active'], 500, false, 1, 'Setting'],
+  ] as const)('%s', async (_label, states, wait, isWeb, calls, onStack) => {
     AppSession.token = 'tok';
     AppSession.isWeb = isWeb;
+    nav.routeNamedOnStack.mockImplementation((name: string) => name === onStack);
     const { props } = setup();
     await advance(0);
     AppSession.token = 'tok';

@@ -181,7 +181,11 @@ export class AppContainer extends BaseScreen<AppContainerProps> {
       if (this.timeoutToken) clearTimeout(this.timeoutToken);
       this.timeoutToken = setTimeout(() => {
         this.timeoutToken = null;
-        if (AppSession.token && !AppSession.isWeb) this.props.verifyToken?.(AppSession.token);
+        // The token of an account still waiting for its verification serves for nothing but that mail:
+        // checking it would only fail (users coming back from their mailbox meet this every time).
+        if (AppSession.token && !AppSession.isWeb && !routeNamedOnStack(Constants.Screen.VerifyAccount)) {
+          this.props.verifyToken?.(AppSession.token);
+        }
       }, FOREGROUND_CHECK_DELAY_MS);
     } else if (this.timeoutToken) {
       clearTimeout(this.timeoutToken);
