@@ -1,5 +1,6 @@
 import '@testing-library/react';
 import { loadTextTables } from '../src/app/core/common/texts';
+import { loadScreenFrame } from '../src/app/shell/frame/loadScreenFrame';
 
 // jsdom has no ResizeObserver; the stack navigator asks for one on mount.
 class ResizeObserverStub {
@@ -13,3 +14,5 @@ class ResizeObserverStub {
 // them at once, so that fake timers need not wait for a module to load.
 await loadTextTables();
 await Promise.all([import('uuid'), import('../src/platform/deviceInfo')]);
+// Likewise the screen base's frame, which the later screens draw.
+await loadScreenFrame();
