@@ -1,6 +1,5 @@
 import '@testing-library/react';
 import { loadTextTables } from '../src/app/core/common/texts';
-import { loadScreenFrame } from '../src/app/shell/frame/loadScreenFrame';
 
 // jsdom has no ResizeObserver; the stack navigator asks for one on mount.
 class ResizeObserverStub {
@@ -14,5 +13,10 @@ class ResizeObserverStub {
 // them at once, so that fake timers need not wait for a module to load.
 await loadTextTables();
 await Promise.all([import('uuid'), import('../src/platform/deviceInfo')]);
-// Likewise the screen base's frame, which the later screens draw.
-await loadScreenFrame();
+
+// The screen base's frame, which every later screen draws, is in before the first test. Imported only
+// then, after the test file has set up its module mocks, so that the frame's imports see them too.
+beforeAll(async () => {
+  const { loadScreenFrame } = await import('../src/app/shell/frame/loadScreenFrame');
+  await loadScreenFrame();
+});
