@@ -1,10 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { render, screen } from '@testing-library/react';
+import type { ComponentType, ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { captureDialogs, type DialogCapture } from '../../../../test/doubles/dialogs';
 import { createAppStore } from '../../core/store/createAppStore';
-import { BaseScreen } from '../BaseScreen';
+import { BaseScreen, type BaseScreenProps } from '../BaseScreen';
 import { FATAL_TITLE, handleUncaughtError, resetFatalState } from '../fatalError';
 import { RootErrorBoundary } from '../RootErrorBoundary';
 import { bindRoute, prefetchRoutes } from '../routes/bindRoute';
@@ -31,8 +31,7 @@ class OwnLayout extends Titled {
   }
 }
 
-function drawn(screenClass: typeof BaseScreen, route = 'Probe') {
-  const Screen = screenClass as unknown as (props: object) => ReactNode;
+function drawn(Screen: ComponentType<BaseScreenProps>, route = 'Probe') {
   return render(
     <RootErrorBoundary onError={(error) => handleUncaughtError(error, true)} fallback={() => null}>
       <Screen route={{ key: route, name: route }} />
@@ -63,7 +62,7 @@ describe('a screen drawing the default frame before the frame has landed', () =>
 
   it('keeps the hidden toolbar hidden once the frame lands', async () => {
     class Hidden extends Titled {
-      constructor(props: object) {
+      constructor(props: BaseScreenProps) {
         super(props);
         this.state = { hideToolbar: true };
       }

@@ -2,15 +2,33 @@
 // says otherwise), the busy overlay, the blur layer and the modal slots. Fetched on demand: the first
 // screens draw their own render and never this.
 import type { ReactNode } from 'react';
-import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { ProgressView, ToolBar } from '../../components';
 import { Colors, Styles } from '../../core/common';
 import { isIphoneXorAbove } from '../../core/common/basics';
 import { BlurLayer } from '../../../platform/blur';
 import { isIOS } from '../../../platform/os';
-import type { BaseScreen } from '../BaseScreen';
 
-type Screen = BaseScreen<any, any>;
+/** What the frame reads of the screen it draws (the screen base's members of those names). */
+export interface Screen {
+  readonly props: { isRequesting?: boolean; hideProgress?: boolean };
+  readonly state: { hideToolbar?: boolean } | null;
+  noScroll?: boolean;
+  noProgress?: boolean;
+  noShadow?: boolean;
+  toolbarColor?: string;
+  getTestID(): string | undefined;
+  getTitle(): string;
+  onChangeLayout(event?: LayoutChangeEvent): void;
+  onPressLeftToolBarButton(): void;
+  renderWrap(): ReactNode;
+  renderToolBarContainer(): ReactNode;
+  renderToolBar(): ReactNode;
+  renderView(): ReactNode;
+  renderModal(): ReactNode;
+  renderSettingModal(): ReactNode;
+  renderOverlay(): ReactNode;
+}
 
 export function renderScreenFrame(screen: Screen, focusEvents: ReactNode): ReactNode {
   const { props } = screen;
