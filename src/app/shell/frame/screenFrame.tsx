@@ -8,6 +8,7 @@ import { Colors, Styles } from '../../core/common';
 import { isIphoneXorAbove } from '../../core/common/basics';
 import { BlurLayer } from '../../../platform/blur';
 import { isIOS } from '../../../platform/os';
+import { installSettingModal } from '../lazySettingModal';
 
 /** What the frame reads of the screen it draws (the screen base's members of those names). */
 export interface Screen {
@@ -101,6 +102,9 @@ export function renderFrameToolBarContainer(screen: Screen): ReactNode {
 export function renderFrameToolBar(screen: Screen): ReactNode {
   return <ToolBar back onPressLeft={() => screen.onPressLeftToolBarButton()} title={screen.getTitle()} />;
 }
+
+// The language chooser's slot is drawn only within this frame, so it is filled when the frame lands.
+installSettingModal();
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
