@@ -64,7 +64,8 @@ export class AppRoot extends Component {
               <AppContainer />
             </PersistGate>
           </Provider>
-          <CrashProbe />
+          {/* Only the builds with test hooks can ask for a crash. */}
+          {__TEST_HOOKS__ ? <CrashProbe /> : null}
         </RootErrorBoundary>
         <RootErrorBoundary onError={reportFatal} fallback={(error) => <FatalPanel error={error} />}>
           <Suspense fallback={null}>
