@@ -13,3 +13,12 @@ class ResizeObserverStub {
 // them at once, so that fake timers need not wait for a module to load.
 await loadTextTables();
 await Promise.all([import('uuid'), import('../src/platform/deviceInfo')]);
+
+// The screen base's frame, which every later screen draws, is in before the first test. Imported only
+// then, after the test file has set up its module mocks, so that the frame's imports see them too.
+// Files run in plain Node draw nothing and go without.
+beforeAll(async () => {
+  if (typeof document === 'undefined') return;
+  const { loadScreenFrame } = await import('../src/app/shell/frame/loadScreenFrame');
+  await loadScreenFrame();
+}, 30_000);

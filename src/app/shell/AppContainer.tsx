@@ -11,7 +11,7 @@ import { ActionTypes } from '../core/store/ActionTypes';
 import type { RootState } from '../core/store/rootReducer';
 import { appState, type AppStateStatus } from '../../platform/appState';
 import { openedLinks } from '../../platform/openedLinks';
-import { orientation } from '../../platform/orientation';
+import { orientation } from './startOrientation';
 import type { OpenedNotification, PushMessage } from '../../platform/push';
 import { storage } from '../../platform/storage';
 import { AppNavigator } from './AppNavigator';

@@ -11,7 +11,6 @@ import { registerTestHook } from '../../platform/testHooks';
 import AppContainer from './AppContainer';
 import { CrashProbe } from './crashProbe';
 import { createAppStore } from '../core/store/createAppStore';
-import { installSettingModal } from './lazySettingModal';
 import { FATAL_TITLE, fatalMessage, handleUncaughtError, RESTART_LABEL } from './fatalError';
 import { RootErrorBoundary } from './RootErrorBoundary';
 
@@ -27,7 +26,6 @@ registerTestHook('alert', (...args: Parameters<typeof Alert>) => Alert(...args))
 registerTestHook('pushScreen', (...args: AppEvents['PushScreen']) =>
   Global.emit(Constants.Event.PushScreen, ...args),
 );
-installSettingModal();
 
 const reportFatal = (error: unknown) => handleUncaughtError(error, true);
 
@@ -66,7 +64,8 @@ export class AppRoot extends Component {
               <AppContainer />
             </PersistGate>
           </Provider>
-          <CrashProbe />
+          {/* Only the builds with test hooks can ask for a crash. */}
+          {__TEST_HOOKS__ ? <CrashProbe /> : null}
         </RootErrorBoundary>
         <RootErrorBoundary onError={reportFatal} fallback={(error) => <FatalPanel error={error} />}>
           <Suspense fallback={null}>

@@ -1,17 +1,14 @@
-import { Component, useEffect, type ContextType, type ReactNode } from 'react';
-import { ScrollView, StatusBar, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Component, useEffect, useState, type ContextType, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { ReactReduxContext } from 'react-redux';
 import { sliceFields } from '../core/store/requestSlice';
-import { ProgressView, ToolBar } from '../components';
-import { Alert, AppSession, Colors, Constants, Global, Languages, Styles } from '../core/common';
-import { isIphoneXorAbove } from '../core/common/basics';
+import { Alert, AppSession, Colors, Constants, Global, Languages } from '../core/common';
 import type { AlertAction, RequestSlice, RootStackParamList, Subscription } from '../core/common';
 import { addBackHandler, type BackSubscription } from '../../platform/back';
-import { BlurLayer } from '../../platform/blur';
-import { isIOS } from '../../platform/os';
 import { changeStreamOf, SLICE_NAMES, type SliceName } from '../core/store/changeStream';
 import { getSettingModal } from './settingModalSlot';
+import { loadedScreenFrame, loadScreenFrame } from './frame/loadScreenFrame';
 
 type StackNavigation = StackNavigationProp<RootStackParamList>;
 
@@ -57,8 +54,8 @@ export function routeOnStack(props: { navigation?: object; route?: { key?: strin
 }
 
 /**
- * The base of every screen: the frame (toolbar, body, busy overlay, blur layer, modals), the back
- * button, the `Login` bus event, delayed dialogs and `componentGotNewProps`.
+ * The base of every screen: the frame (toolbar, body, busy overlay, blur layer, modals; drawn by
+ * `frame/screenFrame`, fetched on demand), the back button, the `Login` bus event, delayed dialogs and `componentGotNewProps`.
  */
 export class BaseScreen<P extends object = object, S extends object = object> extends Component<
   BaseScreenProps & P,
@@ -160,18 +157,13 @@ export class BaseScreen<P extends object = object, S extends object = object> ex
   }
 
   override render(): ReactNode {
-    const busy = this.props.isRequesting === true && !this.props.hideProgress && !this.noProgress;
+    const focusEvents = <NavigationFocusEvents navigation={this.props.navigation} screen={this} />;
+    const frame = loadedScreenFrame();
+    if (frame) return frame.renderScreenFrame(this, focusEvents);
     return (
-      <View style={styles.fill} testID={this.getTestID()}>
-        <View style={[styles.fill, { backgroundColor: Colors.Background }]}>
-          {this.renderWrap()}
-          {busy ? <ProgressView /> : null}
-          <NavigationFocusEvents navigation={this.props.navigation} screen={this} />
-        </View>
-        <BlurLayer blurRadius={14} downsampleFactor={150} brightness={-120} blurType="dark" />
-        {this.renderModal()}
-        {this.renderSettingModal()}
-        {this.renderOverlay()}
+      <View style={[styles.fill, { backgroundColor: Colors.Background }]} testID={this.getTestID()}>
+        <FramePending screen={this} />
+        {focusEvents}
       </View>
     );
   }
@@ -183,53 +175,13 @@ export class BaseScreen<P extends object = object, S extends object = object> ex
   onChangeLayout(_event?: LayoutChangeEvent): void {}
 
   renderWrap(): ReactNode {
-    return (
-      <View
-        style={[styles.fill, { backgroundColor: Colors.AppColor }]}
-        onLayout={(event) => this.onChangeLayout(event)}
-      >
-        <StatusBar barStyle={Colors.Statusbar} backgroundColor={isIOS() ? 'transparent' : Colors.AppColor} />
-        <View style={[styles.fill, { backgroundColor: Colors.Background }]}>
-          {this.renderToolBarContainer()}
-          {this.noScroll ? (
-            this.renderView()
-          ) : (
-            <ScrollView
-              style={styles.fill}
-              contentContainerStyle={styles.scrollContent}
-              keyboardShouldPersistTaps="handled"
-            >
-              {this.renderView()}
-            </ScrollView>
-          )}
-        </View>
-      </View>
-    );
+    const frame = loadedScreenFrame();
+    return frame ? frame.renderFrameWrap(this) : <FramePending screen={this} />;
   }
 
   renderToolBarContainer(): ReactNode {
-    if (this.state?.hideToolbar) return null;
-    return (
-      <View
-        style={[
-          styles.toolbarStrip,
-          { backgroundColor: this.toolbarColor || Colors.Background },
-          !this.noShadow && Styles.shadowSmall,
-        ]}
-        testID="toolbar-strip"
-      >
-        {isIOS() ? (
-          <View
-            testID="toolbar-spacer"
-            style={{
-              height: isIphoneXorAbove() ? 40 : 20,
-              backgroundColor: this.toolbarColor || Colors.AppColor,
-            }}
-          />
-        ) : null}
-        {this.renderToolBar()}
-      </View>
-    );
+    const frame = loadedScreenFrame();
+    return frame ? frame.renderFrameToolBarContainer(this) : <FramePending screen={this} />;
   }
 
   showSetting(): void {
@@ -262,7 +214,8 @@ export class BaseScreen<P extends object = object, S extends object = object> ex
   }
 
   renderToolBar(): ReactNode {
-    return <ToolBar back onPressLeft={() => this.onPressLeftToolBarButton()} title={this.getTitle()} />;
+    const frame = loadedScreenFrame();
+    return frame ? frame.renderFrameToolBar(this) : <FramePending screen={this} />;
   }
 
   renderView(): ReactNode {
@@ -374,10 +327,31 @@ function NavigationFocusEvents({
   return null;
 }
 
+// Stands where a part of the frame goes until the frame lands, then has the screen draw again; a frame
+// that cannot be fetched fails the drawing, which the root reports as fatal (restart), as for a screen's
+// own chunk.
+function FramePending({ screen }: { screen: BaseScreen<any, any> }) {
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  useEffect(() => {
+    let live = true;
+    loadScreenFrame().then(
+      () => {
+        if (live) screen.forceUpdate();
+      },
+      (error: unknown) => {
+        if (live) setFailure({ error });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [screen]);
+  if (failure) throw failure.error;
+  return null;
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  scrollContent: { flexGrow: 1 },
-  toolbarStrip: { zIndex: 9999 },
 });
 
 export default BaseScreen;

@@ -40,4 +40,4 @@ export function resetCrashProbe(): void {
   pending = null;
 }
 
-registerTestHook('crash', crash);
+if (__TEST_HOOKS__) registerTestHook('crash', crash);

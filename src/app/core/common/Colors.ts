@@ -1,30 +1,3 @@
-export const Colors = {
-  AppColor: '#FFF',
-  Background: '#FFF',
-  BackgroundDark: '#D1D1D1',
-  Statusbar: 'dark-content',
-  HighLight: '#FF6265',
-  LoadingColor: '#FF6265',
-  ProgressColor: 'white',
-  Text: '#4A4A4A',
-  Icon: '#4A4A4A',
-  headerText: '#F09D41',
-  inputBorder: '#F1F1F1',
-  Border: '#ebebeb',
-  buttonBackground: '#FF6265',
-  buttonText: '#fff',
-  Green: '#0AB431',
-  AppColorDark: '#ebebeb',
-  AppBarColor: '#09D1FB',
-  darkgray: '#a9a9a9',
-  lightgray: '#d3d3d3',
-  tabNaviColor: '#b7c900',
-  tabNaviItemColor: '#666',
-  tabNaviItemActiveColor: '#515C6F',
-  buttonHighlightBackground: '#2CC45A',
-  switchNormal: '#CCC',
-  switchActive: '#b7c900',
-  text: '#000',
-} as const;
-
-export default Colors;
+// The app's colours. `Colors` is a namespace, so that code reading `Colors.<name>` carries only the
+// colours it reads; the ones the first screens draw with live apart from the rest.
+export * as Colors from './allColors';

@@ -8,6 +8,7 @@ import { changeStreamOf } from '../../core/store/changeStream';
 import type { RootState } from '../../core/store/rootReducer';
 import { Colors } from '../../core/common';
 import { loadTextTables } from '../../core/common/texts';
+import { loadScreenFrame } from '../frame/loadScreenFrame';
 import type { RouteEntry, ScreenClass } from './routeTable';
 
 const SLICE_PROPS = ['index', 'type', 'data', 'isRequesting', 'message'] as const;
@@ -35,7 +36,7 @@ export function bindRoute(name: string, entry: RouteEntry): ComponentType<any> {
   // A chunk that fails to load throws while drawing, which the root reports as fatal (restart).
   // The later text tables come with every such screen, so a language chosen there is drawable everywhere.
   const Lazy = lazy(() =>
-    Promise.all([load(), loadTextTables()]).then(([Screen]) => ({
+    Promise.all([load(), loadTextTables(), loadScreenFrame()]).then(([Screen]) => ({
       default: bindScreen(name, entry, Screen),
     })),
   );
@@ -56,6 +57,7 @@ export function bindRoute(name: string, entry: RouteEntry): ComponentType<any> {
 /** Starts fetching every screen chunk, so that no later tap waits on the network. */
 export function prefetchRoutes(entries: Iterable<RouteEntry>): void {
   loadTextTables().catch(() => undefined);
+  loadScreenFrame().catch(() => undefined);
   // The device layer that a sign-in sends from, fetched on demand too.
   import('../../../platform/deviceInfo').catch(() => undefined);
   for (const entry of entries) {

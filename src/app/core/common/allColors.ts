@@ -1,0 +1,3 @@
+// Every colour of the app (see Colors.ts).
+export * from './firstColors';
+export * from './laterColors';

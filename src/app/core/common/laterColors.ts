@@ -1,0 +1,22 @@
+// The colours that only later screens draw with (see Colors.ts).
+export const AppColor = '#FFF';
+export const BackgroundDark = '#D1D1D1';
+export const Statusbar = 'dark-content';
+export const HighLight = '#FF6265';
+export const LoadingColor = '#FF6265';
+export const Icon = '#4A4A4A';
+export const headerText = '#F09D41';
+export const inputBorder = '#F1F1F1';
+export const Border = '#ebebeb';
+export const Green = '#0AB431';
+export const AppColorDark = '#ebebeb';
+export const AppBarColor = '#09D1FB';
+export const darkgray = '#a9a9a9';
+export const lightgray = '#d3d3d3';
+export const tabNaviColor = '#b7c900';
+export const tabNaviItemColor = '#666';
+export const tabNaviItemActiveColor = '#515C6F';
+export const buttonHighlightBackground = '#2CC45A';
+export const switchNormal = '#CCC';
+export const switchActive = '#b7c900';
+export const text = '#000';

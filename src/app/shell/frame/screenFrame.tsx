@@ -1,0 +1,113 @@
+// The drawing of the screen base's default frame: the toolbar strip, the body (scrolled unless the screen
+// says otherwise), the busy overlay, the blur layer and the modal slots. Fetched on demand: the first
+// screens draw their own render and never this.
+import type { ReactNode } from 'react';
+import { ScrollView, StatusBar, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ProgressView, ToolBar } from '../../components';
+import { Colors, Styles } from '../../core/common';
+import { isIphoneXorAbove } from '../../core/common/basics';
+import { BlurLayer } from '../../../platform/blur';
+import { isIOS } from '../../../platform/os';
+import { installSettingModal } from '../lazySettingModal';
+
+/** What the frame reads of the screen it draws (the screen base's members of those names). */
+export interface Screen {
+  readonly props: { isRequesting?: boolean; hideProgress?: boolean };
+  readonly state: { hideToolbar?: boolean } | null;
+  noScroll?: boolean;
+  noProgress?: boolean;
+  noShadow?: boolean;
+  toolbarColor?: string;
+  getTestID(): string | undefined;
+  getTitle(): string;
+  onChangeLayout(event?: LayoutChangeEvent): void;
+  onPressLeftToolBarButton(): void;
+  renderWrap(): ReactNode;
+  renderToolBarContainer(): ReactNode;
+  renderToolBar(): ReactNode;
+  renderView(): ReactNode;
+  renderModal(): ReactNode;
+  renderSettingModal(): ReactNode;
+  renderOverlay(): ReactNode;
+}
+
+export function renderScreenFrame(screen: Screen, focusEvents: ReactNode): ReactNode {
+  const { props } = screen;
+  const busy = props.isRequesting === true && !props.hideProgress && !screen.noProgress;
+  return (
+    <View style={styles.fill} testID={screen.getTestID()}>
+      <View style={[styles.fill, { backgroundColor: Colors.Background }]}>
+        {screen.renderWrap()}
+        {busy ? <ProgressView /> : null}
+        {focusEvents}
+      </View>
+      <BlurLayer blurRadius={14} downsampleFactor={150} brightness={-120} blurType="dark" />
+      {screen.renderModal()}
+      {screen.renderSettingModal()}
+      {screen.renderOverlay()}
+    </View>
+  );
+}
+
+export function renderFrameWrap(screen: Screen): ReactNode {
+  return (
+    <View
+      style={[styles.fill, { backgroundColor: Colors.AppColor }]}
+      onLayout={(event) => screen.onChangeLayout(event)}
+    >
+      <StatusBar barStyle={Colors.Statusbar} backgroundColor={isIOS() ? 'transparent' : Colors.AppColor} />
+      <View style={[styles.fill, { backgroundColor: Colors.Background }]}>
+        {screen.renderToolBarContainer()}
+        {screen.noScroll ? (
+          screen.renderView()
+        ) : (
+          <ScrollView
+            style={styles.fill}
+            contentContainerStyle={styles.scrollContent}
+            keyboardShouldPersistTaps="handled"
+          >
+            {screen.renderView()}
+          </ScrollView>
+        )}
+      </View>
+    </View>
+  );
+}
+
+export function renderFrameToolBarContainer(screen: Screen): ReactNode {
+  if (screen.state?.hideToolbar) return null;
+  return (
+    <View
+      style={[
+        styles.toolbarStrip,
+        { backgroundColor: screen.toolbarColor || Colors.Background },
+        !screen.noShadow && Styles.shadowSmall,
+      ]}
+      testID="toolbar-strip"
+    >
+      {isIOS() ? (
+        <View
+          testID="toolbar-spacer"
+          style={{
+            height: isIphoneXorAbove() ? 40 : 20,
+            backgroundColor: screen.toolbarColor || Colors.AppColor,
+          }}
+        />
+      ) : null}
+      {screen.renderToolBar()}
+    </View>
+  );
+}
+
+export function renderFrameToolBar(screen: Screen): ReactNode {
+  return <ToolBar back onPressLeft={() => screen.onPressLeftToolBarButton()} title={screen.getTitle()} />;
+}
+
+// The language chooser's slot is drawn only within this frame, so it is filled when the frame lands.
+installSettingModal();
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
+  toolbarStrip: { zIndex: 9999 },
+});
