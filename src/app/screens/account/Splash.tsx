@@ -1,5 +1,6 @@
 // The first route: decides whether the stored session can be resumed, shows the intro and brings in the
-// sign-in form, which stays mounted here for the whole start-up road.
+// sign-in form, which stays mounted here for the whole start-up road. The form and the intro clip come in
+// chunks of their own (see splashLayers), fetched as this module runs.
 import type { ReactNode } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import { Text, TouchableOpacityEx } from '../../components';
@@ -13,12 +14,15 @@ import { exitApp } from '../../../platform/exit';
 import { isAndroid } from '../../../platform/os';
 import { permissions } from '../../../platform/permissions';
 import { storage } from '../../../platform/storage';
-import { VideoView } from '../../../platform/videoView';
 import { BaseScreen, routeOnStack } from '../../shell/BaseScreen';
 import { getParameterByName } from '../../core/session/links';
 import { handleOpenURL, type LoginWithToken } from '../../shell/linkSignIn';
-import { Login, type LoginProps } from './Login';
+import type { LoginProps } from './Login';
 import { decideStartup, languageOr } from '../../core/session/startup';
+import { introVideo, loginForm, preloadSplashLayers, type IntroVideo, type LoginForm } from './splashLayers';
+
+// Failures are met by the Splash that waits for a layer.
+preloadSplashLayers().catch(() => undefined);
 
 export const STARTUP_CHECK_DELAY_MS = 200;
 
@@ -34,6 +38,11 @@ export interface SplashState {
   isLogin: boolean;
   showFormLogin: boolean;
   showVideo: boolean;
+  /** The sign-in form, once its chunk is here. */
+  Form: LoginForm | null;
+  Video: IntroVideo | null;
+  /** The form's chunk could not be fetched: drawing fails, which ends in the restart dialog. */
+  formFailure: { error: unknown } | null;
 }
 
 // Settings come from device storage and may hold anything; only values of the expected kind are used.
@@ -62,11 +71,30 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
   declare formScale: Animated.Value;
   declare checkTimer: ReturnType<typeof setTimeout> | null;
   declare removed: boolean;
+  /** The form is wanted on screen but has not arrived: it fades in when it does. */
+  declare fadeInOnArrival: boolean;
+  /**
+   * While the form's chunk is on its way: the user slice's changes it has missed, in order. It takes
+   * them as it mounts (null once taken, or when the form was here from the start).
+   */
+  declare earlierChanges: Readonly<RequestSlice>[] | null;
+  declare formLate: boolean;
 
   constructor(props: Splash['props']) {
     super(props);
     AppSession.notifications = [];
-    this.state = { isLogin: true, showFormLogin: false, showVideo: true };
+    const Form = loginForm.loaded();
+    this.state = {
+      isLogin: true,
+      showFormLogin: false,
+      showVideo: true,
+      Form,
+      Video: introVideo.loaded(),
+      formFailure: null,
+    };
+    this.fadeInOnArrival = false;
+    this.formLate = Form === null;
+    this.earlierChanges = this.formLate ? [] : null;
     this.introOpacity = new Animated.Value(1);
     this.formOpacity = new Animated.Value(0);
     this.formScale = new Animated.Value(0);
@@ -76,6 +104,7 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
 
   // Replaces the base: no back handler and no bus subscriptions here (the embedded form has its own).
   override componentDidMount(): void {
+    this.awaitLayers();
     if (isAndroid()) {
       permissions
         .requestMultiple(['READ_EXTERNAL_STORAGE', 'POST_NOTIFICATIONS'])
@@ -96,6 +125,43 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
       console.warn('Could not load the language', String(error)),
     );
   }
+
+  private awaitLayers(): void {
+    if (!this.state.Form) {
+      loginForm.load().then(
+        (Form) => {
+          if (!this.removed) this.setState({ Form });
+        },
+        (error: unknown) => {
+          if (!this.removed) this.setState({ formFailure: { error } });
+        },
+      );
+    }
+    if (!this.state.Video) {
+      // Without its layer the clip is dropped, as one that cannot be played: the background stays.
+      introVideo.load().then(
+        (Video) => {
+          if (!this.removed) this.setState({ Video });
+        },
+        () => this.onVideoEnd(),
+      );
+    }
+  }
+
+  override componentDidUpdate(prevProps: Readonly<Splash['props']>): void {
+    super.componentDidUpdate(prevProps);
+    if (this.state.Form && this.fadeInOnArrival) {
+      this.fadeInOnArrival = false;
+      this.fadeFormIn();
+    }
+  }
+
+  /** Hands the form what it missed while its chunk was on its way, once; later changes reach it itself. */
+  private takeEarlierChanges = (): readonly Readonly<RequestSlice>[] => {
+    const earlier = this.earlierChanges ?? [];
+    this.earlierChanges = null;
+    return earlier;
+  };
 
   override componentWillUnmount(): void {
     // Removed before its check ran: it starts no requests any more.
@@ -189,6 +255,11 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
     this.setState({ showFormLogin: true });
     this.formOpacity.setValue(0);
     this.formScale.setValue(0.7);
+    if (this.state.Form) this.fadeFormIn();
+    else this.fadeInOnArrival = true;
+  }
+
+  private fadeFormIn(): void {
     Animated.parallel([
       Animated.timing(this.formScale, {
         toValue: 1,
@@ -211,6 +282,7 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
   };
 
   override componentGotNewProps(change: Readonly<RequestSlice>): void {
+    this.earlierChanges?.push(change);
     if (this.gone()) return;
     const { type, data } = change;
     switch (type) {
@@ -257,12 +329,13 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
   }
 
   override render(): ReactNode {
-    const { showFormLogin, showVideo } = this.state;
+    const { showFormLogin, showVideo, Form, Video, formFailure } = this.state;
+    if (formFailure) throw formFailure.error;
     return (
       <View style={styles.fill} testID="Splash">
         <Image source={Images.splash_background} style={StyleSheet.absoluteFill} resizeMode="cover" />
-        {showVideo ? (
-          <VideoView
+        {showVideo && Video ? (
+          <Video
             source={Videos.splash}
             style={StyleSheet.absoluteFill}
             resizeMode="cover"
@@ -283,12 +356,18 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
           pointerEvents={showFormLogin ? 'auto' : 'none'}
           aria-hidden={!showFormLogin}
         >
-          <Login
-            {...this.props}
-            goToHome={this.props.goToHome ?? this.goToHome}
-            goToSelectRole={this.props.goToSelectRole ?? this.goToSelectRole}
-            goVerifyAccount={this.props.goVerifyAccount ?? this.goVerifyAccount}
-          />
+          {Form ? (
+            <Form
+              {...this.props}
+              goToHome={this.props.goToHome ?? this.goToHome}
+              goToSelectRole={this.props.goToSelectRole ?? this.goToSelectRole}
+              goVerifyAccount={this.props.goVerifyAccount ?? this.goVerifyAccount}
+              {...(this.formLate
+                ? // It catches up from the Splash's record alone, not from the stream's latest change.
+                  { changesSince: Number.POSITIVE_INFINITY, takeEarlierChanges: this.takeEarlierChanges }
+                : null)}
+            />
+          ) : null}
         </Animated.View>
         {this.renderIntro()}
       </View>
