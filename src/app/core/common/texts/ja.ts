@@ -241,5 +241,4 @@ export const ja: Record<Exclude<TextKey, DocumentKey | StartKey>, string> = {
   'system.selectvideo.libraryandroid': 'ギャラリー',
 
   'system.time.duration': '{duration}前',
-
 };

@@ -56,7 +56,9 @@ function resolveImport(from: string, specifier: string): string | null {
   if (!specifier.startsWith('.')) return null;
   const base = resolve(dirname(from), specifier);
   const candidates = [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')];
-  const found = candidates.find((path) => /\.tsx?$/.test(path) && existsSync(path) && statSync(path).isFile());
+  const found = candidates.find(
+    (path) => /\.tsx?$/.test(path) && existsSync(path) && statSync(path).isFile(),
+  );
   if (found) return found;
   // A picture, a film or another asset: no code, no texts.
   if (existsSync(base) && /\.[A-Za-z0-9]+$/.test(base)) return null;
@@ -82,12 +84,16 @@ function edges(source: ts.SourceFile, wanted: Wanted): [specifier: string, names
   for (const statement of source.statements) {
     if (ts.isImportDeclaration(statement)) {
       if (statement.importClause?.isTypeOnly) continue;
-      found.push([(statement.moduleSpecifier as ts.StringLiteral).text, importedNames(statement.importClause)]);
+      found.push([
+        (statement.moduleSpecifier as ts.StringLiteral).text,
+        importedNames(statement.importClause),
+      ]);
     } else if (ts.isExportDeclaration(statement) && statement.moduleSpecifier && !statement.isTypeOnly) {
       const specifier = (statement.moduleSpecifier as ts.StringLiteral).text;
       const clause = statement.exportClause;
       if (!clause) found.push([specifier, wanted]);
-      else if (ts.isNamespaceExport(clause)) found.push([specifier, isWanted(clause.name.text) ? 'all' : new Set()]);
+      else if (ts.isNamespaceExport(clause))
+        found.push([specifier, isWanted(clause.name.text) ? 'all' : new Set()]);
       else {
         const names = clause.elements
           .filter((element) => !element.isTypeOnly && isWanted(element.name.text))
