@@ -196,6 +196,9 @@ describe('the Japanese texts of the first load', () => {
     // Screens past the sign-in road and the later tables come on demand.
     expect(loaded).not.toContain('app/screens/account/Setting.tsx');
     expect(loaded).not.toContain('app/core/common/texts/later.ts');
+    // The kit barrel is taken from by name: a component no start module takes stays out.
+    expect(loaded).toContain('app/components/PasswordBox.tsx');
+    expect(loaded).not.toContain('app/components/SearchModal.tsx');
   });
 
   it('hold every key that the first load can ask for', () => {
