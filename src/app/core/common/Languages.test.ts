@@ -247,3 +247,51 @@ describe('Languages.prepareStoredLanguage', () => {
     await expect(fresh.Languages.prepareStoredLanguage()).resolves.toBeUndefined();
   });
 });
+
+describe('Languages.get before the later tables arrived', () => {
+  async function freshStart() {
+    vi.resetModules();
+    const [languages, session, tables] = await Promise.all([
+      import('./Languages'),
+      import('./AppSession'),
+      import('./texts'),
+    ]);
+    session.AppSession.lang = 'ja';
+    return { Languages: languages.Languages, AppSession: session.AppSession, ...tables };
+  }
+
+  it.each([
+    ['a start text', 'screen.login.submit', 'ログイン'],
+    ['a start text with a parameter', 'screen.splash.version', 'バージョン 2.0'],
+  ])('gives %s as it will be after', async (_name, key, text) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const fresh = await freshStart();
+    expect(fresh.Languages.get(key, { version: '2.0' })).toBe(text);
+    await fresh.loadTextTables();
+    expect(fresh.Languages.get(key, { version: '2.0' })).toBe(text);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('shows a later text as its key, the fall-back of an unknown key, and reports it', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const fresh = await freshStart();
+    expect(fresh.Languages.get('screen.detail.more')).toBe('screen.detail.more');
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0][0])).toContain('"screen.detail.more"');
+
+    await fresh.loadTextTables();
+    expect(fresh.Languages.get('screen.detail.more')).toBe('もっと見る');
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a key that shows as itself', 'ja', 'system.linktologin'],
+    ['a key in a language without texts', 'vi', 'screen.detail.more'],
+  ])('does not report %s', async (_name, lang, key) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const fresh = await freshStart();
+    fresh.AppSession.lang = lang;
+    expect(fresh.Languages.get(key)).toBe(key);
+    expect(warn).not.toHaveBeenCalled();
+  });
+});

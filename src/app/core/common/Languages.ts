@@ -2,7 +2,14 @@ import { AppSession } from './AppSession';
 import { Constants } from './Constants';
 import { isRecord } from './guards';
 import { DEFAULT_LANG } from './defaultLanguage';
-import { loadTextTables, texts, type TextKey, type UntabledKey } from './texts';
+import {
+  UNTABLED_KEYS,
+  holdsOnlyStartTexts,
+  loadTextTables,
+  texts,
+  type TextKey,
+  type UntabledKey,
+} from './texts';
 import storage from '../../../platform/storage';
 
 export type TextParams = Readonly<Record<string, unknown>>;
@@ -33,10 +40,13 @@ function asText(key: unknown): string {
   return typeof key === 'string' ? key : String(key);
 }
 
+const isUntabled = (key: string): boolean => (UNTABLED_KEYS as readonly string[]).includes(key);
+
 class LanguagesLookup {
   /**
    * The text of `key` in the session language, with every "{name}" replaced by its parameter.
-   * A key the table does not hold (or a language without a table) gives the key itself.
+   * A key the table does not hold (or a language without a table) gives the key itself; so does a key
+   * past the start texts asked before the later tables arrived, which development reports.
    */
   get<K extends string | null | undefined>(key: K & CheckedTextKey<K>, params: TextParams = {}): string {
     const code = AppSession.lang || DEFAULT_LANG;
@@ -45,7 +55,12 @@ class LanguagesLookup {
 
     const table = texts[code] as Readonly<Record<string, string>>;
     const entry = hasOwn(table, keyText) ? table[keyText] : '';
-    if (!entry) return keyText.trim();
+    if (!entry) {
+      if (import.meta.env.DEV && holdsOnlyStartTexts(code) && !isUntabled(keyText)) {
+        console.warn(`Text "${keyText}" asked before the later texts loaded; it shows as its key`);
+      }
+      return keyText.trim();
+    }
 
     let text = entry;
     for (const [name, value] of Object.entries(isRecord(params) ? params : {})) {

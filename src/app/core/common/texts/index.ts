@@ -1,18 +1,18 @@
-import { ja } from './ja';
+import { jaStart } from './jaStart';
 import type { TextKey } from './en';
 
 export type { TextKey } from './en';
 export { UNTABLED_KEYS, type UntabledKey } from './untabled';
-export { ja } from './ja';
 
 export type TextTable = Readonly<Partial<Record<TextKey, string>>>;
 
 // One table per language code that has one. Only Japanese and English hold texts; the others are
-// empty, so every lookup in them falls back to the key. The first load holds the Japanese texts; the
-// English table and the documents come with `loadTextTables`, which start-up awaits when the stored
-// language needs it and every screen past the sign-in road awaits before it draws.
+// empty, so every lookup in them falls back to the key. The first load holds the Japanese texts that
+// it shows itself; the rest of them, the English table and the documents come with `loadTextTables`,
+// which start-up awaits when the stored language needs it and every screen past the sign-in road
+// awaits before it draws.
 const tables: Record<string, TextTable> = {
-  ja: Object.freeze({ ...ja }),
+  ja: Object.freeze({ ...jaStart }),
   vi: Object.freeze({}),
   'zh-Hant': Object.freeze({}),
   'zh-Hans': Object.freeze({}),
@@ -21,13 +21,18 @@ const tables: Record<string, TextTable> = {
 export const texts: Readonly<Record<string, TextTable>> = tables;
 
 let later: Promise<void> | null = null;
+let complete = false;
 
-/** Adds the English table and the documents; one fetch, shared by every caller. A failed one may be retried. */
+/**
+ * Completes the Japanese table and adds the English one and the documents; one fetch, shared by every
+ * caller. A failed one may be retried.
+ */
 export function loadTextTables(): Promise<void> {
   later ??= import('./later').then(
-    ({ en, documentTexts }) => {
-      tables.ja = Object.freeze({ ...ja, ...documentTexts });
+    ({ en, ja, documentTexts }) => {
+      tables.ja = Object.freeze({ ...jaStart, ...ja, ...documentTexts });
       tables.en = Object.freeze(en);
+      complete = true;
     },
     (error: unknown) => {
       later = null;
@@ -35,6 +40,11 @@ export function loadTextTables(): Promise<void> {
     },
   );
   return later;
+}
+
+/** Whether the table of `code` holds only the start texts yet (the later tables have not arrived). */
+export function holdsOnlyStartTexts(code: string): boolean {
+  return code === 'ja' && !complete;
 }
 
 export default texts;

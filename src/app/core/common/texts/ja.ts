@@ -1,9 +1,11 @@
 import type { DocumentKey } from './documents';
 import type { TextKey } from './en';
+import type { StartKey } from './jaStart';
 
-// The Japanese table (the default language). Typed against the English keys, so a missing or
-// extra key does not compile. The two documents join it when the later tables load (see index.ts).
-export const ja: Record<Exclude<TextKey, DocumentKey>, string> = {
+// The Japanese table (the default language), less the texts of the first load (jaStart.ts). Typed
+// against the English keys, so a missing key, an extra one or one in both files does not compile. This
+// part and the two documents join the start texts when the later tables load (see index.ts).
+export const ja: Record<Exclude<TextKey, DocumentKey | StartKey>, string> = {
   'screen.changepassword.title': 'パスワード変更',
   'screen.changepassword.submit': '保存',
   'screen.changepassword.old_password': '現在のパスワード',
@@ -89,14 +91,7 @@ export const ja: Record<Exclude<TextKey, DocumentKey>, string> = {
   'screen.home.upload.disabled': '現在のクラスには動画をアップロードできません',
   'screen.home.upload.disabled.sso2': '動画のアップロードは許可されていません。',
 
-  'screen.language.success': '言語設定を更新しました',
-
-  'screen.login.username.holder': 'ユーザー名',
-  'screen.login.username.validate': 'ユーザー名を入力してください',
-  'screen.login.password.holder': 'パスワード',
   'screen.login.password.validate': 'パスワードを入力してください',
-  'screen.login.submit': 'ログイン',
-  'screen.login.wellcome': 'ログインして「Kimora」にアクセスすると、いつでも動画を見ることができます。',
 
   'screen.managevideo.title': '動画管理',
   'screen.managevideo.empty': '動画はありません',
@@ -160,8 +155,6 @@ export const ja: Record<Exclude<TextKey, DocumentKey>, string> = {
   'screen.splash.loading': '読み込み中...',
   'screen.splash.wellcome': 'Kimoraへようこそ',
   'screen.splash.appname': 'KIMORA',
-  'screen.splash.login': 'ログイン',
-  'screen.splash.version': 'バージョン {version}',
 
   'screen.terms.title': '利用規約',
 
@@ -223,18 +216,12 @@ export const ja: Record<Exclude<TextKey, DocumentKey>, string> = {
   'system.back.confirm.yes': 'はい',
   'system.back.confirm.no': 'いいえ',
 
-  'system.dialog.ok': 'OK',
-  'system.dialog.cancel': 'キャンセル',
   'system.dialog.done': '完了',
   'system.dialog.search': '検索',
   'system.dialog.search.holder': '検索',
   'system.dialog.exitapp': 'アプリを終了しますか？',
-  'system.dialog.update': 'アップデート',
 
   'system.error.sorry': 'データの通信ができません。後ほどお試しください。',
-  'system.error.tryagain': '再試行',
-
-  'system.no.internet.connection': 'ネットワークに接続されていません。確認後お試しください。',
 
   'system.searchItem.edit': '編集',
   'system.searchItem.delete': '削除',
@@ -253,11 +240,5 @@ export const ja: Record<Exclude<TextKey, DocumentKey>, string> = {
   'system.selectvideo.library': 'ギャラリー',
   'system.selectvideo.libraryandroid': 'ギャラリー',
 
-  'system.server.internal.error': 'サーバに接続できませんでした。後ほどお試しください。',
-
   'system.time.duration': '{duration}前',
-
-  'system.verifytoken.fail.message': 'アカウントの認証が失敗しました。',
-  'system.verifytoken.fail.quit': '再ログイン',
-  'system.verifytoken.fail.tryagain': '再試行',
 };

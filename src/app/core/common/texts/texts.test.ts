@@ -2,7 +2,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { documentTexts } from './documents';
 import { en } from './en';
-import { ja as firstLoadJa } from './ja';
+import { ja as laterJa } from './ja';
+import { jaStart } from './jaStart';
 import { texts, UNTABLED_KEYS, type TextKey } from './index';
 
 // The test set-up has loaded the later tables: these are the tables as the screens read them.
@@ -379,7 +380,7 @@ describe('text tables', () => {
 describe('tables by language code', () => {
   it('exist for the five codes, with only Japanese and English filled', () => {
     expect(Object.keys(texts).sort()).toEqual(['en', 'ja', 'vi', 'zh-Hans', 'zh-Hant']);
-    expect(texts.ja).toEqual({ ...firstLoadJa, ...documentTexts });
+    expect(texts.ja).toEqual({ ...jaStart, ...laterJa, ...documentTexts });
     expect(texts.en).toBe(en);
     expect(texts.vi).toEqual({});
     expect(texts['zh-Hant']).toEqual({});
@@ -399,22 +400,45 @@ describe('the first load and the later tables', () => {
     return import('./index');
   }
 
-  it('start with Japanese less the documents, and get English and the documents from one load', async () => {
+  it('start with the start texts of Japanese, and get the rest, English and the documents from one load', async () => {
     const fresh = await freshTexts();
     expect(Object.keys(fresh.texts).sort()).toEqual(['ja', 'vi', 'zh-Hans', 'zh-Hant']);
-    expect(fresh.texts.ja['screen.terms.content']).toBeUndefined();
-    expect(fresh.texts.ja['screen.login.submit']).toBe('ログイン');
+    expect(fresh.texts.ja).toEqual(jaStart);
+    expect(fresh.holdsOnlyStartTexts('ja')).toBe(true);
 
     const first = fresh.loadTextTables();
     expect(fresh.loadTextTables()).toBe(first);
     await first;
+    expect(fresh.holdsOnlyStartTexts('ja')).toBe(false);
+    expect(fresh.texts.ja['screen.login.submit']).toBe('ログイン');
+    expect(fresh.texts.ja['screen.detail.more']).toBe('もっと見る');
     expect(fresh.texts.en?.['screen.login.submit']).toBe('Login');
     expect(fresh.texts.ja['screen.terms.content']).toBe(documentTexts['screen.terms.content']);
     expect(fresh.texts.en?.['screen.terms.content']).toBe(documentTexts['screen.terms.content']);
   });
 
-  it('leave no key of the complete table out of the first load but the documents', () => {
-    const missing = Object.keys(en).filter((key) => !Object.prototype.hasOwnProperty.call(firstLoadJa, key));
+  it('lets a failed load be tried again', async () => {
+    const fresh = await freshTexts();
+    vi.doMock('./later', () => {
+      throw new Error('chunk failed');
+    });
+    await expect(fresh.loadTextTables()).rejects.toThrow();
+    expect(fresh.holdsOnlyStartTexts('ja')).toBe(true);
+    expect(fresh.texts.ja).toEqual(jaStart);
+    vi.doUnmock('./later');
+    await fresh.loadTextTables();
+    expect(fresh.texts.ja['screen.detail.more']).toBe('もっと見る');
+  });
+
+  it('split Japanese into two parts that share no key and together hold every key but the documents', () => {
+    const shared = Object.keys(jaStart).filter((key) => Object.prototype.hasOwnProperty.call(laterJa, key));
+    expect(shared).toEqual([]);
+    const missing = Object.keys(en).filter((key) => !(key in jaStart) && !(key in laterJa));
     expect(missing.sort()).toEqual(Object.keys(documentTexts).sort());
+  });
+
+  it.each(['vi', 'zh-Hans', 'zh-Hant', 'en'])('do not count %s as holding only start texts', async (code) => {
+    const fresh = await freshTexts();
+    expect(fresh.holdsOnlyStartTexts(code)).toBe(false);
   });
 });
