@@ -105,10 +105,10 @@ function edges(source: ts.SourceFile, wanted: Wanted): [specifier: string, names
   return found;
 }
 
-function firstLoadModules(entry: string): Map<string, ts.SourceFile> {
+function firstLoadModules(entries: string[]): Map<string, ts.SourceFile> {
   const modules = new Map<string, ts.SourceFile>();
   const taken = new Map<string, Wanted>();
-  const queue: [string, Wanted][] = [[entry, 'all']];
+  const queue: [string, Wanted][] = entries.map((entry) => [entry, 'all']);
   while (queue.length > 0) {
     const [file, names] = queue.pop() as [string, Wanted];
     const before = taken.get(file);
@@ -185,8 +185,12 @@ function keysAskedBy(modules: Map<string, ts.SourceFile>): Map<string, string> {
   return asked;
 }
 
+// The entry, and the chunks that the start road fetches at once and uses without waiting for the later
+// tables: the sign-in form under the Splash.
+const START_ROOTS = ['main.tsx', 'app/screens/account/Login.tsx'];
+
 describe('the Japanese texts of the first load', () => {
-  const modules = firstLoadModules(join(srcRoot, 'main.tsx'));
+  const modules = firstLoadModules(START_ROOTS.map((file) => join(srcRoot, file)));
 
   it('follow the static imports from the entry and no further', () => {
     const loaded = [...modules.keys()].map((file) => relative(srcRoot, file));
