@@ -10,8 +10,6 @@ import type { RouteEntry, ScreenClass } from './routeTable';
 import { preloadCreators } from './boundCreators';
 import { bindStore } from './storeBinding';
 
-export { mapActionCreators } from './boundCreators';
-
 const SLICE_PROPS = ['index', 'type', 'data', 'isRequesting', 'message'] as const;
 
 function sliceProps(slice: RequestSlice | undefined): Record<string, unknown> {

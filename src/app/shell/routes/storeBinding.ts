@@ -8,29 +8,17 @@ import { mapActionCreators, preloadCreators } from './boundCreators';
 
 export type MapState = (state: RootState) => Record<string, unknown>;
 
-// What React and the binding itself set on a component; every other static is the wrapped one's.
+// What React reads on a component, and what every function has; every other static is the wrapped one's.
 const OWN_STATICS = new Set([
   'length',
   'name',
   'prototype',
-  'caller',
-  'callee',
-  'arguments',
-  'arity',
   'displayName',
   'contextType',
-  'contextTypes',
-  'childContextTypes',
   'defaultProps',
-  'getDefaultProps',
   'getDerivedStateFromError',
   'getDerivedStateFromProps',
   'propTypes',
-  'type',
-  'compare',
-  '$$typeof',
-  'render',
-  'WrappedComponent',
 ]);
 
 export function bindStore(
