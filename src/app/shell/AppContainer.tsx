@@ -3,7 +3,6 @@
 // the stack resets of the bus, the failed-session dialog, master-configuration refresh).
 import { lazy, Suspense, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
 import { Alert, AppSession, Constants, Global, Languages, isRecord } from '../core/common';
 import type { RequestSlice, Subscription } from '../core/common';
 import { endSession, getOrCreateInstallationId, sessionEndCount } from '../core/session/storedLogin';
@@ -20,7 +19,7 @@ import { getParameterByName } from '../core/session/links';
 import { handleOpenURL, type LoginWithToken } from './linkSignIn';
 import { pushRoute, resetStack, resetStack2, routeNamedOnStack } from './navigationRef';
 import type { PushRegistration } from './NotificationHandler';
-import { mapActionCreators } from './routes/bindRoute';
+import { bindStore } from './routes/storeBinding';
 import type { RouteName } from './routes/types';
 import { languageOr, readStoredSession } from '../core/session/startup';
 import { sameVersion } from '../core/session/version';
@@ -252,7 +251,7 @@ const mapStateToProps = (state: RootState) => {
   return Object.fromEntries(SLICE_PROPS.map((field) => [field, slice?.[field]]));
 };
 
-export default connect(mapStateToProps, mapActionCreators)(AppContainer as any);
+export default bindStore(AppContainer, mapStateToProps, 'AppContainer');
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,4 +1,5 @@
-// Every action creator in one record; route bindings bind it whole into each connected screen.
+// Every action creator in one record. Route bindings fetch this module on demand and bind it whole into
+// each screen bound to a slice; creatorNames lists its names for them beforehand.
 import { userActions } from './userActions';
 import { videoActions } from './videoActions';
 

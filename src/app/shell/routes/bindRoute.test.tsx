@@ -1,8 +1,9 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { BaseScreen, type ScreenNavigation } from '../BaseScreen';
 import { createAppStore } from '../../core/store/createAppStore';
 import { bindRoute } from './bindRoute';
+import { loadCreators } from './boundCreators';
 import { splashCallbacks } from './callbacks';
 import { routeTable, ROUTE_NAMES, type RouteTable } from './routeTable';
 
@@ -141,6 +142,30 @@ describe('route bindings', () => {
     }
     if (name === 'Detail') expect(props.hideProgress).toBe(true);
     if (name === 'Home') expect(props.user).toBe(store.getState().usersReducers);
+  });
+
+  it('hands the screen creators that dispatch into the store it is drawn in, at once once loaded', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise(() => {})),
+    );
+    try {
+      await loadCreators();
+      const Route = bindRoute('Splash', { ...routeTable.Splash, screen: SplashLike });
+      const { store } = createAppStore();
+      render(
+        <Provider store={store}>
+          <Route navigation={fakeNavigation()} />
+        </Provider>,
+      );
+      const props = instance!.props as unknown as { verifyToken: (token: string) => unknown };
+      act(() => {
+        props.verifyToken('tok');
+        expect(store.getState().usersReducers.type).toBe('VERIFY_TOKEN_PENDING');
+      });
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   // Every route's slice: a user action and a video action are both in the store.

@@ -1,8 +1,6 @@
 import { createElement, lazy, Suspense, useContext, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
-import { connect, ReactReduxContext } from 'react-redux';
-import { bindActionCreators, type Dispatch } from 'redux';
-import { ActionCreators } from '../../core/actions';
+import { ReactReduxContext } from 'react-redux';
 import type { RequestSlice } from '../../core/common/types';
 import { changeStreamOf } from '../../core/store/changeStream';
 import type { RootState } from '../../core/store/rootReducer';
@@ -10,6 +8,8 @@ import { Colors } from '../../core/common';
 import { loadTextTables } from '../../core/common/texts';
 import { loadScreenFrame } from '../frame/loadScreenFrame';
 import type { RouteEntry, ScreenClass } from './routeTable';
+import { preloadCreators } from './boundCreators';
+import { bindStore } from './storeBinding';
 
 const SLICE_PROPS = ['index', 'type', 'data', 'isRequesting', 'message'] as const;
 
@@ -17,11 +17,6 @@ function sliceProps(slice: RequestSlice | undefined): Record<string, unknown> {
   const props: Record<string, unknown> = {};
   for (const field of SLICE_PROPS) props[field] = slice?.[field];
   return props;
-}
-
-/** Every action creator as a prop of its own name that dispatches when called. */
-export function mapActionCreators(dispatch: Dispatch) {
-  return bindActionCreators(ActionCreators as any, dispatch) as unknown as typeof ActionCreators;
 }
 
 /**
@@ -58,6 +53,7 @@ export function bindRoute(name: string, entry: RouteEntry): ComponentType<any> {
 export function prefetchRoutes(entries: Iterable<RouteEntry>): void {
   loadTextTables().catch(() => undefined);
   loadScreenFrame().catch(() => undefined);
+  preloadCreators();
   // The device layer that a sign-in sends from, fetched on demand too.
   import('../../../platform/deviceInfo').catch(() => undefined);
   for (const entry of entries) {
@@ -103,8 +99,5 @@ function bindScreen(name: string, entry: RouteEntry, Screen: ScreenClass): Compo
     ...entry.extraProps?.(state),
     ...entry.fixedProps,
   });
-  return connect(
-    mapStateToProps,
-    mapActionCreators,
-  )(RouteBinding as ComponentType<any>) as ComponentType<any>;
+  return bindStore(RouteBinding as ComponentType<any>, mapStateToProps, name);
 }
