@@ -186,8 +186,8 @@ function keysAskedBy(modules: Map<string, ts.SourceFile>): Map<string, string> {
 }
 
 // The entry, and the chunks that the start road fetches at once and uses without waiting for the later
-// tables: the sign-in form under the Splash.
-const START_ROOTS = ['main.tsx', 'app/screens/account/Login.tsx'];
+// tables: the sign-in form under the Splash, and the action creators with their requests.
+const START_ROOTS = ['main.tsx', 'app/screens/account/Login.tsx', 'app/core/actions/index.ts'];
 
 describe('the Japanese texts of the first load', () => {
   const modules = firstLoadModules(START_ROOTS.map((file) => join(srcRoot, file)));
