@@ -7,14 +7,18 @@
 //
 // The framework floor (bench/floor: React, react-native-web, the stack navigator, two screens, one text
 // field, one button, built with the same settings) measures 176,968 B; the aim is at most 1.10 times that
-// (194,700 B). With every screen merged, the app's first load measures 216,439 B (ratio 1.223): the dialog
-// host with the modal layer and the push bridge come after the first frame, and react-native components
-// are imported from their own modules, so one that only later screens draw stays out. What remains past
-// the floor is what the sign-in road runs: the store (redux, react-redux, redux-persist, about 12 KB), the
-// start-up and sign-in code with its creators, services and HTTP client, the Japanese table, the intro's
-// video view and the screen base with its toolbar. The budget is that figure and 1.5 KB for small fixes;
-// growth past it means something the first screens do not draw has come into the first load.
-export const FIRST_LOAD_BUDGET_BYTES = 218_000;
+// (194,700 B). The app's first load measures 200,464 B (ratio 1.133). Besides every later screen, these come
+// on demand and are fetched ahead while the intro plays: the sign-in form and the intro clip (Splash draws
+// them when they land), the action creators with their services and HTTP client (a call made before they
+// land is dispatched, in order, when they do), the screen base's frame, the Japanese texts the first screens
+// do not show, the pictures they do not draw, the dialog host and the push bridge. Route bindings use
+// react-redux's hooks, not `connect`. What remains past the floor: the store (redux, redux-thunk,
+// react-redux's provider and hooks, redux-persist with its gate: about 5 KB), and the code of the first
+// screen and its shell (the Splash and its start-up check, the container's app-wide work, the screen base,
+// the route table, the store's reducers and change stream, settings, texts of the start: about 16 KB).
+// The budget is that figure and 1.5 KB for small fixes; growth past it means something the first screen
+// does not draw has come into the first load.
+export const FIRST_LOAD_BUDGET_BYTES = 202_000;
 
 /** The aim against the floor, printed beside the figure. */
 export const FLOOR_RATIO_AIM = 1.1;
