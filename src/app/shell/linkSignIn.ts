@@ -1,5 +1,5 @@
 import { AppSession } from '../core/common/AppSession';
-import type { DeviceDescription } from '../core/session/deviceDescription';
+import { buildDeviceInfo, type DeviceDescription } from '../core/session/deviceDescription';
 import { readSignInLink } from '../core/session/links';
 
 export type LoginWithToken = (
@@ -18,8 +18,6 @@ export async function handleOpenURL(
   if (!url) return;
   AppSession.isWeb = true;
   const { token, provider, classId } = readSignInLink(url);
-  // Its code comes with the sign-in form's chunk, which the Splash fetches at start.
-  const { buildDeviceInfo } = await import('../core/session/deviceDescription');
   const deviceInfo = await buildDeviceInfo();
   loginWithToken(token, provider, classId, deviceInfo);
 }
