@@ -24,11 +24,11 @@ export function sliceFields(source: Partial<RequestSlice> | undefined): Partial<
 
 export interface SliceDefinition {
   /** families whose _PENDING, _SUCCESS and _FAIL the slice handles */
-  families: string[];
+  families: readonly string[];
   /** families whose _PENDING the slice leaves alone */
-  withoutPending?: string[];
+  withoutPending?: readonly string[];
   /** success types beyond FAMILY_SUCCESS */
-  extraSuccess?: string[];
+  extraSuccess?: readonly string[];
   /** copy the action's sceneKey into searchScreenKey */
   tracksSceneKey?: boolean;
   /** copy the action's requestTag (which list request it answers) into the slice */

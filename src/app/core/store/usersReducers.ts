@@ -1,24 +1,9 @@
 // Request state of the account and session requests.
+import { USER_FAMILIES } from './ActionTypes';
 import { createRequestReducer } from './requestSlice';
 
 const users = createRequestReducer({
-  families: [
-    'LOGIN',
-    'LOGOUT',
-    'VERIFY_TOKEN',
-    'RESET_PASSWORD',
-    'SETUP_PROFILE',
-    'GET_MASTER',
-    'NOTI_CLEAR',
-    'NOTI_DECREASE',
-    'GET_PROFILE',
-    'UPDATE_SETTING',
-    'GET_SCHOOL_CONFIG',
-    'CHANGE_PASSWORD',
-    'GET_CLASS_LIST',
-    'GET_SCHOOL_LIST',
-    'VERIFY_NEW_ACCOUNT',
-  ],
+  families: USER_FAMILIES,
 });
 
 export const usersReducers = users.reducer;
