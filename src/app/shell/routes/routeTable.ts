@@ -8,6 +8,14 @@ import { Splash } from '../../screens/account/Splash';
 import * as cb from './callbacks';
 import { EmptyScreen } from './EmptyScreen';
 import type { RouteName } from './types';
+import type { LaterScreenName, laterScreens } from './laterScreens';
+
+type LaterScreen<N extends LaterScreenName> = Awaited<ReturnType<(typeof laterScreens)[N]>>;
+
+// A later screen's chunk, by way of the chunk of loaders.
+function laterScreen<N extends LaterScreenName>(name: N): Promise<LaterScreen<N>> {
+  return import('./laterScreens').then((m) => m.laterScreens[name]() as Promise<LaterScreen<N>>);
+}
 
 export type ScreenClass = new (props: any, context?: any) => BaseScreen<any, any>;
 
@@ -34,22 +42,22 @@ export const routeTable: RouteTable = {
   Splash: { screen: Splash, slice: 'usersReducers', callbacks: cb.splashCallbacks },
   Login: { screen: EmptyScreen, slice: 'usersReducers', callbacks: cb.loginCallbacks },
   ResetPassword: {
-    load: () => import('../../screens/account/ResetPassword').then((m) => m.ResetPassword),
+    load: () => laterScreen('ResetPassword'),
     slice: 'usersReducers',
     callbacks: cb.noCallbacks,
   },
   SetupProfile: {
-    load: () => import('../../screens/account/SetupProfile').then((m) => m.SetupProfile),
+    load: () => laterScreen('SetupProfile'),
     slice: 'usersReducers',
     callbacks: cb.setupProfileCallbacks,
   },
   Setting: {
-    load: () => import('../../screens/account/Setting').then((m) => m.Setting),
+    load: () => laterScreen('Setting'),
     slice: 'usersReducers',
     callbacks: cb.settingCallbacks,
   },
   Home: {
-    load: () => import('../../screens/video/Home').then((m) => m.Home),
+    load: () => laterScreen('Home'),
     slice: 'videoReducers',
     extraProps: (state) => ({
       searchScreenKey: state.videoReducers.searchScreenKey,
@@ -59,49 +67,49 @@ export const routeTable: RouteTable = {
     callbacks: cb.homeCallbacks,
   },
   Detail: {
-    load: () => import('../../screens/video/Detail').then((m) => m.Detail),
+    load: () => laterScreen('Detail'),
     slice: 'videoReducers',
     fixedProps: { hideProgress: true },
     callbacks: cb.detailCallbacks,
   },
   Edit: {
-    load: () => import('../../screens/video/Edit').then((m) => m.Edit),
+    load: () => laterScreen('Edit'),
     slice: 'videoReducers',
     extraProps: (state) => ({ user: state.usersReducers }),
     callbacks: cb.editCallbacks,
   },
   Terms: {
-    load: () => import('../../screens/account/Terms').then((m) => m.Terms),
+    load: () => laterScreen('Terms'),
     slice: null,
     callbacks: cb.noCallbacks,
   },
   Policy: {
-    load: () => import('../../screens/account/Policy').then((m) => m.Policy),
+    load: () => laterScreen('Policy'),
     slice: null,
     callbacks: cb.noCallbacks,
   },
   SelectClass: {
-    load: () => import('../../screens/account/SelectClass').then((m) => m.SelectClass),
+    load: () => laterScreen('SelectClass'),
     slice: 'usersReducers',
     callbacks: cb.selectionCallbacks,
   },
   SelectRole: {
-    load: () => import('../../screens/account/SelectRole').then((m) => m.SelectRole),
+    load: () => laterScreen('SelectRole'),
     slice: 'usersReducers',
     callbacks: cb.selectionCallbacks,
   },
   SelectSchool: {
-    load: () => import('../../screens/account/SelectSchool').then((m) => m.SelectSchool),
+    load: () => laterScreen('SelectSchool'),
     slice: 'usersReducers',
     callbacks: cb.selectionCallbacks,
   },
   ChangePassword: {
-    load: () => import('../../screens/account/ChangePassword').then((m) => m.ChangePassword),
+    load: () => laterScreen('ChangePassword'),
     slice: 'usersReducers',
     callbacks: cb.changePasswordCallbacks,
   },
   VerifyAccount: {
-    load: () => import('../../screens/account/VerifyAccount').then((m) => m.VerifyAccount),
+    load: () => laterScreen('VerifyAccount'),
     slice: 'usersReducers',
     callbacks: cb.verifyAccountCallbacks,
   },
