@@ -5,6 +5,7 @@
 import type { ActionCreators } from '../../core/actions';
 import { CREATOR_NAMES, type CreatorName } from '../../core/actions/creatorNames';
 import { reportCaughtError } from '../../core/common/errorReport';
+import { loadRoadTexts } from '../../core/common/texts';
 import { handleUncaughtError } from '../fatalError';
 
 export type BoundCreators = {
@@ -93,7 +94,10 @@ export function createCreatorLoader(fetchCreators: () => Promise<ActionCreators>
   };
 }
 
-const creatorLoader = createCreatorLoader(() => import('../../core/actions').then((m) => m.ActionCreators));
+// The requests' dialogs show road texts: the creators count as there once those are too.
+const creatorLoader = createCreatorLoader(() =>
+  Promise.all([import('../../core/actions'), loadRoadTexts()]).then(([m]) => m.ActionCreators),
+);
 
 /** Every action creator as a prop of its own name that dispatches when called. */
 export function mapActionCreators(dispatch: AnyDispatch): BoundCreators {

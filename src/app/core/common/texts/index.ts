@@ -8,9 +8,10 @@ export type TextTable = Readonly<Partial<Record<TextKey, string>>>;
 
 // One table per language code that has one. Only Japanese and English hold texts; the others are
 // empty, so every lookup in them falls back to the key. The first load holds the Japanese texts that
-// it shows itself; the rest of them, the English table and the documents come with `loadTextTables`,
-// which start-up awaits when the stored language needs it and every screen past the sign-in road
-// awaits before it draws.
+// the first screen shows itself; those of the sign-in form and the start-up dialogs come with
+// `loadRoadTexts`, which the chunks that show them await; the rest of them, the English table and the
+// documents come with `loadTextTables`, which start-up awaits when the stored language needs it and
+// every screen past the sign-in road awaits before it draws.
 const tables: Record<string, TextTable> = {
   ja: Object.freeze({ ...jaStart }),
   vi: Object.freeze({}),
@@ -20,8 +21,23 @@ const tables: Record<string, TextTable> = {
 
 export const texts: Readonly<Record<string, TextTable>> = tables;
 
+let road: Promise<void> | null = null;
 let later: Promise<void> | null = null;
 let complete = false;
+
+/** Adds the Japanese texts of the start road past the first screen; one fetch, shared. */
+export function loadRoadTexts(): Promise<void> {
+  road ??= import('./jaRoad').then(
+    ({ jaRoad }) => {
+      if (!complete) tables.ja = Object.freeze({ ...jaStart, ...jaRoad });
+    },
+    (error: unknown) => {
+      road = null;
+      throw error;
+    },
+  );
+  return road;
+}
 
 /**
  * Completes the Japanese table and adds the English one and the documents; one fetch, shared by every
@@ -29,8 +45,8 @@ let complete = false;
  */
 export function loadTextTables(): Promise<void> {
   later ??= import('./later').then(
-    ({ en, ja, documentTexts }) => {
-      tables.ja = Object.freeze({ ...jaStart, ...ja, ...documentTexts });
+    ({ en, ja, jaRoad, documentTexts }) => {
+      tables.ja = Object.freeze({ ...jaStart, ...jaRoad, ...ja, ...documentTexts });
       tables.en = Object.freeze(en);
       complete = true;
     },

@@ -1,31 +1,18 @@
 import type { TextKey } from './en';
 
-// The Japanese texts that the first load itself can show: Splash, the sign-in form, the start-up,
-// session and request dialogs. They come with the first load; the rest of the Japanese table (ja.ts)
-// arrives with the later tables. lookups.test.ts names every key the first load asks for that is
-// missing here, so a key that the start road starts to show moves from ja.ts to this file.
+// The Japanese texts that the first screen itself can show: the Splash and the base's dialog buttons.
+// They come with the first load; the sign-in form's and the start-up dialogs' texts follow at once
+// (jaRoad.ts), the rest of the table (ja.ts) with the later tables. lookups.test.ts names every key
+// the first load asks for that is missing here.
 export const jaStart = {
   // Taken along by the language labels, which are made from "screen.language." and a code.
   'screen.language.success': '言語設定を更新しました',
-
-  'screen.login.username.holder': 'ユーザー名',
-  'screen.login.username.validate': 'ユーザー名を入力してください',
-  'screen.login.password.holder': 'パスワード',
-  'screen.login.submit': 'ログイン',
-  'screen.login.wellcome': 'ログインして「Kimora」にアクセスすると、いつでも動画を見ることができます。',
 
   'screen.splash.login': 'ログイン',
   'screen.splash.version': 'バージョン {version}',
 
   'system.dialog.ok': 'OK',
   'system.dialog.cancel': 'キャンセル',
-  'system.dialog.update': 'アップデート',
-  'system.error.tryagain': '再試行',
-  'system.no.internet.connection': 'ネットワークに接続されていません。確認後お試しください。',
-  'system.server.internal.error': 'サーバに接続できませんでした。後ほどお試しください。',
-  'system.verifytoken.fail.message': 'アカウントの認証が失敗しました。',
-  'system.verifytoken.fail.quit': '再ログイン',
-  'system.verifytoken.fail.tryagain': '再試行',
 } satisfies Partial<Record<TextKey, string>>;
 
 export type StartKey = keyof typeof jaStart;

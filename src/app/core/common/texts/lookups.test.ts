@@ -5,6 +5,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { en } from './en';
+import { jaRoad } from './jaRoad';
 import { jaStart } from './jaStart';
 import { UNTABLED_KEYS } from './untabled';
 
@@ -185,12 +186,16 @@ function keysAskedBy(modules: Map<string, ts.SourceFile>): Map<string, string> {
   return asked;
 }
 
-// The entry, and the chunks that the start road fetches at once and uses without waiting for the later
-// tables: the sign-in form under the Splash, and the action creators with their requests.
-const START_ROOTS = ['main.tsx', 'app/screens/account/Login.tsx', 'app/core/actions/index.ts'];
+// The entry: what the first screen shows. Then the chunks that the start road fetches at once and that
+// wait for the road texts, not for the later tables: the sign-in form under the Splash, and the action
+// creators with their requests.
+const FIRST_ROOTS = ['main.tsx'];
+const ROAD_ROOTS = ['app/screens/account/Login.tsx', 'app/core/actions/index.ts'];
 
-describe('the Japanese texts of the first load', () => {
-  const modules = firstLoadModules(START_ROOTS.map((file) => join(srcRoot, file)));
+const modulesFrom = (roots: string[]) => firstLoadModules(roots.map((file) => join(srcRoot, file)));
+
+describe('the Japanese texts of the start', () => {
+  const modules = modulesFrom([...FIRST_ROOTS, ...ROAD_ROOTS]);
 
   it('follow the static imports from the entry and no further', () => {
     const loaded = [...modules.keys()].map((file) => relative(srcRoot, file));
@@ -205,9 +210,12 @@ describe('the Japanese texts of the first load', () => {
     expect(loaded).not.toContain('app/components/SearchModal.tsx');
   });
 
-  it('hold every key that the first load can ask for', () => {
-    const missing = [...keysAskedBy(modules)]
-      .filter(([key]) => !UNTABLED_KEYS.includes(key as never) && !Object.hasOwn(jaStart, key))
+  it.each([
+    ['the first load', FIRST_ROOTS, jaStart],
+    ['the start road', [...FIRST_ROOTS, ...ROAD_ROOTS], { ...jaStart, ...jaRoad }],
+  ])('hold every key that %s can ask for', (_name, roots, table) => {
+    const missing = [...keysAskedBy(modulesFrom(roots))]
+      .filter(([key]) => !UNTABLED_KEYS.includes(key as never) && !Object.hasOwn(table, key))
       .map(([key, where]) => `${where}: ${key}`);
     expect(missing).toEqual([]);
   });

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { documentTexts } from './documents';
 import { en } from './en';
 import { ja as laterJa } from './ja';
+import { jaRoad } from './jaRoad';
 import { jaStart } from './jaStart';
 import { texts, UNTABLED_KEYS, type TextKey } from './index';
 
@@ -380,7 +381,7 @@ describe('text tables', () => {
 describe('tables by language code', () => {
   it('exist for the five codes, with only Japanese and English filled', () => {
     expect(Object.keys(texts).sort()).toEqual(['en', 'ja', 'vi', 'zh-Hans', 'zh-Hant']);
-    expect(texts.ja).toEqual({ ...jaStart, ...laterJa, ...documentTexts });
+    expect(texts.ja).toEqual({ ...jaStart, ...jaRoad, ...laterJa, ...documentTexts });
     expect(texts.en).toBe(en);
     expect(texts.vi).toEqual({});
     expect(texts['zh-Hant']).toEqual({});
@@ -430,11 +431,33 @@ describe('the first load and the later tables', () => {
     expect(fresh.texts.ja['screen.detail.more']).toBe('もっと見る');
   });
 
-  it('split Japanese into two parts that share no key and together hold every key but the documents', () => {
-    const shared = Object.keys(jaStart).filter((key) => Object.prototype.hasOwnProperty.call(laterJa, key));
-    expect(shared).toEqual([]);
-    const missing = Object.keys(en).filter((key) => !(key in jaStart) && !(key in laterJa));
+  it('split Japanese into three parts that share no key and together hold every key but the documents', () => {
+    const parts = [jaStart, jaRoad, laterJa].map((part) => Object.keys(part));
+    const all = parts.flat();
+    expect(new Set(all).size).toBe(all.length);
+    const missing = Object.keys(en).filter((key) => !all.includes(key));
     expect(missing.sort()).toEqual(Object.keys(documentTexts).sort());
+  });
+
+  it('add the road texts with their own load, which neither shrinks a complete table nor blocks a retry', async () => {
+    const fresh = await freshTexts();
+    vi.doMock('./jaRoad', () => {
+      throw new Error('chunk failed');
+    });
+    await expect(fresh.loadRoadTexts()).rejects.toThrow();
+    expect(fresh.texts.ja).toEqual(jaStart);
+    vi.doUnmock('./jaRoad');
+    const road = fresh.loadRoadTexts();
+    expect(fresh.loadRoadTexts()).toBe(road);
+    await road;
+    expect(fresh.texts.ja).toEqual({ ...jaStart, ...jaRoad });
+    expect(fresh.holdsOnlyStartTexts('ja')).toBe(true);
+
+    const later = await freshTexts();
+    await later.loadTextTables();
+    await later.loadRoadTexts();
+    expect(later.texts.ja['screen.detail.more']).toBe('もっと見る');
+    expect(later.texts.ja['screen.login.submit']).toBe('ログイン');
   });
 
   it.each(['vi', 'zh-Hans', 'zh-Hant', 'en'])('do not count %s as holding only start texts', async (code) => {
