@@ -8,6 +8,8 @@ import type { RequestSlice, Subscription } from '../core/common';
 import type { RootState } from '../core/store/rootReducer';
 import type { AppStateStatus } from '../../platform/appState';
 import type { OpenedNotification, PushMessage } from '../../platform/push';
+// Takes the link that opened the page out of its address before the back guard copies it (AppRoot).
+import '../../platform/openedLinks/launch';
 import { AppNavigator } from './AppNavigator';
 import { appWork, appWorkNow } from './appWorkLayer';
 import { BaseScreen } from './BaseScreen';
