@@ -8,8 +8,7 @@ import type { RequestSlice, Subscription } from '../core/common';
 import type { RootState } from '../core/store/rootReducer';
 import type { AppStateStatus } from '../../platform/appState';
 import type { OpenedNotification, PushMessage } from '../../platform/push';
-// Takes the link that opened the page out of its address before the back guard copies it (AppRoot).
-import '../../platform/openedLinks/launch';
+import { takeLaunchLink } from '../../platform/openedLinks/launch';
 import { AppNavigator } from './AppNavigator';
 import { appWork, appWorkNow } from './appWorkLayer';
 import { BaseScreen } from './BaseScreen';
@@ -18,6 +17,9 @@ import { pushRoute, resetStack, resetStack2 } from './navigationRef';
 import type { PushRegistration } from './NotificationHandler';
 import { bindStore } from './routes/storeBinding';
 import type { RouteName } from './routes/types';
+
+// The link that opened the page leaves its address now, before the back guard (AppRoot) copies it.
+takeLaunchLink();
 
 // The push bridge and the push layer draw nothing: they are fetched while the first screen shows.
 const NotificationHandler = lazy(() => import('./NotificationHandler'));

@@ -1,6 +1,6 @@
-// The link that opened the page, taken from the address as the first load runs: before anything else
-// pushes history entries that would copy the address with its token. The rest of the layer (see index)
-// comes later, with the code that signs in with it.
+// The link that opened the page. The app takes it as its first load runs, before anything pushes history
+// entries that would copy the address with its token; the rest of the layer (see index) comes later, with
+// the code that signs in with it.
 
 let captured = false;
 let launchLink: string | null = null;
@@ -40,5 +40,3 @@ export function resetLaunchLinkForTests(): void {
   captured = false;
   launchLink = null;
 }
-
-takeLaunchLink();
