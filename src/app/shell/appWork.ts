@@ -8,6 +8,8 @@ import { languageOr, readStoredSession } from '../core/session/startup';
 import { sameVersion } from '../core/session/version';
 import { ActionTypes } from '../core/store/ActionTypes';
 import { appState, type AppStateStatus } from '../../platform/appState';
+import { browserBackLink } from '../../platform/back';
+import { wireBrowserBack } from '../../platform/back/browser';
 import { openedLinks } from '../../platform/openedLinks';
 import type { OpenedNotification, PushMessage } from '../../platform/push';
 import { storage } from '../../platform/storage';
@@ -57,6 +59,11 @@ let lastAppState: AppStateStatus = 'active';
 
 export function resetAppState(): void {
   lastAppState = 'active';
+}
+
+/** Lets the browser's back button press the back chain; returns the function that stops it. */
+export function installBrowserBack(): () => void {
+  return wireBrowserBack(browserBackLink);
 }
 
 export function sleep(ms: number): Promise<void> {

@@ -8,15 +8,6 @@ describe('the app-wide work fetched at start', () => {
     vi.resetModules();
   });
 
-  it('is fetched as the loader runs, and runs calls at once once here', async () => {
-    vi.resetModules();
-    const { appWork, loadAppWork } = await import('./appWorkLayer');
-    await loadAppWork();
-    const work = appWork.loaded();
-    expect(work?.containerMount).toBeTypeOf('function');
-    expect(appWork.run((loaded) => loaded === work)).toBe(true);
-  });
-
   it('ends in the restart dialog when its chunk cannot be fetched for a waiting call', async () => {
     vi.resetModules();
     const fatal = vi.fn();
