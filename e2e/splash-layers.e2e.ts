@@ -103,3 +103,74 @@ describe('the Splash while its layers are on their way', () => {
     expect(app.unexpectedErrors(/Failed to load resource/)).toEqual([]);
   });
 });
+
+describe('the start-up road while the app-wide work is on its way', () => {
+  const app = useBrowserTest();
+  const WORK_CHUNK = /\/assets\/appWork-[^/]*\.js$/;
+  const apiPaths = async () => (await requests()).map((request) => request.path);
+
+  async function goOn(road: string) {
+    if (road === 'reload') await app.page.reload();
+    else {
+      await app.page.evaluate(() => localStorage.clear());
+      await app.page.goto(`${baseUrl()}${LINK}`);
+    }
+  }
+
+  it.each([
+    ['a stored session', 'reload'],
+    ['a sign-in link', 'link'],
+  ])(
+    '%s held back: the road still ends on Home, with the same requests in the same order',
+    async (_label, road) => {
+      await app.page.clock.install();
+      // The road once as usual.
+      if (road === 'reload') {
+        await app.open();
+        await fillSignIn(app, 'student', 'student1');
+      } else {
+        await app.open({ path: LINK });
+      }
+      await landOnHome(app);
+      let before = (await apiPaths()).length;
+      await goOn(road);
+      await landOnHome(app);
+      const after = await apiPaths();
+      const usual = after.slice(before);
+      before = after.length;
+      expect(usual.length).toBeGreaterThan(0);
+
+      const work = await holdChunk(app, WORK_CHUNK);
+      await goOn(road);
+      await work.requested;
+      await app.byTestId('splash-intro').waitFor();
+      // Past the moment of the start-up check: it waits for its code, and so does the opened link.
+      await app.page.clock.runFor(2000);
+      expect(await screens(app)).toBe('Splash 1, Home 0');
+      expect(await apiPaths()).toHaveLength(before);
+      // The token left the address as the first load ran, before the back guard could copy it.
+      expect(await app.page.evaluate(() => location.search)).toBe('');
+
+      work.release();
+      await landOnHome(app);
+      await expect.poll(async () => (await apiPaths()).length).toBe(before + usual.length);
+      expect((await apiPaths()).slice(before)).toEqual(usual);
+      expect(app.unexpectedErrors()).toEqual([]);
+    },
+  );
+
+  it('that cannot be fetched ends in the restart dialog', async () => {
+    await app.page.route(WORK_CHUNK, (route) => route.abort());
+    await app.open();
+    await expect.poll(() => app.byTestId('dialog-title').textContent()).toBe('Unexpected error occurred');
+    expect(await app.byTestId('dialog').getByRole('button').allTextContents()).toEqual(['Restart']);
+    expect(await apiPaths()).toEqual([]);
+
+    await app.page.unroute(WORK_CHUNK);
+    const reloaded = app.page.waitForEvent('load');
+    await app.tap(app.byTestId('dialog').getByRole('button', { name: 'Restart' }));
+    await reloaded;
+    await app.byTestId('splash-login').waitFor();
+    expect(app.unexpectedErrors(/Failed to load resource/, /dynamically imported module/)).toEqual([]);
+  });
+});

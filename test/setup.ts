@@ -14,11 +14,12 @@ class ResizeObserverStub {
 await loadTextTables();
 await Promise.all([import('uuid'), import('../src/platform/deviceInfo')]);
 
-// The screen base's frame, which every later screen draws, is in before the first test. Imported only
-// then, after the test file has set up its module mocks, so that the frame's imports see them too.
-// Files run in plain Node draw nothing and go without.
+// The screen base's frame, which every later screen draws, and the app-wide work of the container and
+// the Splash are in before the first test. Imported only then, after the test file has set up its module
+// mocks, so that their imports see them too. Files run in plain Node draw nothing and go without.
 beforeAll(async () => {
   if (typeof document === 'undefined') return;
   const { loadScreenFrame } = await import('../src/app/shell/frame/loadScreenFrame');
-  await loadScreenFrame();
+  const { loadAppWork } = await import('../src/app/shell/appWorkLayer');
+  await Promise.all([loadScreenFrame(), loadAppWork()]);
 }, 30_000);

@@ -4,11 +4,11 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { Alert, AppSession, Constants, Global, type AppEvents } from '../core/common';
 import { setErrorReporter } from '../core/common/errorReport';
-import { installBrowserBack } from '../../platform/back';
 import { installGlobalErrorHandler } from '../../platform/errors';
 import { restartApp } from '../../platform/restart';
 import { registerTestHook } from '../../platform/testHooks';
 import AppContainer from './AppContainer';
+import { appWork } from './appWorkLayer';
 import { CrashProbe } from './crashProbe';
 import { createAppStore } from '../core/store/createAppStore';
 import { FATAL_TITLE, fatalMessage, handleUncaughtError, RESTART_LABEL } from './fatalError';
@@ -19,7 +19,7 @@ export const { store, persistor } = createAppStore();
 
 installGlobalErrorHandler(handleUncaughtError);
 setErrorReporter(handleUncaughtError);
-installBrowserBack();
+appWork.run((work) => work.installBrowserBack());
 AppSession.isConnected = true;
 
 registerTestHook('alert', (...args: Parameters<typeof Alert>) => Alert(...args));

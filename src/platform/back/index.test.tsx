@@ -100,6 +100,8 @@ describe('back chain', () => {
   it('is pressed by the browser back through a guard entry in the history', async () => {
     const uninstall = installBrowserBack();
     try {
+      // The wiring comes on demand: pressed once its guard is in the history.
+      await vi.waitFor(() => expect(window.history.state).toEqual({ 'kimora-back-guard': true }));
       handler('screen', true);
       const lengthWithGuard = window.history.length;
       await act(async () => {

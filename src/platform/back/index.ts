@@ -1,9 +1,9 @@
 // The browser has no hardware back button: the chain below is pressed by the browser's back (through
-// a guard entry in the page history) and by the test hook `pressBack`.
+// a guard entry in the page history, see browser.ts) and by the test hook `pressBack`.
 import { registerTestHook } from '../testHooks';
-import type { BackChain, BackHandler, BackOutcome, BackSubscription } from './types';
+import type { BackChain, BackHandler, BackOutcome, BackSubscription, BrowserBackLink } from './types';
 
-export type { BackChain, BackHandler, BackOutcome, BackSubscription } from './types';
+export type { BackChain, BackHandler, BackOutcome, BackSubscription, BrowserBackLink } from './types';
 
 const handlers: BackHandler[] = [];
 let navigatorBack: BackHandler | null = null;
@@ -19,31 +19,12 @@ function closeTopmostModal(): boolean {
   return true;
 }
 
-// History guard: while it is on top, the browser's back pops it and arrives here as popstate.
-const GUARD = 'kimora-back-guard';
-let guardInstalled = false;
-let atGuard = false;
-let leaving = false;
-
-function pushGuard(): void {
-  window.history.pushState({ [GUARD]: true }, '');
-  atGuard = true;
+function historyBack(): void {
+  if (typeof window !== 'undefined') window.history.back();
 }
 
-function leaveApp(): void {
-  if (typeof window === 'undefined') return;
-  if (!guardInstalled) {
-    window.history.back();
-    return;
-  }
-  leaving = true;
-  window.history.go(atGuard ? -2 : -1);
-  // Nothing before the app in the history: the page stays, so keep intercepting the back button.
-  setTimeout(() => {
-    leaving = false;
-    if (guardInstalled && !atGuard) pushGuard();
-  }, 500);
-}
+// Until the history guard is in place, leaving the app is the browser's own back.
+let leaveApp: () => void = historyBack;
 
 export function addBackHandler(handler: BackHandler): BackSubscription {
   handlers.push(handler);
@@ -77,23 +58,27 @@ export function pressBack(): BackOutcome {
   return 'exit';
 }
 
-function onPopState(): void {
-  if (leaving) return;
-  atGuard = false;
-  if (pressBack() !== 'exit') pushGuard();
-}
+/** What the browser wiring (browser.ts) holds of the chain. */
+export const browserBackLink: BrowserBackLink = {
+  press: pressBack,
+  setLeave(leave) {
+    leaveApp = leave ?? historyBack;
+  },
+};
 
-/** Lets the browser's back button press the chain; returns the function that stops it. */
-export function installBrowserBack(): () => void {
-  if (typeof window === 'undefined' || guardInstalled) return () => {};
-  guardInstalled = true;
-  pushGuard();
-  window.addEventListener('popstate', onPopState);
-  return () => {
-    window.removeEventListener('popstate', onPopState);
-    guardInstalled = false;
-    atGuard = false;
+/**
+ * Lets the browser's back button press the chain; returns the function that stops it. The wiring comes
+ * on demand: it is fetched here and installed on arrival (the app installs it with its app-wide work).
+ */
+export function installBrowserBack(onFailure: (error: unknown) => void = console.error): () => void {
+  let stopped = false;
+  let stop = () => {
+    stopped = true;
   };
+  import('./browser').then((wiring) => {
+    if (!stopped) stop = wiring.wireBrowserBack(browserBackLink);
+  }, onFailure);
+  return () => stop();
 }
 
 registerTestHook('pressBack', pressBack);

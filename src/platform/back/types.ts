@@ -20,3 +20,9 @@ export interface BackChain {
   setExit(exit: (() => void) | null): void;
   press(): BackOutcome;
 }
+
+/** The browser wiring's hold on the chain: it presses it, and takes over leaving the app while installed. */
+export interface BrowserBackLink {
+  press(): BackOutcome;
+  setLeave(leave: (() => void) | null): void;
+}

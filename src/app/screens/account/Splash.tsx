@@ -4,21 +4,16 @@
 import type { ReactNode } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import { Text, TouchableOpacityEx } from '../../components';
-import { AppSession, Constants, Languages, Settings, isRecord } from '../../core/common';
-import type { ClassRecord, RequestSlice, SchoolConfig } from '../../core/common/types';
-import { getOrCreateInstallationId } from '../../core/session/storedLogin';
-import { ActionTypes } from '../../core/store/ActionTypes';
+import { AppSession, Constants, Languages, Settings } from '../../core/common';
+import type { RequestSlice } from '../../core/common/types';
 import { Images, Videos } from '../../images';
 import { getAppVersion } from '../../../platform/appVersion';
-import { exitApp } from '../../../platform/exit';
 import { isAndroid } from '../../../platform/os';
 import { permissions } from '../../../platform/permissions';
-import { storage } from '../../../platform/storage';
+import { appWork, appWorkNow } from '../../shell/appWorkLayer';
 import { BaseScreen, routeOnStack } from '../../shell/BaseScreen';
-import { getParameterByName } from '../../core/session/links';
-import { handleOpenURL, type LoginWithToken } from '../../shell/linkSignIn';
+import type { LoginWithToken } from '../../shell/linkSignIn';
 import type { LoginProps } from './Login';
-import { decideStartup, languageOr } from '../../core/session/startup';
 import { introVideo, loginForm, preloadSplashLayers, type IntroVideo, type LoginForm } from './splashLayers';
 
 // Failures are met by the Splash that waits for a layer.
@@ -43,23 +38,6 @@ export interface SplashState {
   Video: IntroVideo | null;
   /** The form's chunk could not be fetched: drawing fails, which ends in the restart dialog. */
   formFailure: { error: unknown } | null;
-}
-
-// Settings come from device storage and may hold anything; only values of the expected kind are used.
-function textOrNull(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
-}
-
-async function readStored(key: string): Promise<string | null> {
-  try {
-    const value = await storage.getItem(key);
-    return typeof value === 'string' ? value : null;
-  } catch (error) {
-    console.warn('Could not read ' + key, String(error));
-    return null;
-  }
 }
 
 export class Splash extends BaseScreen<SplashProps, SplashState> {
@@ -171,73 +149,21 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
   }
 
   /** Removed, or reset away from and still sliding out: this Splash starts nothing more. */
-  private gone(): boolean {
+  gone(): boolean {
     return this.removed || !routeOnStack(this.props);
   }
 
   getParameterByName(name: string, url: string | null | undefined): string | null {
-    return getParameterByName(name, url);
+    return appWorkNow((work) => work.getParameterByName(name, url));
   }
 
   handleOpenURL(event: { url?: string | null } | null | undefined): Promise<void> {
-    return handleOpenURL(event, (...args) => this.props.loginWithToken?.(...args));
+    return appWork.run((work) => work.openLink(this, event));
   }
 
   /** The start-up check. */
-  async check(): Promise<void> {
-    AppSession.provider = textOrNull(Settings.getDefault('PROVIDER', null));
-    AppSession.lti_class = textOrNull(Settings.getDefault('LTICLASS', null));
-    AppSession.lang = languageOr(await readStored(Constants.Store.AppLang));
-    try {
-      AppSession.uuid = await getOrCreateInstallationId();
-    } catch (error) {
-      console.warn('Could not read the installation identifier', String(error));
-    }
-    const school = Settings.get('SCHOOL_CONFIG');
-    AppSession.schoolConfig = isRecord(school) ? (school as SchoolConfig) : false;
-    const storedVersion = await readStored(Constants.Store.Version);
-    const storedMaster = await readStored(Constants.Store.Master);
-    const storedUser = await readStored(Constants.Store.User);
-    if (this.gone()) return;
-
-    const activeClass = Settings.get('ACTIVE_CLASS');
-    const role = Settings.get('ACTIVE_ROLE');
-    const plan = decideStartup({
-      lang: AppSession.lang,
-      storedVersion,
-      storedMaster,
-      storedUser,
-      activeClass: isRecord(activeClass) ? (activeClass as ClassRecord) : false,
-      activeRole: typeof role === 'string' && role !== '' ? role : false,
-      url: AppSession.url,
-    });
-
-    if (plan.master) AppSession.master = plan.master;
-    else this.props.getMaster?.();
-
-    if (plan.session) {
-      AppSession.token = plan.session.token;
-      AppSession.user = plan.session.user;
-      AppSession.device = plan.session.device;
-      AppSession.version = plan.session.version;
-      AppSession.activeClass = plan.session.activeClass;
-      AppSession.role = plan.session.role;
-    } else {
-      this.setState({ isLogin: false });
-    }
-
-    switch (plan.request.kind) {
-      case 'link':
-        AppSession.url = null;
-        void this.handleOpenURL({ url: plan.request.url });
-        break;
-      case 'verifyToken':
-        this.props.verifyToken?.(plan.request.token);
-        break;
-      case 'getMaster':
-        this.props.getMaster?.();
-        break;
-    }
+  check(): Promise<void> {
+    return appWork.run((work) => work.splashCheck(this));
   }
 
   hideIntro = (): void => {
@@ -283,25 +209,7 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
 
   override componentGotNewProps(change: Readonly<RequestSlice>): void {
     this.earlierChanges?.push(change);
-    if (this.gone()) return;
-    const { type, data } = change;
-    switch (type) {
-      case ActionTypes.GET_MASTER_FAIL:
-        this.showMessageAskThen(
-          Languages.get('system.no.internet.connection'),
-          () => this.props.getMaster?.(),
-          () => exitApp(),
-        );
-        break;
-      case ActionTypes.VERIFY_TOKEN_SUCCESS:
-        if (isRecord(data?.user) && Number(data.user.status) === 3) {
-          if (AppSession.role) this.props.getClassList?.();
-          else (this.props.goToSelectRole ?? this.goToSelectRole)?.();
-        }
-        break;
-      default:
-        break;
-    }
+    appWork.run((work) => work.splashChange(this, change));
   }
 
   private renderIntro(): ReactNode {

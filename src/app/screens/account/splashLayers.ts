@@ -4,37 +4,12 @@
 import type { ComponentType } from 'react';
 import type { VideoViewProps } from '../../../platform/videoView/types';
 import type { Login } from './Login';
+import { onDemand, type OnDemand } from '../../../lib/onDemand';
 
 export type LoginForm = typeof Login;
 export type IntroVideo = ComponentType<VideoViewProps>;
 
-export interface Layer<T> {
-  /** The layer if its chunk has arrived, else null. */
-  loaded(): T | null;
-  /** Fetches the chunk once; a failed fetch may be tried again. */
-  load(): Promise<T>;
-}
-
-function onDemand<T>(fetch: () => Promise<T>): Layer<T> {
-  let value: T | null = null;
-  let pending: Promise<T> | null = null;
-  return {
-    loaded: () => value,
-    load() {
-      if (!pending) {
-        const attempt = fetch().then((fetched) => {
-          value = fetched;
-          return fetched;
-        });
-        pending = attempt;
-        attempt.catch(() => {
-          if (pending === attempt) pending = null;
-        });
-      }
-      return pending;
-    },
-  };
-}
+export type Layer<T> = OnDemand<T>;
 
 export const loginForm: Layer<LoginForm> = onDemand(() => import('./Login').then((m) => m.Login));
 
