@@ -2,12 +2,14 @@
 // so the container's mount and the Splash's check normally find it here. A call made before it arrived
 // runs when it does, in the order of the calls; a chunk that cannot be fetched ends in the restart dialog.
 import { orderedOnDemand } from '../../lib/onDemand';
+import { loadRoadTexts } from '../core/common/texts';
 import { handleUncaughtError } from './fatalError';
 
 export type AppWork = typeof import('./appWork');
 
+// Its dialogs show texts of the start road: the work counts as here once they are too.
 export const appWork = orderedOnDemand<AppWork>(
-  () => import('./appWork'),
+  () => Promise.all([import('./appWork'), loadRoadTexts()]).then(([work]) => work),
   (error) => handleUncaughtError(error, true),
 );
 

@@ -5,13 +5,17 @@ import type { ComponentType } from 'react';
 import type { VideoViewProps } from '../../../platform/videoView/types';
 import type { Login } from './Login';
 import { onDemand, type OnDemand } from '../../../lib/onDemand';
+import { loadRoadTexts } from '../../core/common/texts';
 
 export type LoginForm = typeof Login;
 export type IntroVideo = ComponentType<VideoViewProps>;
 
 export type Layer<T> = OnDemand<T>;
 
-export const loginForm: Layer<LoginForm> = onDemand(() => import('./Login').then((m) => m.Login));
+// The form shows texts of the start road: it counts as here once they are too.
+export const loginForm: Layer<LoginForm> = onDemand(() =>
+  Promise.all([import('./Login'), loadRoadTexts()]).then(([m]) => m.Login),
+);
 
 export const introVideo: Layer<IntroVideo> = onDemand(() =>
   import('../../../platform/videoView').then((m) => m.VideoView),

@@ -187,10 +187,10 @@ function keysAskedBy(modules: Map<string, ts.SourceFile>): Map<string, string> {
 }
 
 // The entry: what the first screen shows. Then the chunks that the start road fetches at once and that
-// wait for the road texts, not for the later tables: the sign-in form under the Splash, and the action
-// creators with their requests.
+// wait for the road texts, not for the later tables: the sign-in form under the Splash, the action
+// creators with their requests, and the app-wide work with the start-up check.
 const FIRST_ROOTS = ['main.tsx'];
-const ROAD_ROOTS = ['app/screens/account/Login.tsx', 'app/core/actions/index.ts'];
+const ROAD_ROOTS = ['app/screens/account/Login.tsx', 'app/core/actions/index.ts', 'app/shell/appWork.ts'];
 
 const modulesFrom = (roots: string[]) => firstLoadModules(roots.map((file) => join(srcRoot, file)));
 
