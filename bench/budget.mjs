@@ -7,18 +7,22 @@
 //
 // The framework floor (bench/floor: React, react-native-web, the stack navigator, two screens, one text
 // field, one button, built with the same settings) measures 176,968 B; the aim is at most 1.10 times that
-// (194,700 B). The app's first load measures 200,736 B (ratio 1.134). Besides every later screen, these come
+// (194,700 B). The app's first load measures 195,884 B (ratio 1.107). Besides every later screen, these come
 // on demand and are fetched ahead while the intro plays: the sign-in form and the intro clip (Splash draws
-// them when they land), the action creators with their services and HTTP client (a call made before they
-// land is dispatched, in order, when they do), the screen base's frame, the Japanese texts the first screens
-// do not show, the pictures they do not draw, the dialog host and the push bridge. Route bindings use
-// react-redux's hooks, not `connect`. What remains past the floor: the store (redux, redux-thunk,
-// react-redux's provider and hooks, redux-persist with its gate: about 5 KB), and the code of the first
-// screen and its shell (the Splash and its start-up check, the container's app-wide work, the screen base,
-// the route table, the store's reducers and change stream, settings, texts of the start: about 16 KB).
+// them when they land), the action creators with their services and HTTP client, the container's app-wide
+// work and the start-up check with the session, link and browser-back layers (a call made before either
+// lands runs, in order, when it does), the Japanese texts of the sign-in form and the start dialogs (the
+// chunks that show them wait for them), the loaders of the later screens with their file lists, the
+// screen base's frame, the rest of the Japanese texts, the pictures the first screen does not draw, the
+// dialog host and the push bridge. What remains past the floor: the store (redux, redux-thunk,
+// react-redux's provider and hooks, redux-persist with its gate: about 5 KB; the gate holds the first
+// screen until the persisted record is read, so it cannot wait for a chunk), the bundler's preload helper
+// (about 0.7 KB), and the code of the first screen and its shell (the Splash, the container, the screen
+// base, the route table and bindings, the store's reducers and change stream, settings, the dialog and
+// fatal-error path, texts of the first screen: about 11 KB, no module above 1.1 KB).
 // The budget is that figure and 1.5 KB for small fixes; growth past it means something the first screen
 // does not draw has come into the first load.
-export const FIRST_LOAD_BUDGET_BYTES = 202_000;
+export const FIRST_LOAD_BUDGET_BYTES = 197_400;
 
 /** The aim against the floor, printed beside the figure. */
 export const FLOOR_RATIO_AIM = 1.1;
