@@ -13,6 +13,7 @@ import { wireBrowserBack } from '../../platform/back/browser';
 import { openedLinks } from '../../platform/openedLinks';
 import type { OpenedNotification, PushMessage } from '../../platform/push';
 import { storage } from '../../platform/storage';
+import type { BaseScreen } from './BaseScreen';
 import { handleOpenURL, type LoginWithToken } from './linkSignIn';
 import { routeNamedOnStack } from './navigationRef';
 import type { RouteName } from './routes/types';
@@ -24,7 +25,6 @@ export const FOREGROUND_CHECK_DELAY_MS = 500;
 export const MASTER_REFRESH_DELAY_MS = 1000;
 
 type Timer = ReturnType<typeof setTimeout>;
-type AlertAction = () => unknown;
 
 /** What of the container its work uses. */
 export interface ContainerHost {
@@ -44,14 +44,7 @@ export interface ContainerHost {
   handleOpenURL(event: { url?: string | null } | null | undefined): Promise<void>;
   _handleAppStateChange(next: AppStateStatus): void;
   OnChangeScreenAfterHome(route: RouteName, params?: object): void;
-  showMessageAskThen(
-    message: unknown,
-    yesAction?: AlertAction,
-    noAction?: AlertAction,
-    yesLabel?: string,
-    noLabel?: string,
-    stillWanted?: () => boolean,
-  ): void;
+  showMessageAskThen: BaseScreen['showMessageAskThen'];
 }
 
 // One value for the whole app.
