@@ -1,3 +1,4 @@
+import { onDemand } from '../../../../lib/onDemand';
 import { jaStart } from './jaStart';
 import type { TextKey } from './en';
 
@@ -21,22 +22,25 @@ const tables: Record<string, TextTable> = {
 
 export const texts: Readonly<Record<string, TextTable>> = tables;
 
-let road: Promise<void> | null = null;
-let later: Promise<void> | null = null;
 let complete = false;
+
+const roadTexts = onDemand(() =>
+  import('./jaRoad').then(({ jaRoad }) => {
+    if (!complete) tables.ja = Object.freeze({ ...jaStart, ...jaRoad });
+  }),
+);
+
+const laterTables = onDemand(() =>
+  import('./later').then(({ en, ja, jaRoad, documentTexts }) => {
+    tables.ja = Object.freeze({ ...jaStart, ...jaRoad, ...ja, ...documentTexts });
+    tables.en = Object.freeze(en);
+    complete = true;
+  }),
+);
 
 /** Adds the Japanese texts of the start road past the first screen; one fetch, shared. */
 export function loadRoadTexts(): Promise<void> {
-  road ??= import('./jaRoad').then(
-    ({ jaRoad }) => {
-      if (!complete) tables.ja = Object.freeze({ ...jaStart, ...jaRoad });
-    },
-    (error: unknown) => {
-      road = null;
-      throw error;
-    },
-  );
-  return road;
+  return roadTexts.load();
 }
 
 /**
@@ -44,18 +48,7 @@ export function loadRoadTexts(): Promise<void> {
  * caller. A failed one may be retried.
  */
 export function loadTextTables(): Promise<void> {
-  later ??= import('./later').then(
-    ({ en, ja, jaRoad, documentTexts }) => {
-      tables.ja = Object.freeze({ ...jaStart, ...jaRoad, ...ja, ...documentTexts });
-      tables.en = Object.freeze(en);
-      complete = true;
-    },
-    (error: unknown) => {
-      later = null;
-      throw error;
-    },
-  );
-  return later;
+  return laterTables.load();
 }
 
 /** Whether the table of `code` holds only the start texts yet (the later tables have not arrived). */
