@@ -15,6 +15,7 @@ import { BaseScreen } from './BaseScreen';
 import type { LoginWithToken } from './linkSignIn';
 import { pushRoute, resetStack, resetStack2 } from './navigationRef';
 import type { PushRegistration } from './NotificationHandler';
+import { sliceProps } from './routes/bindRoute';
 import { bindStore } from './routes/storeBinding';
 import type { RouteName } from './routes/types';
 
@@ -143,12 +144,7 @@ export class AppContainer extends BaseScreen<AppContainerProps> {
   }
 }
 
-const SLICE_PROPS = ['index', 'type', 'data', 'isRequesting', 'message'] as const;
-
-const mapStateToProps = (state: RootState) => {
-  const slice = state.usersReducers as Record<string, unknown> | undefined;
-  return Object.fromEntries(SLICE_PROPS.map((field) => [field, slice?.[field]]));
-};
+const mapStateToProps = (state: RootState) => sliceProps(state.usersReducers);
 
 export default bindStore(AppContainer, mapStateToProps, 'AppContainer');
 

@@ -7,6 +7,7 @@ import { decideStartup, languageOr } from '../../core/session/startup';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import { exitApp } from '../../../platform/exit';
 import { storage } from '../../../platform/storage';
+import type { BaseScreen } from '../../shell/BaseScreen';
 
 /** What of the Splash its check and change handling use. */
 export interface SplashHost {
@@ -21,7 +22,7 @@ export interface SplashHost {
   gone(): boolean;
   setState(state: { isLogin: boolean }): void;
   handleOpenURL(event: { url?: string | null } | null | undefined): Promise<void>;
-  showMessageAskThen(message: unknown, yesAction?: () => unknown, noAction?: () => unknown): void;
+  showMessageAskThen: BaseScreen['showMessageAskThen'];
 }
 
 // Settings come from device storage and may hold anything; only values of the expected kind are used.

@@ -13,7 +13,8 @@ import { bindStore } from './storeBinding';
 
 const SLICE_PROPS = ['index', 'type', 'data', 'isRequesting', 'message'] as const;
 
-function sliceProps(slice: RequestSlice | undefined): Record<string, unknown> {
+/** The fields of a request slice that a bound screen gets as props (absent ones as undefined). */
+export function sliceProps(slice: RequestSlice | undefined): Record<string, unknown> {
   const props: Record<string, unknown> = {};
   for (const field of SLICE_PROPS) props[field] = slice?.[field];
   return props;
