@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { Modal, Text } from 'react-native';
-import { addBackHandler, installBrowserBack, pressBack, setExitHandler, setNavigatorBack } from './index';
+import { wireBrowserBack } from './browser';
+import { addBackHandler, browserBackLink, pressBack, setExitHandler, setNavigatorBack } from './index';
 
 describe('back chain', () => {
   const calls: string[] = [];
@@ -98,9 +99,8 @@ describe('back chain', () => {
   });
 
   it('is pressed by the browser back through a guard entry in the history', async () => {
-    const uninstall = installBrowserBack();
+    const uninstall = wireBrowserBack(browserBackLink);
     try {
-      // The wiring comes on demand: pressed once its guard is in the history.
       await vi.waitFor(() => expect(window.history.state).toEqual({ 'kimora-back-guard': true }));
       handler('screen', true);
       const lengthWithGuard = window.history.length;

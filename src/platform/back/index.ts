@@ -66,21 +66,6 @@ export const browserBackLink: BrowserBackLink = {
   },
 };
 
-/**
- * Lets the browser's back button press the chain; returns the function that stops it. The wiring comes
- * on demand: it is fetched here and installed on arrival (the app installs it with its app-wide work).
- */
-export function installBrowserBack(onFailure: (error: unknown) => void = console.error): () => void {
-  let stopped = false;
-  let stop = () => {
-    stopped = true;
-  };
-  import('./browser').then((wiring) => {
-    if (!stopped) stop = wiring.wireBrowserBack(browserBackLink);
-  }, onFailure);
-  return () => stop();
-}
-
 registerTestHook('pressBack', pressBack);
 
 export const BackButton: BackChain = {
