@@ -7,7 +7,7 @@
 //
 // The framework floor (bench/floor: React, react-native-web, the stack navigator, two screens, one text
 // field, one button, built with the same settings) measures 176,968 B; the aim is at most 1.10 times that
-// (194,700 B). The app's first load measures 195,884 B (ratio 1.107). Besides every later screen, these come
+// (194,700 B). The app's first load measures 195,854 B (ratio 1.107). Besides every later screen, these come
 // on demand and are fetched ahead while the intro plays: the sign-in form and the intro clip (Splash draws
 // them when they land), the action creators with their services and HTTP client, the container's app-wide
 // work and the start-up check with the session, link and browser-back layers (a call made before either
