@@ -1,7 +1,6 @@
 import { Component, lazy, Suspense, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 import { Alert, AppSession, Constants, Global, type AppEvents } from '../core/common';
 import { setErrorReporter } from '../core/common/errorReport';
 import { installGlobalErrorHandler } from '../../platform/errors';
@@ -11,6 +10,7 @@ import AppContainer from './AppContainer';
 import { appWork } from './appWorkLayer';
 import { CrashProbe } from './crashProbe';
 import { createAppStore } from '../core/store/createAppStore';
+import { PersistenceGate } from './PersistenceGate';
 import { FATAL_TITLE, fatalMessage, handleUncaughtError, RESTART_LABEL } from './fatalError';
 import { RootErrorBoundary } from './RootErrorBoundary';
 
@@ -60,9 +60,9 @@ export class AppRoot extends Component {
       <View style={styles.fill}>
         <RootErrorBoundary onError={reportFatal} fallback={() => <View style={styles.fill} />}>
           <Provider store={store}>
-            <PersistGate persistor={persistor} loading={null}>
+            <PersistenceGate persistor={persistor}>
               <AppContainer />
-            </PersistGate>
+            </PersistenceGate>
           </Provider>
           {/* Only the builds with test hooks can ask for a crash. */}
           {__TEST_HOOKS__ ? <CrashProbe /> : null}
