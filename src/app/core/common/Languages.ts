@@ -1,7 +1,6 @@
 import { AppSession } from './AppSession';
-import { Constants } from './Constants';
 import { isRecord } from './guards';
-import { DEFAULT_LANG } from './defaultLanguage';
+import { DEFAULT_LANG, LANGUAGE_STORE_KEY } from './defaultLanguage';
 import {
   UNTABLED_KEYS,
   holdsOnlyStartTexts,
@@ -73,7 +72,7 @@ class LanguagesLookup {
   async loadLanguage(): Promise<void> {
     let stored: unknown;
     try {
-      stored = await storage.getItem(Constants.Store.AppLang);
+      stored = await storage.getItem(LANGUAGE_STORE_KEY);
     } catch {
       // Unreadable storage: keep the default language.
     }
@@ -87,7 +86,7 @@ class LanguagesLookup {
   async prepareStoredLanguage(): Promise<void> {
     let stored: unknown;
     try {
-      stored = await storage.getItem(Constants.Store.AppLang);
+      stored = await storage.getItem(LANGUAGE_STORE_KEY);
     } catch {
       return;
     }

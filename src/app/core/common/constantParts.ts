@@ -22,35 +22,6 @@ export const Screen = {
   VerifyAccount: 'VerifyAccount',
 } as const satisfies { [R in RouteName]: R };
 
-export const Store = {
-  User: '@App:User1',
-  Version: '@App:Version1',
-  Master: '@App:Master1',
-  UUID: '@App:UUID1',
-  AppLang: '@App:AppLang1',
-  Settings: '@App:settings1',
-  Session: '@App:Session1',
-  /** followed by a video id: the player's resume position */
-  VideoPosition: 'cvr_',
-  // Kept for the key layout; nothing reads them.
-  FirstLaunch: '@App:FirstLaunch1',
-  SelectedStoreId: '@App:SelectedStoreId1',
-  ProjectConfig: '@App:ProjectConfig1',
-  DataLang: '@App:DataLang1',
-  AppDataVersion: '@App:AppDataVersion1',
-  ContentDataVersion: '@App:ContentDataVersion1',
-  AccessToken: '@App:AccessToken1',
-  RefreshToken: '@App:RefreshToken1',
-  LastPull: '@App:LastPull1',
-  LastSendLog: '@App:LastSendLog1',
-  Info: '@App:Info1',
-  LastUUID: '@App:LastUUID1',
-  VersionConfig: '@App:VersionConfig1',
-  LastTest: '@App:LastTest1',
-  LastTestResult: '@App:LastTestResult1',
-  Ignore: '@App:Ignore1',
-} as const;
-
 export const Event = {
   ChangeScreen: 'ChangeScreen',
   PushScreen: 'PushScreen',
