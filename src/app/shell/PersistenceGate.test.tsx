@@ -24,23 +24,26 @@ describe('PersistenceGate', () => {
   it.each([
     ['nothing stored yet', null],
     ['an earlier launch stored its record', JSON.stringify({ _persist: '{"version":-1,"rehydrated":true}' })],
-  ])('holds its children back until the stored state is read (%s), then keeps them', async (_case, stored) => {
-    const held = heldStorage();
-    const persistor = startPersistence(held.storage);
-    render(
-      <PersistenceGate persistor={persistor}>
-        <Text testID="app">app</Text>
-      </PersistenceGate>,
-    );
-    expect(screen.queryByTestId('app')).toBeNull();
+  ])(
+    'holds its children back until the stored state is read (%s), then keeps them',
+    async (_case, stored) => {
+      const held = heldStorage();
+      const persistor = startPersistence(held.storage);
+      render(
+        <PersistenceGate persistor={persistor}>
+          <Text testID="app">app</Text>
+        </PersistenceGate>,
+      );
+      expect(screen.queryByTestId('app')).toBeNull();
 
-    await act(async () => held.answer(stored));
-    expect(screen.getByTestId('app')).toBeTruthy();
+      await act(async () => held.answer(stored));
+      expect(screen.getByTestId('app')).toBeTruthy();
 
-    // A later persist round (a new registration) does not take the app down again.
-    act(() => persistor.persist());
-    expect(screen.getByTestId('app')).toBeTruthy();
-  });
+      // A later persist round (a new registration) does not take the app down again.
+      act(() => persistor.persist());
+      expect(screen.getByTestId('app')).toBeTruthy();
+    },
+  );
 
   it('shows its children at once when the state was restored before it mounted', async () => {
     const held = heldStorage();
