@@ -24,8 +24,14 @@ vi.mock('./routes/routeTable', async (importOriginal) => {
       built.push(props.route?.name ?? '?');
     }
   }
+  // Drawn at once, as the start road's screens are: a later route with no binding of its own.
   const routeTable = Object.fromEntries(
-    Object.entries(original.routeTable).map(([name, entry]) => [name, { ...entry, screen: CountingScreen }]),
+    Object.entries(original.routeTable).map(([name, entry]) => [
+      name,
+      'screen' in entry
+        ? { ...entry, screen: CountingScreen }
+        : { screen: CountingScreen, slice: null, callbacks: () => ({}) },
+    ]),
   );
   return { ...original, routeTable };
 });

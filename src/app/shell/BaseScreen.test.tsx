@@ -191,9 +191,10 @@ describe('BaseScreen: componentGotNewProps', () => {
     vi.useRealTimers();
     let arrive: (screen: typeof Probe) => void = () => {};
     const LazyRoute = bindRoute('Lazy', {
-      load: () => new Promise((resolve) => (arrive = resolve)),
-      slice: 'usersReducers',
-      callbacks: () => ({}),
+      load: () =>
+        new Promise((resolve) => {
+          arrive = (Screen) => resolve({ screen: Screen, slice: 'usersReducers', callbacks: () => ({}) });
+        }),
     });
     const store = makeStore();
     store.dispatch(fail);

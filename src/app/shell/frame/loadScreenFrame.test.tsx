@@ -101,9 +101,7 @@ describe('a screen drawing the default frame before the frame has landed', () =>
 
     it('ends a screen loaded on demand in the restart dialog too, not in a blank screen', async () => {
       const Route = bindRoute('Later', {
-        load: () => Promise.resolve(Titled),
-        slice: null,
-        callbacks: () => ({}),
+        load: () => Promise.resolve({ screen: Titled, slice: null, callbacks: () => ({}) }),
       });
       render(
         <RootErrorBoundary onError={(error) => handleUncaughtError(error, true)} fallback={() => null}>
@@ -131,9 +129,7 @@ describe('a screen loaded on demand', () => {
       }
     }
     const Route = bindRoute('Later', {
-      load: () => Promise.resolve(Later),
-      slice: null,
-      callbacks: () => ({}),
+      load: () => Promise.resolve({ screen: Later, slice: null, callbacks: () => ({}) }),
     });
     render(
       <Provider store={createAppStore().store}>

@@ -5,7 +5,8 @@ import { createAppStore } from '../../core/store/createAppStore';
 import { bindRoute } from './bindRoute';
 import { loadCreators } from './boundCreators';
 import { splashCallbacks } from './callbacks';
-import { routeTable, ROUTE_NAMES, type RouteTable } from './routeTable';
+import { routeTable, ROUTE_NAMES, type BoundRoute, type RouteEntry, type RouteTable } from './routeTable';
+import type { RouteName } from './types';
 
 function fakeNavigation() {
   return {
@@ -15,6 +16,12 @@ function fakeNavigation() {
     canGoBack: vi.fn(() => true),
     dispatch: vi.fn(),
   } satisfies ScreenNavigation;
+}
+
+// A route's binding: the table's own, or the one its chunk brings.
+async function boundRoute(name: RouteName): Promise<BoundRoute> {
+  const entry: RouteEntry = routeTable[name];
+  return 'screen' in entry ? entry : entry.load();
 }
 
 describe('route bindings', () => {
@@ -76,9 +83,7 @@ describe('route bindings', () => {
   });
 
   it.each(ROUTE_NAMES)('%s: its screen leaves the callbacks of its binding in place', async (name) => {
-    const entry = routeTable[name];
-    const Screen = entry.screen ?? (await entry.load!());
-    const Route = bindRoute(name, { ...entry, screen: Screen as never, load: undefined });
+    const Route = bindRoute(name, await boundRoute(name));
     const view = render(
       <Provider store={createAppStore().store}>
         <Route navigation={fakeNavigation()} route={{ key: name, name }} />
@@ -101,8 +106,8 @@ describe('route bindings', () => {
     expect(wrong.screen).toBe(WrongSplash);
   });
 
-  it('lets a callback named like a base operation take its place', () => {
-    const Route = bindRoute('SelectRole', { ...routeTable.SelectRole, screen: SplashLike });
+  it('lets a callback named like a base operation take its place', async () => {
+    const Route = bindRoute('SelectRole', { ...(await boundRoute('SelectRole')), screen: SplashLike });
     const navigation = fakeNavigation();
     render(
       <Provider store={createAppStore().store}>
@@ -123,8 +128,8 @@ describe('route bindings', () => {
     ['Edit', 'videoReducers', ['user'], ['hideProgress', 'searchScreenKey']],
     ['Terms', null, [], ['index', 'type', 'login', 'getFeed']],
     ['Policy', null, [], ['index', 'login']],
-  ] as const)('%s is connected to %s', (name, slice, has, hasNot) => {
-    const Route = bindRoute(name, { ...routeTable[name], screen: SplashLike });
+  ] as const)('%s is connected to %s', async (name, slice, has, hasNot) => {
+    const Route = bindRoute(name, { ...(await boundRoute(name)), screen: SplashLike });
     const { store } = createAppStore();
     store.dispatch({ type: slice === 'videoReducers' ? 'GET_FEED_PENDING' : 'LOGIN_PENDING' });
     render(
@@ -185,8 +190,8 @@ describe('route bindings', () => {
     ['SelectSchool', 'usersReducers'],
     ['ChangePassword', 'usersReducers'],
     ['VerifyAccount', 'usersReducers'],
-  ] as const)('%s takes its props from %s', (name, slice) => {
-    const Route = bindRoute(name, { ...routeTable[name], screen: SplashLike });
+  ] as const)('%s takes its props from %s', async (name, slice) => {
+    const Route = bindRoute(name, { ...(await boundRoute(name)), screen: SplashLike });
     const { store } = createAppStore();
     store.dispatch({ type: 'LOGIN_PENDING' });
     store.dispatch({ type: 'GET_FEED_PENDING' });
@@ -240,8 +245,8 @@ describe('route bindings', () => {
     VerifyAccount: ['goToLogin'],
   };
 
-  it.each(ROUTE_NAMES)('%s installs exactly its navigation callbacks', (name) => {
-    const callbacks = routeTable[name].callbacks(() => fakeNavigation());
+  it.each(ROUTE_NAMES)('%s installs exactly its navigation callbacks', async (name) => {
+    const callbacks = (await boundRoute(name)).callbacks(() => fakeNavigation());
     expect(Object.keys(callbacks).sort()).toEqual([...members[name]].sort());
   });
 
@@ -285,9 +290,9 @@ describe('route bindings', () => {
     ['VerifyAccount', 'goToLogin', [], reset('Login')],
   ] as [(typeof ROUTE_NAMES)[number], string, unknown[], Record<string, unknown[]>][])(
     '%s: %s',
-    (name, member, args, expected) => {
+    async (name, member, args, expected) => {
       const navigation = fakeNavigation();
-      const callbacks = routeTable[name].callbacks(() => navigation) as Record<
+      const callbacks = (await boundRoute(name)).callbacks(() => navigation) as Record<
         string,
         (...a: unknown[]) => void
       >;

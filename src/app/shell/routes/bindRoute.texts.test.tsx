@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { BaseScreen } from '../BaseScreen';
 import { createAppStore } from '../../core/store/createAppStore';
-import type { RouteEntry } from './routeTable';
+import type { BoundRoute, LaterRoute } from './routeTable';
 
 // The later text tables, held back until a test lets them in.
 const tables = vi.hoisted(() => ({ release: () => {}, calls: 0 }));
@@ -27,11 +27,8 @@ class LaterScreen extends BaseScreen {
   }
 }
 
-const entry: RouteEntry = {
-  load: () => Promise.resolve(LaterScreen),
-  slice: null,
-  callbacks: () => ({}),
-};
+const later: BoundRoute = { screen: LaterScreen, slice: null, callbacks: () => ({}) };
+const entry: LaterRoute = { load: () => Promise.resolve(later) };
 
 describe('a screen past the sign-in road', () => {
   it('draws only once the later text tables are in, not on its chunk alone', async () => {
@@ -52,8 +49,8 @@ describe('a screen past the sign-in road', () => {
 
   it('is fetched ahead together with the later text tables', () => {
     const before = tables.calls;
-    const load = vi.fn(() => Promise.resolve(LaterScreen));
-    prefetchRoutes([{ ...entry, load }]);
+    const load = vi.fn(() => Promise.resolve(later));
+    prefetchRoutes([{ load }]);
     expect(load).toHaveBeenCalledTimes(1);
     expect(tables.calls).toBe(before + 1);
   });

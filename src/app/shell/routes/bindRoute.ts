@@ -7,7 +7,7 @@ import type { RootState } from '../../core/store/rootReducer';
 import { Colors } from '../../core/common';
 import { loadTextTables } from '../../core/common/texts';
 import { loadScreenFrame } from '../frame/loadScreenFrame';
-import type { RouteEntry, ScreenClass } from './routeTable';
+import type { BoundRoute, RouteEntry, ScreenClass } from './routeTable';
 import { preloadCreators } from './boundCreators';
 import { bindStore } from './storeBinding';
 
@@ -26,14 +26,13 @@ export function sliceProps(slice: RequestSlice | undefined): Record<string, unkn
  * connection of its slice and all action creators.
  */
 export function bindRoute(name: string, entry: RouteEntry): ComponentType<any> {
-  if (entry.screen) return bindScreen(name, entry, entry.screen);
+  if ('screen' in entry) return bindScreen(name, entry);
   const load = entry.load;
-  if (!load) throw new Error(`Route ${name} has no screen`);
   // A chunk that fails to load throws while drawing, which the root reports as fatal (restart).
   // The later text tables come with every such screen, so a language chosen there is drawable everywhere.
   const Lazy = lazy(() =>
-    Promise.all([load(), loadTextTables(), loadScreenFrame()]).then(([Screen]) => ({
-      default: bindScreen(name, entry, Screen),
+    Promise.all([load(), loadTextTables(), loadScreenFrame()]).then(([route]) => ({
+      default: bindScreen(name, route),
     })),
   );
   function LazyRoute(props: Record<string, unknown>) {
@@ -58,12 +57,13 @@ export function prefetchRoutes(entries: Iterable<RouteEntry>): void {
   // The device layer that a sign-in sends from, fetched on demand too.
   import('../../../platform/deviceInfo').catch(() => undefined);
   for (const entry of entries) {
-    if (!entry.screen && entry.load) entry.load().catch(() => undefined);
+    if (!('screen' in entry)) entry.load().catch(() => undefined);
   }
 }
 
-function bindScreen(name: string, entry: RouteEntry, Screen: ScreenClass): ComponentType<any> {
+function bindScreen(name: string, entry: BoundRoute): ComponentType<any> {
   const slice = entry.slice;
+  const Screen: ScreenClass = entry.screen;
 
   class RouteBinding extends Screen {
     declare private routeCallbacks: object;

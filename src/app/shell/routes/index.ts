@@ -4,7 +4,7 @@ import { ROUTE_NAMES, routeTable } from './routeTable';
 import type { RouteName } from './types';
 
 export { ROUTE_NAMES, routeTable } from './routeTable';
-export type { RouteEntry, ScreenClass } from './routeTable';
+export type { BoundRoute, LaterRoute, RouteEntry, ScreenClass } from './routeTable';
 export type { RootStackParamList, RouteName, VideoParam } from './types';
 export * from './callbacks';
 
