@@ -113,7 +113,7 @@ export class AppContainer extends BaseScreen<AppContainerProps> {
   };
 
   OnChangeScreenAfterHome = (route: RouteName, params?: object): void => {
-    resetStack2(Constants.Screen.Home, route, params ?? {});
+    resetStack2('Home', route, params ?? {});
   };
 
   OnPushScreen = (route: RouteName, params?: object): void => {

@@ -1,7 +1,6 @@
 // The drawn navigator, for code outside the screens (the app container, the back button). Every
 // operation does nothing while the navigator is not drawn yet.
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import { Constants } from '../core/common';
 import { navigateAndResetStack, navigateAndResetStack2 } from '../core/common/basics';
 import type { RootStackParamList, RouteName } from './routes/types';
 
@@ -25,8 +24,11 @@ export const rootNavigation = {
 
 /** Replaces the whole stack by one route with its parameters; the route is drawn anew. */
 // A bus event may name a route the navigator does not have (or none): it is ignored.
-const KNOWN_ROUTES = new Set<unknown>(Object.values(Constants.Screen));
-const known = (route: unknown): boolean => KNOWN_ROUTES.has(route);
+function known(route: unknown): boolean {
+  if (!navigationRef.isReady()) return false;
+  const names: readonly unknown[] = navigationRef.getRootState()?.routeNames ?? [];
+  return names.includes(route);
+}
 
 export function resetStack(route: RouteName, params: object = {}): void {
   if (!known(route)) return;

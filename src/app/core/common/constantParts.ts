@@ -1,26 +1,7 @@
 // The members of `Constants` that the first screens read (see Constants.ts), one export each.
 import { PixelRatio } from 'react-native';
 import type { AppEvents } from './Global';
-import type { RouteName } from './routes';
 import { DEFAULT_LANG } from './defaultLanguage';
-
-export const Screen = {
-  Splash: 'Splash',
-  Login: 'Login',
-  ResetPassword: 'ResetPassword',
-  SetupProfile: 'SetupProfile',
-  Setting: 'Setting',
-  Home: 'Home',
-  Detail: 'Detail',
-  Edit: 'Edit',
-  Terms: 'Terms',
-  Policy: 'Policy',
-  SelectClass: 'SelectClass',
-  SelectSchool: 'SelectSchool',
-  SelectRole: 'SelectRole',
-  ChangePassword: 'ChangePassword',
-  VerifyAccount: 'VerifyAccount',
-} as const satisfies { [R in RouteName]: R };
 
 export const Event = {
   ChangeScreen: 'ChangeScreen',
@@ -68,5 +49,4 @@ export const Default = {
   Language: { code: DEFAULT_LANG },
 };
 
-export type ScreenName = RouteName;
 export type EventName = (typeof Event)[keyof typeof Event];

@@ -1,12 +1,32 @@
 // The members of `Constants` that only later screens read (see Constants.ts), one export each.
 import { Dimensions } from 'react-native';
 import { LANGUAGE_STORE_KEY } from './defaultLanguage';
+import type { RouteName } from './routes';
 
 export const Regex = {
   Email:
     /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/,
   Password: /^[a-zA-Z0-9\s]*$/,
 };
+
+/** The route names. */
+export const Screen = {
+  Splash: 'Splash',
+  Login: 'Login',
+  ResetPassword: 'ResetPassword',
+  SetupProfile: 'SetupProfile',
+  Setting: 'Setting',
+  Home: 'Home',
+  Detail: 'Detail',
+  Edit: 'Edit',
+  Terms: 'Terms',
+  Policy: 'Policy',
+  SelectClass: 'SelectClass',
+  SelectSchool: 'SelectSchool',
+  SelectRole: 'SelectRole',
+  ChangePassword: 'ChangePassword',
+  VerifyAccount: 'VerifyAccount',
+} as const satisfies { [R in RouteName]: R };
 
 /** The device storage keys. */
 export const Store = {
@@ -54,3 +74,5 @@ const languageOption = (code: string): LanguageOption => ({
 });
 
 export const Language: LanguageOption[] = ['ja', 'vi', 'en', 'zhs', 'zht'].map(languageOption);
+
+export type ScreenName = RouteName;

@@ -7,7 +7,7 @@ import type { RootState } from '../../core/store/rootReducer';
 import { Colors } from '../../core/common';
 import { loadTextTables } from '../../core/common/texts';
 import { loadScreenFrame } from '../frame/loadScreenFrame';
-import type { BoundRoute, RouteEntry, ScreenClass } from './routeTable';
+import type { BoundRoute, RouteEntry, ScreenClass } from './routeEntry';
 import { preloadCreators } from './boundCreators';
 import { bindStore } from './storeBinding';
 

@@ -14,7 +14,7 @@ import type {
   VerifyAccountCallbacks,
 } from './callbacks';
 import { back, open, resetTo, type NavigationGetter } from './callbacks';
-import type { BoundRoute, LaterRouteName, ScreenFor } from './routeTable';
+import type { BoundRoute, LaterRouteName, ScreenFor } from './routeEntry';
 
 const noCallbacks = (): NoCallbacks => ({});
 
