@@ -1,5 +1,5 @@
 // `npm run test:budget`: builds the app for production and fails when its first load outgrows the budget
-// or its code points the page at source maps.
+// or the ratio to the framework floor, or its code points the page at source maps.
 import path from 'node:path';
 import { FIRST_LOAD_BUDGET_BYTES, FLOOR_RATIO_AIM } from './budget.mjs';
 import { FLOOR_ROOT, OUT, ROOT, measureFirstLoad, productionBuild } from './firstLoad.mjs';
@@ -24,6 +24,11 @@ if (app.gzip > FIRST_LOAD_BUDGET_BYTES)
   faults.push(
     `the first load grew past its budget by ${kb(app.gzip - FIRST_LOAD_BUDGET_BYTES)}: ` +
       'fetch what the first screens do not draw on demand (see bench/budget.mjs)',
+  );
+// The floor moves only with the framework's packages; the ratio holds then too.
+if (ratio > FLOOR_RATIO_AIM)
+  faults.push(
+    `the first load is ${ratio.toFixed(3)} times the framework floor, past ${FLOOR_RATIO_AIM.toFixed(2)}`,
   );
 if (app.mapReferenced) faults.push('the first-load code references a source map, which the page would fetch');
 if (faults.length > 0) {
