@@ -22,7 +22,6 @@ export const rootNavigation = {
   },
 };
 
-/** Replaces the whole stack by one route with its parameters; the route is drawn anew. */
 // A bus event may name a route the navigator does not have (or none): it is ignored.
 function known(route: unknown): boolean {
   if (!navigationRef.isReady()) return false;
@@ -30,6 +29,7 @@ function known(route: unknown): boolean {
   return names.includes(route);
 }
 
+/** Replaces the whole stack by one route with its parameters; the route is drawn anew. */
 export function resetStack(route: RouteName, params: object = {}): void {
   if (!known(route)) return;
   navigateAndResetStack(rootNavigation, route, params);
