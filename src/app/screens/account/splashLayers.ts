@@ -10,14 +10,12 @@ import { loadRoadTexts } from '../../core/common/texts';
 export type LoginForm = typeof Login;
 export type IntroVideo = ComponentType<VideoViewProps>;
 
-export type Layer<T> = OnDemand<T>;
-
 // The form shows texts of the start road: it counts as here once they are too.
-export const loginForm: Layer<LoginForm> = onDemand(() =>
+export const loginForm: OnDemand<LoginForm> = onDemand(() =>
   Promise.all([import('./Login'), loadRoadTexts()]).then(([m]) => m.Login),
 );
 
-export const introVideo: Layer<IntroVideo> = onDemand(() =>
+export const introVideo: OnDemand<IntroVideo> = onDemand(() =>
   import('../../../platform/videoView').then((m) => m.VideoView),
 );
 
