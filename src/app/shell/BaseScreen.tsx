@@ -55,7 +55,8 @@ export function routeOnStack(props: { navigation?: object; route?: { key?: strin
 
 /**
  * The base of every screen: the frame (toolbar, body, busy overlay, blur layer, modals; drawn by
- * `frame/screenFrame`, fetched on demand), the back button, the `Login` bus event, delayed dialogs and `componentGotNewProps`.
+ * `frame/screenFrame`, fetched on demand), the back button, the `Login` bus event, delayed dialogs and
+ * `componentGotNewProps`.
  */
 export class BaseScreen<P extends object = object, S extends object = object> extends Component<
   BaseScreenProps & P,

@@ -1,6 +1,7 @@
-// The portrait lock of the app's start, without the orientation layer in the first load: the layer comes
-// with the screens that turn the screen, and the lock is passed on to it once it is in. Until then the
-// screen is in portrait anyway, so the lock changes nothing a user could see.
+// The portrait lock of the app's start, without the orientation layer in the chunks of the start (the
+// app-wide work calls it): the layer comes with the screens that turn the screen, and the lock is passed
+// on to it once it is in. Until then the screen is in portrait anyway, so the lock changes nothing a user
+// could see.
 import type { OrientationFacility } from '../../platform/orientation/types';
 import { handleUncaughtError } from './fatalError';
 
