@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useBrowserTest } from './support';
+import { holdChunk, useBrowserTest } from './support';
 import { requests } from './recorded';
 
 // The chunk of the action creators, the services and the HTTP client.
@@ -30,22 +30,15 @@ describe('the creators fetched on demand', () => {
     await expect.poll(async () => (await apiPaths()).length).toBe(2);
     const usual = await apiPaths();
 
-    let held = false;
-    let release!: () => void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await app.context.route(CREATORS_CHUNK, async (route) => {
-      held = true;
-      await released;
-      await route.continue();
-    });
+    const creators = await holdChunk(app, CREATORS_CHUNK);
     await app.page.evaluate(() => localStorage.clear());
     await app.page.reload();
     // The check has run (its sign-in button shows) while the creators are still held back.
     await app.byTestId('splash-login').waitFor();
-    expect(held).toBe(true);
+    expect(creators.wasRequested()).toBe(true);
     expect(await apiPaths()).toEqual(usual);
 
-    release();
+    creators.release();
     await expect.poll(async () => (await apiPaths()).length).toBe(2 * usual.length);
     expect((await apiPaths()).slice(usual.length)).toEqual(usual);
     expect(app.unexpectedErrors()).toEqual([]);

@@ -1,25 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { baseUrl, useBrowserTest, type BrowserTest } from './support';
+import { baseUrl, holdChunk, useBrowserTest, type BrowserTest } from './support';
 import { requests } from './recorded';
 import { fillSignIn, landOnHome } from './signInRoads';
 
 const FORM_CHUNK = /\/assets\/Login-[^/]*\.js$/;
 const VIDEO_CHUNK = /\/assets\/videoView-[^/]*\.js$/;
 const LINK = '/?token=lti-demo-8d3f2a61&provider=lti&classId=c_prog';
-
-/** Holds the chunk's answer back until `release()`; `requested` settles once the page asked for it. */
-async function holdChunk(app: BrowserTest, chunk: RegExp) {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  let asked = () => {};
-  const requested = new Promise<void>((resolve) => (asked = resolve));
-  await app.page.route(chunk, async (route) => {
-    asked();
-    await released;
-    await route.continue();
-  });
-  return { requested, release };
-}
 
 const screens = async (app: BrowserTest) =>
   `Splash ${await app.byTestId('Splash').count()}, Home ${await app.byTestId('Home').count()}`;

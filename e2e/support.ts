@@ -217,3 +217,22 @@ export function useBrowserTest(): BrowserTest {
     },
   };
 }
+
+/**
+ * Holds the chunk's answer back until `release()`; `requested` settles once the page asked for it, and
+ * `wasRequested()` tells whether it has.
+ */
+export async function holdChunk(app: BrowserTest, chunk: RegExp) {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let asked = () => {};
+  let wasRequested = false;
+  const requested = new Promise<void>((resolve) => (asked = resolve));
+  await app.page.route(chunk, async (route) => {
+    wasRequested = true;
+    asked();
+    await released;
+    await route.continue();
+  });
+  return { requested, release, wasRequested: () => wasRequested };
+}
