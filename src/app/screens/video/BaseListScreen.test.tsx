@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { AppSession } from '../../core/common';
 import { captureDialogs, type DialogCapture } from '../../../../test/doubles/dialogs';
 import { resetSession } from '../../../../test/doubles/session';
+import { renderScreen } from '../../../../test/screens/harness';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import { PagedListScreen } from './BaseListScreen';
 import type { PageTag } from './paging';
@@ -149,5 +150,30 @@ describe('a paged list', () => {
     const drawn = t.rows().length;
     expect(drawn).toBeGreaterThan(5);
     expect(drawn).toBeLessThan(100);
+  });
+
+  it('applies every change that lands before a redraw: a like on one row and a deletion of another', () => {
+    const t = renderScreen(TestList, {}, 'videoReducers');
+    t.land({ type: ActionTypes.GET_FEED_SUCCESS, data: page(3), requestTag: asked.at(-1)!.tag });
+    t.land(
+      { type: ActionTypes.LIKE_VIDEO_SUCCESS, data: 'v1' },
+      { type: ActionTypes.DELETE_VIDEO_UPLOADED_SUCCESS, data: 'v0' },
+    );
+    expect(screen.queryAllByTestId('row').map((el) => el.textContent)).toEqual(['v1:1', 'v2:0']);
+    t.unmount();
+  });
+
+  it('a later page that arrives again without a usable item keeps the rows and alerts once', () => {
+    vi.useFakeTimers();
+    const t = setup();
+    t.land({ type: ActionTypes.GET_FEED_SUCCESS, data: page(10), requestTag: t.lastTag() });
+    for (const _arrival of [1, 2]) {
+      act(() => t.list().onRequestNextPage());
+      t.land({ type: ActionTypes.GET_FEED_SUCCESS, data: [{ title: 'no id' }], requestTag: t.lastTag() });
+      if (dialogs.current()) dialogs.press();
+    }
+    expect(asked.map((a) => a.page)).toEqual([1, 2, 2]);
+    expect(dialogs.shown).toHaveLength(1);
+    expect(t.rows()).toHaveLength(10);
   });
 });

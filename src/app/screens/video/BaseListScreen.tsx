@@ -259,6 +259,28 @@ export abstract class PagedListScreen<
     this.setState(patch as PagedListState<Row> & S, then);
   }
 
+  /**
+   * Changes the state from the state React hands over, so changes that land before a redraw all
+   * count; `effect` runs once the change is applied, with what `compute` gave beside its patch.
+   */
+  protected changeState<T>(
+    compute: (state: Readonly<PagedListState<Row> & S>) => {
+      patch: Partial<PagedListState<Row>> | null;
+      result?: T;
+    },
+    effect?: (result: T | undefined) => void,
+  ): void {
+    let result: T | undefined;
+    this.setState(
+      (state) => {
+        const outcome = compute(state);
+        result = outcome.result;
+        return outcome.patch as PagedListState<Row> & S;
+      },
+      effect ? () => effect(result) : undefined,
+    );
+  }
+
   /** Page 1 again; `force` also while a next page loads (a new class or search). */
   askPageOne(force = false): boolean {
     const step = this.getPager().first(this.state, force);
@@ -291,18 +313,28 @@ export abstract class PagedListScreen<
     if (outcome.dropped) return;
     if ('message' in outcome) {
       this.applyPatch(outcome.patch);
-      this.showFailure(outcome.message);
+      if (!outcome.quiet) this.showFailure(outcome.message);
       return;
     }
-    const settle = outcome.settle;
-    this.applyPatch(outcome.patch, () => {
-      if (!settle) return;
-      this.clearSettle();
-      this.settleTimer = setTimeout(() => {
-        this.settleTimer = null;
-        this.applyPatch({ loadMore: false, isRefreshing: false, uiState: UI_DONE });
-      }, SETTLE_MS);
-    });
+    const { settle, append } = outcome;
+    const patch = outcome.patch;
+    const apply = append
+      ? (state: Readonly<PagingState<Row>>): PagingPatch<Row> => ({
+          ...patch,
+          data: [...state.data, ...append],
+        })
+      : () => patch;
+    this.changeState(
+      (state) => ({ patch: apply(state) }),
+      () => {
+        if (!settle) return;
+        this.clearSettle();
+        this.settleTimer = setTimeout(() => {
+          this.settleTimer = null;
+          this.applyPatch({ loadMore: false, isRefreshing: false, uiState: UI_DONE });
+        }, SETTLE_MS);
+      },
+    );
   }
 
   onPageFailure(change: RequestSlice): void {
@@ -335,20 +367,26 @@ export abstract class PagedListScreen<
   }
 
   onSharedChange(change: RequestSlice): void {
-    const outcome = sharedChange(
-      this.state.data,
-      change,
-      this.sharedEffects,
-      this.state.itemOption != null,
-      (row) => this.videoOf(row),
-      (row, video) => this.withVideo(row, video),
+    this.changeState<string>(
+      (state) => {
+        const outcome = sharedChange(
+          state.data,
+          change,
+          this.sharedEffects,
+          state.itemOption != null,
+          (row) => this.videoOf(row),
+          (row, video) => this.withVideo(row, video),
+        );
+        if (!outcome) return { patch: null };
+        const patch: Partial<PagedListState<Row>> = {};
+        if (outcome.data) patch.data = outcome.data;
+        if (outcome.clearOption) patch.itemOption = null;
+        return { patch, result: outcome.alert };
+      },
+      (alert) => {
+        if (alert !== undefined) Alert('', alert);
+      },
     );
-    if (!outcome) return;
-    const patch: Partial<PagedListState<Row>> = {};
-    if (outcome.data) patch.data = outcome.data;
-    if (outcome.clearOption) patch.itemOption = null;
-    this.setState(patch as PagedListState<Row> & S);
-    if (outcome.alert !== undefined) Alert('', outcome.alert);
   }
 
   OpenImageDetail = (item: VideoItem): void => {

@@ -55,9 +55,18 @@ export class Favourite extends PagedListScreen<FavouriteRow, FavouriteProps> {
 
   override componentGotNewProps(change: RequestSlice = this.props): void {
     if (change.type === ActionTypes.FAVORITE_VIDEO_SUCCESS) {
-      const outcome = afterFlagToggled(this.state.data, change.data);
-      this.setState({ data: outcome.rows as FavouriteRow[], itemOption: null });
-      if (outcome.reload) this.onRefresh();
+      this.changeState<boolean>(
+        (state) => {
+          const outcome = afterFlagToggled(state.data, change.data);
+          return {
+            patch: { data: outcome.rows as FavouriteRow[], itemOption: null },
+            result: outcome.reload,
+          };
+        },
+        (reload) => {
+          if (reload) this.onRefresh();
+        },
+      );
       return;
     }
     super.componentGotNewProps(change);

@@ -52,9 +52,15 @@ export class LikedVideoList extends PagedListScreen<VideoEntry, LikedVideoListPr
       super.componentGotNewProps(change);
       return;
     }
-    const outcome = afterFlagToggled(this.state.data, change.data);
-    this.setState({ data: outcome.rows as VideoEntry[], itemOption: null });
-    if (outcome.reload) this.reloadSoon();
+    this.changeState<boolean>(
+      (state) => {
+        const outcome = afterFlagToggled(state.data, change.data);
+        return { patch: { data: outcome.rows as VideoEntry[], itemOption: null }, result: outcome.reload };
+      },
+      (reload) => {
+        if (reload) this.reloadSoon();
+      },
+    );
   }
 
   private reloadSoon(): void {

@@ -4,6 +4,7 @@ import { AppSession, Constants, Global } from '../../core/common';
 import type { VideoEntry, VideoItem } from '../../core/common';
 import { captureDialogs, type DialogCapture } from '../../../../test/doubles/dialogs';
 import { resetSession } from '../../../../test/doubles/session';
+import { renderScreen } from '../../../../test/screens/harness';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import { Favourite } from './Favourite';
 import { History } from './History';
@@ -146,6 +147,42 @@ describe('the entry lists and the managed videos', () => {
     t.land(change);
     expect(t.rows()).toEqual(expected);
   });
+
+  it.each([
+    ['Favourite', Favourite, 'favourites', ActionTypes.FAVORITE_VIDEO_SUCCESS, ['vBL']],
+    ['LikedVideoList', LikedVideoList, 'likes', ActionTypes.LIKE_VIDEO_SUCCESS, ['vCF']],
+  ] as const)(
+    '%s takes its removal and another list change that land before a redraw',
+    (_name, List, kind, removal, expected) => {
+      let list: InstanceType<typeof List> | null = null;
+      const Seen = class extends (List as typeof Favourite) {
+        constructor(props: Favourite['props']) {
+          super(props);
+          list = this as never;
+        }
+      };
+      const t = renderScreen(
+        Seen,
+        { getFavorites: ask('favourites'), getLikes: ask('likes') },
+        'videoReducers',
+      );
+      t.land({ type: successOf[kind], data: pages[kind], requestTag: lastTag(kind) });
+      const other = kind === 'likes' ? 'vC' : 'vB';
+      t.land(
+        { type: removal, data: 'vA' },
+        {
+          type: kind === 'likes' ? ActionTypes.FAVORITE_VIDEO_SUCCESS : ActionTypes.LIKE_VIDEO_SUCCESS,
+          data: other,
+        },
+      );
+      const shown = list!.state.data.map((row) => {
+        const v = row.video;
+        return `${v._id}${v.isLiked && kind !== 'likes' ? 'L' : ''}${v.isFavorited && kind !== 'favourites' ? 'F' : ''}`;
+      });
+      expect(shown).toEqual(expected);
+      t.unmount();
+    },
+  );
 
   it('a like of a video the liked list lacks reloads it a second later; a favourite so reloads at once', () => {
     const t = setupAll();

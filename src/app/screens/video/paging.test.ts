@@ -26,6 +26,8 @@ function setup() {
     apply(step.patch);
     const outcome = pager.answer(state, items(n, state.data.length), step.tag);
     if (!outcome.dropped) apply(outcome.patch);
+    if (!outcome.dropped && 'append' in outcome && outcome.append)
+      apply({ data: [...state.data, ...outcome.append] });
     if (!outcome.dropped && 'settle' in outcome && outcome.settle)
       apply({ loadMore: false, uiState: UI_DONE });
     return outcome;
@@ -79,8 +81,8 @@ describe('replace and append', () => {
     expect(appended).toMatchObject({ dropped: false, settle: true });
     if (appended.dropped) return;
     // Until the settle, the list stays loading more: no pull and no next page.
-    expect(appended.patch).toEqual({ data: expect.any(Array) });
-    t.apply(appended.patch);
+    expect(appended.patch).toEqual({});
+    t.apply({ data: [...t.state.data, ...('append' in appended ? (appended.append ?? []) : [])] });
     expect(t.state.data.map((r) => r._id)).toEqual(items(14).map((r) => r._id));
     expect(t.pager.first(t.state)).toBeNull();
     expect(t.pager.next(t.state)).toBeNull();
@@ -220,6 +222,29 @@ describe('failures', () => {
     if (!outcome.dropped) t.apply(outcome.patch);
     expect(t.state.data).toHaveLength(10);
     expect(t.pager.next(t.state)?.tag.page).toBe(2);
+  });
+
+  it('a later page without a usable item shows its message once, however often it is asked again', () => {
+    const t = setup();
+    t.loadFirst(10);
+    const broken = ['no record'];
+    const ask = (data: unknown) => {
+      const step = t.pager.next(t.state)!;
+      expect(step.tag.page).toBe(2);
+      t.apply(step.patch);
+      const outcome = t.pager.answer(t.state, data, step.tag);
+      if (!outcome.dropped) t.apply(outcome.patch);
+      return outcome;
+    };
+    expect(ask(broken)).not.toHaveProperty('quiet');
+    expect(ask(broken)).toMatchObject({ dropped: false, quiet: true, patch: { loadMore: false } });
+    expect(t.state.data).toHaveLength(10);
+    // A pull starts over: the page's message shows again when it is still broken.
+    const pull = t.pager.first(t.state)!;
+    const fresh = t.pager.answer(t.state, items(10), pull.tag);
+    if (!fresh.dropped) t.apply(fresh.patch);
+    expect(ask(broken)).not.toHaveProperty('quiet');
+    expect(ask(items(3, 10))).toMatchObject({ dropped: false, append: expect.any(Array) });
   });
 
   it('drops a stale failure', () => {

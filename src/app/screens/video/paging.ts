@@ -65,12 +65,21 @@ export type AnswerOutcome<Row> =
   | {
       dropped: false;
       patch: PagingPatch<Row>;
+      /** Rows to put after the rows shown when the patch is applied (a next page). */
+      append?: Row[];
       /** The list ends its loading-more state SETTLE_MS after this patch is shown. */
       settle: boolean;
     };
 
 export type FailureOutcome<Row> =
-  { dropped: true } | { dropped: false; patch: PagingPatch<Row>; message: string };
+  | { dropped: true }
+  | {
+      dropped: false;
+      patch: PagingPatch<Row>;
+      message: string;
+      /** Already shown for this page: no message this time. */
+      quiet?: boolean;
+    };
 
 /**
  * The page number, the end flag and the requests still awaited of one list. A page-1 request
@@ -81,6 +90,8 @@ export class Pager<Row> {
   page = 1;
   ended = false;
   private awaited: PageTag | null = null;
+  /** A later page whose answer held no usable item and whose message was shown. */
+  private brokenPage: number | null = null;
   private readonly options: PagerOptions<Row>;
 
   constructor(options: PagerOptions<Row>) {
@@ -109,6 +120,7 @@ export class Pager<Row> {
   first(state: PagingState<Row>, force = false): { tag: PageTag; patch: PagingPatch<Row> } | null {
     if (state.loadMore && !force) return null;
     this.page = 1;
+    this.brokenPage = null;
     const patch: PagingPatch<Row> = { isRefreshing: true };
     if (state.loadMore) patch.loadMore = false;
     return { tag: this.tag(1), patch };
@@ -117,6 +129,7 @@ export class Pager<Row> {
   /** The first request of a new list: no pull spinner, the loading view shows until the answer. */
   initial(): PageTag {
     this.page = 1;
+    this.brokenPage = null;
     return this.tag(1);
   }
 
@@ -161,10 +174,17 @@ export class Pager<Row> {
       return { dropped: false, patch: appending ? done : { ...done, data: [] }, settle: false };
     }
     const rows = this.rows(data);
-    // Items of which none is a video (a list of lists, of texts) are a broken answer too.
-    if (rows.length === 0) return this.failed(state, request, Languages.get('system.server.internal.error'));
+    // Items of which none is a video (a list of lists, of texts) are a broken answer too. The page is
+    // asked again at the next arrival at the end, but its message shows once.
+    if (rows.length === 0) {
+      const failed = this.failed(state, request, Languages.get('system.server.internal.error'));
+      if (appending && this.brokenPage === request.page) return { ...failed, quiet: true };
+      if (appending) this.brokenPage = request.page;
+      return failed;
+    }
+    this.brokenPage = null;
     this.ended = data.length < PAGE_SIZE;
-    if (appending) return { dropped: false, patch: { data: [...state.data, ...rows] }, settle: true };
+    if (appending) return { dropped: false, patch: {}, append: rows, settle: true };
     return { dropped: false, patch: { ...done, data: rows }, settle: false };
   }
 
@@ -175,7 +195,11 @@ export class Pager<Row> {
     return this.failed(state, request, message);
   }
 
-  private failed(_state: PagingState<Row>, request: PageTag, message: unknown): FailureOutcome<Row> {
+  private failed(
+    _state: PagingState<Row>,
+    request: PageTag,
+    message: unknown,
+  ): Extract<FailureOutcome<Row>, { dropped: false }> {
     const patch: PagingPatch<Row> = { isRefreshing: false, loadMore: false };
     if (request.page === 1) patch.uiState = UI_ERROR;
     // The page that failed is asked again at the next list end.
