@@ -136,6 +136,16 @@ describe('Home', () => {
     expect((screen.getByTestId('search-keyword') as HTMLInputElement).value).toBe('math');
   });
 
+  it('a finished upload that shows the profile keeps the open search of the tab it left', () => {
+    const { home } = setup();
+    tap('ic_search');
+    fireEvent.change(screen.getByTestId('search-keyword'), { target: { value: 'math' } });
+    act(() => (home() as unknown as { goToReview(): void }).goToReview());
+    expect(title()).toBe('Profile');
+    tap('tab-button-0');
+    expect((screen.getByTestId('search-keyword') as HTMLInputElement).value).toBe('math');
+  });
+
   it('shows the search result of the tab, then tells it to search once the condition is in place', () => {
     const seen: unknown[] = [];
     const sub = Global.addListener(Constants.Event.SearchVideo, (payload) => {
@@ -155,6 +165,25 @@ describe('Home', () => {
     act(() => home().onCloseSearch());
     expect(screen.queryByTestId('SearchResult')).toBeNull();
     expect(home().state.conditionSearch[0]).toBeNull();
+  });
+
+  it.each([
+    ['user', ['home-badge']],
+    ['professor', ['home-badge', 'home-badge-manage']],
+  ])('the unread badges of a %s sit 20 points up plus their 10-point margin', (role, badges) => {
+    AppSession.role = role;
+    AppSession.schoolConfig = { _id: 's1' } as never;
+    AppSession.activeClass = { _id: 'c1' } as never;
+    AppSession.notifications = [{ school: 's1', class: 'c1', video: 'v1' }];
+    setup();
+    for (const id of badges) {
+      const style = getComputedStyle(screen.getByTestId(id));
+      expect([style.bottom, style.marginBottom, screen.getByTestId(id).textContent]).toEqual([
+        '20px',
+        '10px',
+        '1',
+      ]);
+    }
   });
 
   it('alerts instead of opening the upload form when the class is closed to uploads', () => {

@@ -203,13 +203,17 @@ export class Home extends BaseScreen<HomeProps, HomeState> {
     );
   };
 
-  onChangeTab = (index: number): void => {
+  /** The open search bar's state of the tab being left, to be given back when it is shown again. */
+  private savedSearch(): Partial<HomeState> {
     const old = this.state.currentTab;
-    const saved: Partial<HomeState> = {};
-    if (this.state.showSearch[old] && this.searchModal) {
-      (saved as Record<string, unknown>)[`searchState${old}`] = this.searchModal.getState();
-    }
-    this.setState({ ...(saved as HomeState), currentTab: index }, () => {
+    const saved: Record<string, unknown> = {};
+    if (this.state.showSearch[old] && this.searchModal)
+      saved[`searchState${old}`] = this.searchModal.getState();
+    return saved as Partial<HomeState>;
+  }
+
+  onChangeTab = (index: number): void => {
+    this.setState({ ...(this.savedSearch() as HomeState), currentTab: index }, () => {
       if (this.state.showSearch[index]) {
         const state = (this.state as unknown as Record<string, unknown>)[`searchState${index}`];
         this.searchModal?.bindState(state as never);
@@ -276,7 +280,7 @@ export class Home extends BaseScreen<HomeProps, HomeState> {
 
   private goToReview = (): void => {
     this.tabBar?.focus(3);
-    this.setState({ showUpload: false, currentTab: 3 });
+    this.setState({ ...(this.savedSearch() as HomeState), showUpload: false, currentTab: 3 });
   };
 
   private setUploadForm = (form: UploadHandle | null): void => {
@@ -326,7 +330,8 @@ export class Home extends BaseScreen<HomeProps, HomeState> {
     const count = badgeCount();
     if (count < 1) return null;
     const width = Constants.ScreenSize.width;
-    const bottom = (Utils.isIphoneXorAbove() ? 35 : 20) + 10;
+    // The badge's own 10-point bottom margin lifts it further.
+    const bottom = Utils.isIphoneXorAbove() ? 35 : 20;
     return (
       <>
         <View
