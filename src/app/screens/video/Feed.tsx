@@ -5,6 +5,7 @@ import { TouchableOpacityEx } from '../../components';
 import { Alert, AppSession, Constants, Global } from '../../core/common';
 import type { ClassRecord, RequestSlice, Subscription, VideoItem } from '../../core/common';
 import { ActionTypes } from '../../core/store/ActionTypes';
+import { changeStreamOf } from '../../core/store/changeStream';
 import { Images } from '../../images';
 import { UI_ERROR, UI_NEW } from '../../shell/listStates';
 import { checkUserLTI } from '../../core/session/providerClass';
@@ -44,9 +45,13 @@ export class Feed extends PagedListScreen<FeedRow, FeedProps> {
   declare private classForPageOne: string | null | undefined;
   /** A pull waits for the class list, whose answer reaches the user slice. */
   declare private awaitingClassList: boolean;
+  declare private stopUserChanges: (() => void) | null;
 
   override componentDidMount(): void {
     this.awaitingClassList = false;
+    // Every change of the user slice, in order: one drawing can carry several of them.
+    const stream = changeStreamOf(this.context?.store);
+    this.stopUserChanges = stream?.subscribe('usersReducers', (change) => this.onUserSlice(change)) ?? null;
     this.changeClassSubscription = Global.addListener(Constants.Event.ChangeClass, (payload) =>
       this.onChangeClass(payload),
     );
@@ -57,15 +62,19 @@ export class Feed extends PagedListScreen<FeedRow, FeedProps> {
     super.componentWillUnmount();
     this.changeClassSubscription?.remove();
     this.changeClassSubscription = null;
+    this.stopUserChanges?.();
+    this.stopUserChanges = null;
   }
 
   override componentDidUpdate(prevProps: Feed['props']): void {
     super.componentDidUpdate(prevProps);
+    // Without a store (drawn alone) the handed-down user slice is the only source.
+    if (this.stopUserChanges) return;
     const user = this.props.user;
     if (user && user.index !== prevProps.user?.index) this.onUserSlice(user);
   }
 
-  private onUserSlice(user: RequestSlice): void {
+  private onUserSlice(user: Readonly<RequestSlice>): void {
     if (!this.awaitingClassList) return;
     if (user.type === ActionTypes.GET_CLASS_LIST_SUCCESS) {
       // The action has emitted ChangeClass, which asked page 1.

@@ -1,5 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createRef, type ComponentType } from 'react';
+import { connect, Provider } from 'react-redux';
+import { createAppStore } from '../../core/store/createAppStore';
+import { sliceFields } from '../../core/store/requestSlice';
+import type { RootState } from '../../core/store/rootReducer';
 import { AppSession, Constants, Global, Utils } from '../../core/common';
 import { captureDialogs, type DialogCapture } from '../../../../test/doubles/dialogs';
 import { resetSession } from '../../../../test/doubles/session';
@@ -124,6 +128,40 @@ describe('Feed', () => {
     expect(t.list().state.isRefreshing).toBe(true);
     t.rerender({ user: { type: ActionTypes.GET_CLASS_LIST_FAIL, message: 'No connection', index: ++index } });
     expect(t.list().state.isRefreshing).toBe(false);
+    expect(dialogs.current()?.message).toBe('No connection');
+  });
+
+  it('a failed class list that lands in one drawing with another user-slice change still ends the pull', () => {
+    const { store } = createAppStore();
+    let feed: Feed | null = null;
+    const Seen = class extends Feed {
+      constructor(props: Feed['props']) {
+        super(props);
+        feed = this as never;
+      }
+    };
+    // As Home hands it down: the video slice's fields and the whole user slice.
+    const Connected = connect((state: RootState) => ({
+      ...sliceFields(state.videoReducers),
+      user: state.usersReducers,
+      sliceName: 'videoReducers',
+    }))(Seen as never) as unknown as ComponentType<Record<string, unknown>>;
+    const getFeed = vi.fn();
+    render(
+      <Provider store={store}>
+        <Connected getFeed={getFeed} getClassList={vi.fn()} />
+      </Provider>,
+    );
+    act(() => {
+      store.dispatch({ type: ActionTypes.GET_FEED_SUCCESS, data: page(3), requestTag: lastTag(getFeed) });
+    });
+    act(() => feed!.onRefresh());
+    expect(feed!.state.isRefreshing).toBe(true);
+    act(() => {
+      store.dispatch({ type: ActionTypes.GET_CLASS_LIST_FAIL, message: 'No connection' });
+      store.dispatch({ type: ActionTypes.GET_SCHOOL_CONFIG_PENDING });
+    });
+    expect(feed!.state.isRefreshing).toBe(false);
     expect(dialogs.current()?.message).toBe('No connection');
   });
 
