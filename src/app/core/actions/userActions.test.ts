@@ -521,12 +521,18 @@ describe('profile and settings', () => {
       { ...student, email: 'new@example.com' },
     ],
     [
-      'setupProfile replaces the student record',
+      'setupProfile takes the names and address sent and replaces the student record',
       () => ActionCreators.setupProfile({ firstname: 'Hana', lastname: 'Sato', email: 'h@example.com' }),
       'users/update_profile',
       { firstname: 'Hana', lastname: 'Sato', email: 'h@example.com' },
       { nickname: 'hana' },
-      { ...student, student: { nickname: 'hana' } },
+      {
+        ...student,
+        firstname: 'Hana',
+        lastname: 'Sato',
+        email: 'h@example.com',
+        student: { nickname: 'hana' },
+      },
     ],
     [
       'updateSetting keeps the values sent',

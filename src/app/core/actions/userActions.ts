@@ -221,7 +221,13 @@ export const setupProfile = (body: ProfileBody): Thunk =>
     ({ data: answer }) => {
       const user = AppSession.user;
       if (!isRecord(answer) || !user) return { type: SETUP_PROFILE.fail, message: internalError() };
-      AppSession.user = { ...user, student: answer };
+      // The names and address sent are the account's now: the screens that show them read them here.
+      const sent = Object.fromEntries(
+        (['firstname', 'lastname', 'email'] as const)
+          .filter((field) => typeof body[field] === 'string')
+          .map((field) => [field, body[field]]),
+      );
+      AppSession.user = { ...user, ...sent, student: answer };
       void updateUser(AppSession.user);
       return { type: SETUP_PROFILE.success, data: answer };
     },

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Component, createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSession } from '../../core/common/AppSession';
+import { Constants, Global } from '../../core/common';
 import type { CommentRecord, DetailBundle, RequestSlice, VideoItem } from '../../core/common/types';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import { captureDialogs, type DialogCapture } from '../../../../test/doubles/dialogs';
@@ -143,6 +144,21 @@ describe('Detail: loading', () => {
     await deliver({ type: ActionTypes.GET_ALL_VIDEO_DETAIL_SUCCESS, data: bundle({}, { mp4: undefined }) });
     expect(getAllVideoDetail).toHaveBeenCalledTimes(1);
     expect(detail().state.uiState).not.toBe(UI_ERROR);
+  });
+
+  it('an edit saved over the screen asks the detail again and shows the saved title', async () => {
+    const { deliver, getAllVideoDetail, addHistory, navigation } = show();
+    await deliver({ type: ActionTypes.GET_ALL_VIDEO_DETAIL_SUCCESS, data: bundle() });
+    act(() => Global.emit(Constants.Event.ReloadMyUpload));
+    expect(getAllVideoDetail.mock.calls).toEqual([['v1'], ['v1']]);
+    await deliver({
+      type: ActionTypes.GET_ALL_VIDEO_DETAIL_SUCCESS,
+      data: bundle({}, { title: 'Lecture, edited' }),
+    });
+    expect(screen.getByTestId('detail-title').textContent).toBe('Lecture, edited');
+    expect(addHistory).toHaveBeenCalledTimes(1);
+    expect(players).toHaveLength(1);
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   it('an answer for a video no longer shown builds nothing', async () => {

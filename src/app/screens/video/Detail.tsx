@@ -21,8 +21,8 @@ import {
   Text,
   TouchableOpacityEx,
 } from '../../components';
-import { Alert, AppSession, Colors, Constants, Languages, Utils, isRecord } from '../../core/common';
-import type { CommentRecord, DetailBundle, RequestSlice, VideoItem } from '../../core/common';
+import { Alert, AppSession, Colors, Constants, Global, Languages, Utils, isRecord } from '../../core/common';
+import type { CommentRecord, DetailBundle, RequestSlice, Subscription, VideoItem } from '../../core/common';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import { Images } from '../../images';
 import { clipboard } from '../../../platform/clipboard';
@@ -135,6 +135,7 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
   declare deleteId: string | null;
   declare mounted: boolean;
   declare timers: Set<ReturnType<typeof setTimeout>>;
+  declare private reloadSubscription: Subscription | null;
 
   constructor(props: Detail['props']) {
     super(props);
@@ -171,6 +172,11 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
   override componentDidMount(): void {
     super.componentDidMount();
     this.mounted = true;
+    // An edit saved over this screen: the detail is asked again, so it shows what was saved.
+    this.reloadSubscription = Global.addListener(Constants.Event.ReloadMyUpload, () => {
+      const shown = this.state.data?._id;
+      if (shown) this.props.getAllVideoDetail?.(shown);
+    });
     this.startShowing();
   }
 
@@ -198,6 +204,8 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    this.reloadSubscription?.remove();
+    this.reloadSubscription = null;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     if (isAndroid()) {

@@ -225,12 +225,15 @@ describe('the entry lists and the managed videos', () => {
     ]);
   });
 
-  it('AddFavourite reloads the favourites', () => {
+  it.each([
+    ['AddFavourite', 'favourites'],
+    ['ReloadMyUpload', 'manage'],
+  ] as const)('%s reloads page 1 of the %s only', (event, kind) => {
     const t = setupAll();
     t.loadAll();
     asked = [];
-    act(() => Global.emit(Constants.Event.AddFavourite));
-    expect(asked.map((a) => a.kind)).toEqual(['favourites']);
+    act(() => Global.emit(Constants.Event[event]));
+    expect(asked.map((a) => `${a.kind} ${a.page}`)).toEqual([`${kind} 1`]);
   });
 
   it.each<[string, string]>([
