@@ -327,6 +327,7 @@ export abstract class PagedListScreen<
     this.changeState(
       (state) => ({ patch: apply(state) }),
       () => {
+        if (!append) this.onRowsReplaced();
         if (!settle) return;
         this.clearSettle();
         this.settleTimer = setTimeout(() => {
@@ -336,6 +337,9 @@ export abstract class PagedListScreen<
       },
     );
   }
+
+  /** A page-1 answer has replaced the rows on screen. */
+  onRowsReplaced(): void {}
 
   onPageFailure(change: RequestSlice): void {
     const outcome = this.getPager().failure(this.state, change.message, change.requestTag);

@@ -46,6 +46,8 @@ export class Feed extends PagedListScreen<FeedRow, FeedProps> {
   /** A pull waits for the class list, whose answer reaches the user slice. */
   declare private awaitingClassList: boolean;
   declare private stopUserChanges: (() => void) | null;
+  /** A class change's page 1 is awaited: its rows start at the top. */
+  declare private topForNewClass: boolean;
 
   override componentDidMount(): void {
     this.awaitingClassList = false;
@@ -104,10 +106,18 @@ export class Feed extends PagedListScreen<FeedRow, FeedProps> {
     const cls = payload && typeof payload === 'object' ? (payload as { class_id?: unknown }).class_id : null;
     this.classForPageOne = classIdOf(cls);
     this.scrollToTop(true);
+    // The list lies under the class screen now, where the animated scroll may not run to its end.
+    this.topForNewClass = true;
     const refreshing = this.state.isRefreshing;
     this.askPageOne(true);
     // A class change shows no pull spinner of its own; a pull's spinner stays until the answer.
     if (!refreshing) this.setState({ isRefreshing: false });
+  }
+
+  override onRowsReplaced(): void {
+    if (!this.topForNewClass) return;
+    this.topForNewClass = false;
+    this.scrollToTop(false);
   }
 
   /** A pull asks the class list; its ChangeClass then reloads the feed. */

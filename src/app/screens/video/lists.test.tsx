@@ -119,6 +119,16 @@ describe('Feed', () => {
     expect(t.list().state.data.map((r: { _id: string }) => r._id)).toEqual(['v200', 'v201', 'v202']);
   });
 
+  it('a class change starts the new rows at the top once they are shown, whatever the scroll did meanwhile', () => {
+    const t = setup();
+    t.land({ type: ActionTypes.GET_FEED_SUCCESS, data: page(10), requestTag: lastTag(t.getFeed) });
+    const scrolls = vi.spyOn(t.list(), 'scrollToTop');
+    act(() => Global.emit(Constants.Event.ChangeClass, { class_id: { _id: 'c2' } }));
+    expect(scrolls.mock.calls).toEqual([[true]]);
+    t.land({ type: ActionTypes.GET_FEED_SUCCESS, data: page(3, 200), requestTag: lastTag(t.getFeed) });
+    expect(scrolls.mock.calls).toEqual([[true], [false]]);
+  });
+
   it('a pull asks the class list; its failure ends the spinner and shows the message', () => {
     const t = setup();
     t.land({ type: ActionTypes.GET_FEED_SUCCESS, data: page(3), requestTag: lastTag(t.getFeed) });
