@@ -186,6 +186,18 @@ describe('Home', () => {
     }
   });
 
+  it('a new class list has the registered upload form reload, until Home is removed', () => {
+    const { home } = setup();
+    act(() => Global.emit(Constants.Event.NewClass));
+    const reload = vi.fn();
+    home().uploadForm = { reload };
+    act(() => Global.emit(Constants.Event.NewClass));
+    expect(reload).toHaveBeenCalledTimes(1);
+    cleanup();
+    act(() => Global.emit(Constants.Event.NewClass));
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
   it('alerts instead of opening the upload form when the class is closed to uploads', () => {
     AppSession.schoolConfig = { _id: 's1', type: 2 } as never;
     AppSession.activeClass = { _id: 'c1', is_uploaded: 0 } as never;

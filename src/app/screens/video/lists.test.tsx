@@ -106,6 +106,22 @@ describe('Feed', () => {
     expect(screen.queryByTestId('feed-class-bar')).toBeNull();
   });
 
+  it.each([
+    ['the active class’s unread entries, whatever their school', 'c1', '2'],
+    ['none when only other classes have unread entries', 'c7', null],
+  ])('the class bar counts %s', (_name, active, badge) => {
+    AppSession.activeClass = { _id: active, title: 'Physics' } as never;
+    AppSession.notifications = [
+      { school: 's1', class: 'c1', video: 'v1' },
+      { school: 's2', class: 'c1', video: 'v2' },
+      { school: 's1', class: 'c9', video: 'v3' },
+    ];
+    const t = setup();
+    t.land({ type: ActionTypes.GET_FEED_SUCCESS, data: page(2), requestTag: lastTag(t.getFeed) });
+    const bar = screen.getByTestId('feed-class-bar');
+    expect(bar.querySelector('[data-testid="feed-class-badge"]')?.textContent ?? null).toBe(badge);
+  });
+
   it('a class change asks page 1 of the new class, even while a next page loads, and replaces the rows', () => {
     const t = setup();
     t.land({ type: ActionTypes.GET_FEED_SUCCESS, data: page(10), requestTag: lastTag(t.getFeed) });
