@@ -3,6 +3,7 @@ import type { Locator } from 'playwright-core';
 import { baseUrl, serverControl, setScenario, useBrowserTest, type BrowserTest } from './support';
 import { requests } from './recorded';
 import { fillSignIn } from './signInRoads';
+import { uploadSample } from './uploadRoads';
 
 async function signIn(app: BrowserTest, username = 'student', password = `${username}1`) {
   await app.open();
@@ -57,6 +58,8 @@ describe('home', () => {
   it('changing the class reloads page 1 of the chosen class from the top', async () => {
     await studentOnFeed(app);
     const before = await cardTitles(feed(app));
+    // Well down the list first: the new class's feed still opens at its top.
+    await scrollTo(app.byTestId('Feed-list'), 800);
     await app.tap('feed-class-bar');
     await app.byTestId('SelectClass').waitFor();
     await app.tap(app.page.getByRole('radio', { name: /メディア論ゼミ/ }));
@@ -70,6 +73,11 @@ describe('home', () => {
     await expect.poll(async () => (await cardTitles(feed(app)))[0] ?? '').toContain('メディア論ゼミ');
     expect(await cardTitles(feed(app))).not.toEqual(before);
     expect(await app.byTestId('feed-class-bar').textContent()).toContain('メディア論ゼミ (2025)');
+    await expect.poll(() => scrollOffset(app.byTestId('Feed-list'))).toBe(0);
+    const bar = (await app.byTestId('feed-class-bar').boundingBox())!;
+    const card = (await feed(app).getByTestId('FeedItem').first().boundingBox())!;
+    expect(card.y - (bar.y + bar.height)).toBeGreaterThanOrEqual(0);
+    expect(card.y - (bar.y + bar.height)).toBeLessThanOrEqual(10);
     expect(
       JSON.parse((await app.page.evaluate(() => localStorage.getItem('@App:settings1'))) ?? '{}'),
     ).toMatchObject({ ACTIVE_CLASS: { _id: 'c_media' } });
@@ -96,6 +104,50 @@ describe('home', () => {
     await expect.poll(() => app.byTestId('search-keyword').inputValue()).toBe('関数');
     expect(await overlay.getByTestId('SearchItem').count()).toBe(1);
     expect(await requests('videos/search')).toHaveLength(1);
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('the unread badges sit 20 points up, plus their 10-point margin, over the tab buttons', async () => {
+    await studentOnFeed(app);
+    const home = (await app.byTestId('Home').boundingBox())!;
+    const badge = app.byTestId('home-badge');
+    await badge.waitFor();
+    expect(await badge.textContent()).toBe('3');
+    const box = (await badge.boundingBox())!;
+    expect(home.y + home.height - (box.y + box.height)).toBe(30);
+    const button = (await app.byTestId('tab-bar').getByTestId('tab-button-0').boundingBox())!;
+    expect(box.y).toBeGreaterThan(button.y);
+    expect(box.y + box.height).toBeLessThan(button.y + button.height);
+  });
+
+  it('a finished upload shows the profile and keeps the search left open on the home tab', async () => {
+    await signIn(app, 'professor');
+    await app.byTestId('SelectRole').waitFor();
+    await app.tap(app.byTestId('SelectRole').getByText('完了'));
+    await feed(app).getByTestId('FeedItem').first().waitFor();
+    await app.tap('ic_search');
+    await app.tap('ic_filter');
+    await app.tap(app.byTestId('filter-categories').getByTestId('ic_add_tag'));
+    await app.tap(app.byTestId('category-picker').getByText('講義'));
+    await app.tap('category-picker-done');
+    await app.tap('filter-submit');
+    await app.byTestId('search-keyword').fill('関数');
+    await app.byTestId('search-keyword').press('Enter');
+    const overlay = app.byTestId('SearchResult');
+    await overlay.getByTestId('SearchItem').first().waitFor();
+
+    await uploadSample(app, 'Search kept');
+    await app.tap(app.byTestId('dialog').getByRole('button', { name: 'OK' }));
+    await app.byTestId('ProfileTab').getByText('Search kept').first().waitFor();
+    await app.byTestId('ic_settings').waitFor();
+    await app.tap(app.byTestId('tab-bar').getByTestId('tab-button-0'));
+    await expect.poll(() => app.byTestId('search-keyword').inputValue()).toBe('関数');
+    expect(await overlay.getByTestId('SearchItem').count()).toBeGreaterThan(0);
+    await app.tap('ic_filter');
+    expect(await app.byTestId('filter-categories').textContent()).toContain('講義');
+    // The professor's managed videos list the upload too, without a reload of the page.
+    await app.tap(app.byTestId('tab-bar').getByTestId('tab-button-2'));
+    await app.byTestId('ManageVideoList').getByText('Search kept').first().waitFor();
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
@@ -218,6 +270,27 @@ async function serverPageCount(classId: string): Promise<number> {
     const list = await post('videos/list', { page, classId }, signin.device.token);
     if (!Array.isArray(list) || list.length < 10) return page;
   }
+}
+
+/** Scrolls the list inside `scope` to `offset`. */
+async function scrollTo(scope: Locator, offset: number) {
+  await scope.evaluate((root, top) => {
+    const scroller = [root, ...root.querySelectorAll('div')].find((el) => {
+      const style = getComputedStyle(el);
+      return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight;
+    });
+    if (scroller) scroller.scrollTop = top;
+  }, offset);
+}
+
+/** The scroll offset of the list inside `scope`. */
+async function scrollOffset(scope: Locator): Promise<number> {
+  return scope.evaluate((root) => {
+    const scroller = [root, ...root.querySelectorAll('div')].find((el) =>
+      /(auto|scroll)/.test(getComputedStyle(el).overflowY),
+    );
+    return scroller ? scroller.scrollTop : -1;
+  });
 }
 
 async function scrollToTop(scope: Locator) {

@@ -188,13 +188,13 @@ describe('Home', () => {
 
   it('a new class list has the registered upload form reload, until Home is removed', () => {
     const { home } = setup();
-    act(() => Global.emit(Constants.Event.NewClass));
+    act(() => Global.emit(Constants.Event.NewClass, {}));
     const reload = vi.fn();
     home().uploadForm = { reload };
-    act(() => Global.emit(Constants.Event.NewClass));
+    act(() => Global.emit(Constants.Event.NewClass, {}));
     expect(reload).toHaveBeenCalledTimes(1);
     cleanup();
-    act(() => Global.emit(Constants.Event.NewClass));
+    act(() => Global.emit(Constants.Event.NewClass, {}));
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
