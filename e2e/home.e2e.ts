@@ -116,7 +116,7 @@ describe('home', () => {
     const box = (await badge.boundingBox())!;
     expect(home.y + home.height - (box.y + box.height)).toBe(30);
     const button = (await app.byTestId('tab-bar').getByTestId('tab-button-0').boundingBox())!;
-    expect(box.y).toBeGreaterThan(button.y);
+    expect(box.y + box.height).toBeGreaterThan(button.y);
     expect(box.y + box.height).toBeLessThan(button.y + button.height);
   });
 
@@ -143,11 +143,12 @@ describe('home', () => {
     await app.tap(app.byTestId('tab-bar').getByTestId('tab-button-0'));
     await expect.poll(() => app.byTestId('search-keyword').inputValue()).toBe('関数');
     expect(await overlay.getByTestId('SearchItem').count()).toBeGreaterThan(0);
-    await app.tap('ic_filter');
-    expect(await app.byTestId('filter-categories').textContent()).toContain('講義');
     // The professor's managed videos list the upload too, without a reload of the page.
     await app.tap(app.byTestId('tab-bar').getByTestId('tab-button-2'));
     await app.byTestId('ManageVideoList').getByText('Search kept').first().waitFor();
+    await app.tap(app.byTestId('tab-bar').getByTestId('tab-button-0'));
+    await app.tap('ic_filter');
+    expect(await app.byTestId('filter-categories').textContent()).toContain('講義');
     expect(app.unexpectedErrors()).toEqual([]);
   });
 

@@ -169,4 +169,47 @@ describe('history, likes, favourites and managed videos', () => {
     await expect.poll(async () => (await rowTitles(list, 'FeedItem'))[0]).toContain(second.title);
     expect(app.unexpectedErrors()).toEqual([]);
   });
+
+  it('an edit saved from the detail screen shows its new title there and in the managed list', async () => {
+    const [first] = await serverAnswer('professor', 'videos/manage', { page: 1 });
+    await signIn(app, 'professor');
+    await app.tap(homeTab(app, 2));
+    const list = app.byTestId('ManageVideoList');
+    await app.tap(list.getByTestId('FeedItem').filter({ hasText: first.title }).first());
+    const detail = app.byTestId('Detail');
+    await expect.poll(() => detail.getByTestId('detail-title').textContent()).toBe(first.title);
+    await app.tap(detail.getByTestId('detail-header').getByTestId('ic_more_action').first());
+    await app.tap(app.byTestId('option-3'));
+    const edit = app.byTestId('Edit');
+    await expect.poll(() => edit.getByTestId('field-title').inputValue()).toBe(first.title);
+    await edit.getByTestId('field-title').fill('Renamed on the detail');
+    await app.tap(edit.getByTestId('edit-submit'));
+    await app.tap(dialogButton(app, 'OK'));
+    await expect.poll(() => app.byTestId('dialog-message').textContent()).toBe('動画を更新しました。');
+    await app.tap(dialogButton(app, 'OK'));
+    await expect.poll(() => app.byTestId('Edit').count()).toBe(0);
+    await expect.poll(() => detail.getByTestId('detail-title').textContent()).toBe('Renamed on the detail');
+    await app.tap(detail.getByTestId('ic_back'));
+    await expect.poll(async () => (await rowTitles(list, 'FeedItem'))[0]).toContain('Renamed on the detail');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('a saved profile shows its new name on the profile tab', async () => {
+    await signIn(app, 'student');
+    await app.tap(homeTab(app, 3));
+    const profile = app.byTestId('ProfileTab');
+    const before = (await profile.getByTestId('profile-name').textContent()) ?? '';
+    await app.tap(profile.getByTestId('profile-button'));
+    await app.byTestId('SetupProfile').waitFor();
+    await expect.poll(() => app.byTestId('setupprofile-lastname').inputValue()).not.toBe('');
+    await app.byTestId('setupprofile-lastname').fill('Kobayashi');
+    await app.byTestId('setupprofile-firstname').fill('Hana');
+    await app.tap('setupprofile-submit');
+    await expect.poll(() => app.byTestId('dialog-message').textContent()).toBe('情報を更新しました');
+    await app.tap('dialog-button-0');
+    await expect.poll(() => app.byTestId('SetupProfile').count()).toBe(0);
+    expect(before).not.toBe('Kobayashi Hana');
+    expect(await profile.getByTestId('profile-name').textContent()).toBe('Kobayashi Hana');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
 });
