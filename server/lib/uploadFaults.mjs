@@ -1,11 +1,12 @@
 // The test control's broken uploads: POST /__test/upload-fault {mode, afterBytes, limitMb, times}
 // makes the next uploads break (only those of test client `client` when given), DELETE ends it.
 //   cut    the connection is dropped once `afterBytes` of the body have arrived
-//   stall  the server stops reading after `afterBytes` and never answers
+//   stall  the server stops taking the body after `afterBytes` (it drops the rest) and never answers
 //   limit  the server's size limit becomes `limitMb` megabytes for every class
+//   diskFull  writing the file fails once `afterBytes` of it are on disk
 import { parseJsonBody, readBody, sendJson } from './http.mjs';
 
-const MODES = ['cut', 'stall', 'limit'];
+const MODES = ['cut', 'stall', 'limit', 'diskFull'];
 
 export function createUploadFaults() {
   let fault = null;
