@@ -185,7 +185,13 @@ describe('Edit', () => {
     const flag = picker === 'From' ? 'isShowFromModal' : 'isShowToModal';
     const field = picker === 'From' ? 'published_from' : 'published_to';
     act(() =>
-      screen().setState({ is_published: true, published_from: from, published_to: to, [flag]: true }),
+      screen().setState({
+        is_published: true,
+        published_from: from,
+        published_to: to,
+        isShowFromModal: flag === 'isShowFromModal',
+        isShowToModal: flag === 'isShowToModal',
+      }),
     );
     const ok = view.getByTestId(picker === 'From' ? 'schedule-from' : 'schedule-to');
     AppSession.lastClick = 0;

@@ -192,7 +192,15 @@ describe('Upload', () => {
     const { view, form, show } = mount();
     show(true);
     const flag = picker === 'From' ? 'isShowFromModal' : 'isShowToModal';
-    act(() => form().setState({ is_scheduled: true, scheduled_from: from, scheduled_to: to, [flag]: true }));
+    act(() =>
+      form().setState({
+        is_scheduled: true,
+        scheduled_from: from,
+        scheduled_to: to,
+        isShowFromModal: flag === 'isShowFromModal',
+        isShowToModal: flag === 'isShowToModal',
+      }),
+    );
     const field = picker === 'From' ? 'scheduled_from' : 'scheduled_to';
     const before = form().state[field];
     tap(
