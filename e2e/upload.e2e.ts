@@ -14,6 +14,7 @@ const SAMPLE = path.resolve(
   'sample.webm',
 );
 const SAMPLE_BYTES = statSync(SAMPLE).size;
+const MEDIA = path.resolve(path.dirname(fileURLToPath(import.meta.url)), 'media');
 
 /** The professor signs in, keeps the professor role and lands on Home. */
 async function professorOnHome(app: BrowserTest) {
@@ -41,12 +42,12 @@ async function pick(app: BrowserTest, files: Parameters<BrowserTest['page']['set
   await (await chooser).setFiles(files);
 }
 
-/** Opens the form, picks the sample with the file input, waits for its frames, fills every field. */
-async function fillForm(app: BrowserTest, title: string) {
+/** Opens the form, picks the video (the sample by default), waits for its frames, fills every field. */
+async function fillForm(app: BrowserTest, title: string, video = SAMPLE) {
   await app.tap('ic_upload');
   await form(app).waitFor();
   await expect.poll(async () => (await requests('video/classes')).length).toBeGreaterThan(0);
-  await pick(app, SAMPLE);
+  await pick(app, video);
   await expect
     .poll(() => form(app).getByTestId('upload-frame').count(), { timeout: 15_000 })
     .toBeGreaterThanOrEqual(7);
@@ -146,6 +147,35 @@ describe('uploading a video', () => {
     );
     expect(played.address).toMatch(/\/media\/videos\/v\d+\.webm$/);
     expect(played.duration).toBeGreaterThan(0);
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it.each([
+    // Recorded by Chromium's MediaRecorder (tools/record-browser-clip.mjs): 3 s of a canvas.
+    ['recorded in a browser', 'recorded.webm', 3],
+    // The sample with the Duration element of its header voided (tools/strip-webm-duration.mjs).
+    ['whose header names no duration', 'no-duration.webm', 19.93],
+  ])('a clip %s is measured, gets its frames and is sent with its length', async (_case, name, seconds) => {
+    await professorOnHome(app);
+    await fillForm(app, `Clip ${name}`, path.join(MEDIA, name));
+    // Every frame of the strip is a picture.
+    await expect
+      .poll(() =>
+        form(app)
+          .getByTestId('upload-frame')
+          .evaluateAll((frames) => frames.every((f) => (f.querySelector('img')?.naturalWidth ?? 0) > 0)),
+      )
+      .toBe(true);
+    await app.tap(form(app).getByTestId('upload-submit'));
+    await pressDialog(app, 'OK');
+    await expect
+      .poll(() => dialog(app).getByTestId('dialog-message').textContent(), { timeout: 15_000 })
+      .toBe('動画をアップロードしました');
+    const [sent] = await requests('videos/upload');
+    expect(sent.status).toBe(200);
+    expect(sent.body.file).toMatchObject({ filename: name, size: statSync(path.join(MEDIA, name)).size });
+    expect(Number(sent.body.fields.duration)).toBeCloseTo(seconds, 0);
+    expect(sent.body.fields.thumb_image.length).toBeGreaterThan(100);
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
