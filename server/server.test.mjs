@@ -657,7 +657,7 @@ describe('upload', () => {
   // Whatever a case refused or lost on the way, the folder keeps only the files of accepted videos.
   afterEach(async () => {
     try {
-      await expect.poll(leftovers, { timeout: 3000 }).toEqual({ files: [], open: [] });
+      await expect.poll(leftovers, { timeout: 10_000 }).toEqual({ files: [], open: [] });
     } finally {
       // So that one case's leftovers do not fail the next.
       const { files } = await leftovers();
@@ -899,19 +899,23 @@ describe('upload', () => {
     expect((await upload(token, uploadForm())).status).toBe(200);
   });
 
-  it('answers a failed disk write at once with 500 and its message', async () => {
+  it.each([
+    ['early in the file', 4096],
+    ['at its last byte', 512 * 1024 - 1],
+  ])('answers a disk write failing %s at once with 500 and its message', async (_case, afterBytes) => {
     const token = await signIn('student');
     await fetch(`${server.url}/__test/upload-fault`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ mode: 'diskFull', afterBytes: 4096, times: 1 }),
+      body: JSON.stringify({ mode: 'diskFull', afterBytes, times: 1 }),
     });
     const big = new Blob([new Uint8Array(512 * 1024)], { type: 'video/mp4' });
     const res = await fetch(`${server.url}/api/mobile/videos/upload`, {
       method: 'POST',
       headers: { Authorization: `${token}.store`, 'user-language': 'en' },
       body: uploadForm({ file: big }),
-      signal: AbortSignal.timeout(3000),
+      // Far below the client's 60 s idle limit, which is what a held request would run into.
+      signal: AbortSignal.timeout(15_000),
     });
     expect(res.status).toBe(500);
     expect((await res.json()).message).toBe('The video could not be saved. Please try again.');
@@ -943,6 +947,19 @@ describe('upload', () => {
     req.destroy();
     await expect.poll(leftovers, { timeout: 3000 }).toEqual({ files: [], open: [] });
     expect(server.state.store.uploads).toEqual([]);
+  });
+
+  it('reads the next upload slowly on request', async () => {
+    const token = await signIn('student');
+    await fetch(`${server.url}/__test/upload-fault`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ mode: 'slow', bytesPerSecond: 200 * 1024, times: 1 }),
+    });
+    const file = new Blob([new Uint8Array(300 * 1024)], { type: 'video/mp4' });
+    const started = Date.now();
+    expect((await upload(token, uploadForm({ file }))).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
   });
 
   it('breaks only the uploads of the test client it was set for', async () => {

@@ -14,8 +14,8 @@ const MAX_FIELDS = 100;
 /**
  * Resolves {fields, file} where `file` is {field, filename, contentType, size, path} or null.
  * `limitBytes(fields)` gives the largest file allowed (Infinity for none). `fault`, when given,
- * is {mode: 'cut' | 'stall' | 'diskFull', afterBytes}: the test control's broken connection, or a
- * disk that fails once `afterBytes` of the file are written.
+ * is {mode: 'cut' | 'stall' | 'diskFull' | 'slow', afterBytes, bytesPerSecond}: the test control's
+ * broken connection, a disk that fails once `afterBytes` of the file are written, or a slow reader.
  */
 export async function readUpload(req, { dir, limitBytes = () => Infinity, fault = null }) {
   await mkdir(dir, { recursive: true });
@@ -40,9 +40,9 @@ export async function readUpload(req, { dir, limitBytes = () => Infinity, fault 
     let out = null;
     // The file is closed before it is removed: a write still under way would bring it back.
     const closeFile = () =>
-      new Promise((done) => {
-        if (!out || out.closed) return done();
-        out.once('close', done);
+      new Promise((closed) => {
+        if (!out || out.closed) return closed();
+        out.once('close', closed);
         out.destroy();
       });
     const discard = () =>
@@ -51,10 +51,14 @@ export async function readUpload(req, { dir, limitBytes = () => Infinity, fault 
       if (done) return;
       done = true;
       if (error) discard().finally(() => reject(error));
-      else (writing ?? Promise.resolve()).then(() => resolve({ fields: { ...fields }, file }), reject);
+      else
+        (writing ?? Promise.resolve()).then(
+          () => resolve({ fields: { ...fields }, file }),
+          () => discard().finally(() => reject(new HttpError(500, 'writeFailed'))),
+        );
     };
 
-    if (fault && fault.mode !== 'diskFull') {
+    if (fault && !['diskFull', 'slow'].includes(fault.mode)) {
       let seen = 0;
       let stalled = false;
       req.on('data', (chunk) => {
@@ -96,8 +100,13 @@ export async function readUpload(req, { dir, limitBytes = () => Infinity, fault 
         path: target,
       };
       out = createWriteStream(target);
-      writing = new Promise((ok) => out.on('finish', ok));
+      writing = new Promise((ok, bad) => {
+        out.on('finish', ok);
+        out.on('error', bad);
+      });
+      writing.catch(() => {});
       out.on('error', () => {
+        if (done) return;
         // Answered now, not when the client gives up; the rest of the body is read and dropped.
         req.unpipe(parser);
         req.resume();
@@ -128,6 +137,21 @@ export async function readUpload(req, { dir, limitBytes = () => Infinity, fault 
 
     parser.on('error', () => finish(new HttpError(400, 'badRequest')));
     parser.on('close', () => finish(failure));
-    req.pipe(parser);
+    if (fault?.mode === 'slow') {
+      // Fed by hand: a pipe would resume the request whenever the parser drains.
+      const started = Date.now();
+      let seen = 0;
+      req.on('data', (chunk) => {
+        parser.write(chunk);
+        seen += chunk.length;
+        const ahead = (seen / fault.bytesPerSecond) * 1000 - (Date.now() - started);
+        if (ahead <= 0 || done) return;
+        req.pause();
+        setTimeout(() => req.resume(), ahead);
+      });
+      req.on('end', () => parser.end());
+    } else {
+      req.pipe(parser);
+    }
   });
 }
