@@ -1,4 +1,5 @@
-import { statSync } from 'node:fs';
+import { readFileSync, statSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
@@ -16,11 +17,31 @@ const SAMPLE = path.resolve(
 const SAMPLE_BYTES = statSync(SAMPLE).size;
 const MEDIA = path.resolve(path.dirname(fileURLToPath(import.meta.url)), 'media');
 
+/**
+ * The sample followed by an EBML Void element of about `megabytes` (which players skip): a video that
+ * takes a while to send.
+ */
+function longSample(megabytes: number): string {
+  const padding = Math.round(megabytes * 1024 * 1024);
+  const head = Buffer.alloc(9);
+  head[0] = 0xec;
+  head[1] = 0x01;
+  head.writeUIntBE(padding, 3, 6);
+  const file = path.join(os.tmpdir(), `kimora-long-sample-${megabytes}.webm`);
+  writeFileSync(file, Buffer.concat([readFileSync(SAMPLE), head, Buffer.alloc(padding)]));
+  return file;
+}
+
 /** The professor signs in, keeps the professor role and lands on Home. */
-async function professorOnHome(app: BrowserTest) {
-  await app.open();
+async function professorOnHome(app: BrowserTest, lang?: 'en' | 'ja') {
+  await app.open(lang ? { storage: { '@App:AppLang1': lang } } : {});
   await fillSignIn(app, 'professor', 'professor1');
-  await keepRole(app);
+  if (lang === 'en') {
+    await app.byTestId('SelectRole').waitFor();
+    await app.tap(app.byTestId('SelectRole').getByText('Done'));
+  } else {
+    await keepRole(app);
+  }
   await landOnHome(app);
 }
 
@@ -149,6 +170,54 @@ describe('uploading a video', () => {
     expect(played.duration).toBeGreaterThan(0);
     expect(app.unexpectedErrors()).toEqual([]);
   });
+
+  it.each([
+    ['ja', { width: 390, height: 844 }, '動画投稿', '動画をアップロードしました'],
+    ['en', { width: 1280, height: 800 }, 'Upload Video', 'Successfully uploaded video'],
+  ] as const)(
+    'a running upload stays in sight on Home (%s): its notification counts up and goes at the end',
+    async (lang, viewport, title, success) => {
+      await app.page.setViewportSize(viewport);
+      const video = longSample(12);
+      await professorOnHome(app, lang);
+      await fillForm(app, 'Long lecture', video);
+      // The server reads slowly, so the transfer takes some seconds.
+      await serverControl('POST', 'upload-fault', { mode: 'slow', bytesPerSecond: 1536 * 1024, times: 1 });
+      await app.tap(form(app).getByTestId('upload-submit'));
+      await pressDialog(app, 'OK');
+      const notice = app.byTestId('tray-notification');
+      await notice.waitFor();
+      // The form is left while the file goes; Home is in front.
+      await app.page.evaluate(() => (window as any).__kimoraTest.pressBack());
+      await expect.poll(() => form(app).count()).toBe(0);
+      expect(await notice.getByTestId('tray-notification-title').textContent()).toBe(title);
+
+      const percent = async () =>
+        Number((await notice.getByTestId('tray-notification-text').textContent())?.replace(/%$/, ''));
+      await expect.poll(percent).toBeGreaterThan(0);
+      const first = await percent();
+      expect(first).toBeLessThan(100);
+      await app.page.screenshot({ path: `/tmp/w23-tray-${lang}-${viewport.width}.png` });
+      await expect.poll(percent, { timeout: 15_000 }).toBeGreaterThan(first);
+      expect(await app.byTestId('Home').isVisible()).toBe(true);
+      // It takes no touch: a tap on it reaches the screen under it.
+      const box = (await notice.boundingBox())!;
+      const hit = await app.page.evaluate(
+        ({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="notification-tray"]'),
+        { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+      );
+      expect(hit).toBe(false);
+
+      // At the end it goes, and the outcome takes its place.
+      await expect
+        .poll(() => dialog(app).getByTestId('dialog-message').textContent(), { timeout: 30_000 })
+        .toBe(success);
+      expect(await app.byTestId('notification-tray').count()).toBe(0);
+      const [sent] = await requests('videos/upload');
+      expect(sent.body.file.size).toBe(statSync(video).size);
+      expect(app.unexpectedErrors()).toEqual([]);
+    },
+  );
 
   it.each([
     // Recorded by Chromium's MediaRecorder (tools/record-browser-clip.mjs): 3 s of a canvas.
