@@ -1,4 +1,5 @@
-import { statSync } from 'node:fs';
+import { readFileSync, statSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
@@ -14,12 +15,33 @@ const SAMPLE = path.resolve(
   'sample.webm',
 );
 const SAMPLE_BYTES = statSync(SAMPLE).size;
+const MEDIA = path.resolve(path.dirname(fileURLToPath(import.meta.url)), 'media');
+
+/**
+ * The sample followed by an EBML Void element of about `megabytes` (which players skip): a video that
+ * takes a while to send.
+ */
+function longSample(megabytes: number): string {
+  const padding = Math.round(megabytes * 1024 * 1024);
+  const head = Buffer.alloc(9);
+  head[0] = 0xec;
+  head[1] = 0x01;
+  head.writeUIntBE(padding, 3, 6);
+  const file = path.join(os.tmpdir(), `kimora-long-sample-${megabytes}.webm`);
+  writeFileSync(file, Buffer.concat([readFileSync(SAMPLE), head, Buffer.alloc(padding)]));
+  return file;
+}
 
 /** The professor signs in, keeps the professor role and lands on Home. */
-async function professorOnHome(app: BrowserTest) {
-  await app.open();
+async function professorOnHome(app: BrowserTest, lang?: 'en' | 'ja') {
+  await app.open(lang ? { storage: { '@App:AppLang1': lang } } : {});
   await fillSignIn(app, 'professor', 'professor1');
-  await keepRole(app);
+  if (lang === 'en') {
+    await app.byTestId('SelectRole').waitFor();
+    await app.tap(app.byTestId('SelectRole').getByText('Done'));
+  } else {
+    await keepRole(app);
+  }
   await landOnHome(app);
 }
 
@@ -41,12 +63,12 @@ async function pick(app: BrowserTest, files: Parameters<BrowserTest['page']['set
   await (await chooser).setFiles(files);
 }
 
-/** Opens the form, picks the sample with the file input, waits for its frames, fills every field. */
-async function fillForm(app: BrowserTest, title: string) {
+/** Opens the form, picks the video (the sample by default), waits for its frames, fills every field. */
+async function fillForm(app: BrowserTest, title: string, video = SAMPLE) {
   await app.tap('ic_upload');
   await form(app).waitFor();
   await expect.poll(async () => (await requests('video/classes')).length).toBeGreaterThan(0);
-  await pick(app, SAMPLE);
+  await pick(app, video);
   await expect
     .poll(() => form(app).getByTestId('upload-frame').count(), { timeout: 15_000 })
     .toBeGreaterThanOrEqual(7);
@@ -146,6 +168,83 @@ describe('uploading a video', () => {
     );
     expect(played.address).toMatch(/\/media\/videos\/v\d+\.webm$/);
     expect(played.duration).toBeGreaterThan(0);
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it.each([
+    ['ja', { width: 390, height: 844 }, '動画投稿', '動画をアップロードしました'],
+    ['en', { width: 1280, height: 800 }, 'Upload Video', 'Successfully uploaded video'],
+  ] as const)(
+    'a running upload stays in sight on Home (%s): its notification counts up and goes at the end',
+    async (lang, viewport, title, success) => {
+      await app.page.setViewportSize(viewport);
+      const video = longSample(12);
+      await professorOnHome(app, lang);
+      await fillForm(app, 'Long lecture', video);
+      // The server reads slowly, so the transfer takes some seconds.
+      await serverControl('POST', 'upload-fault', { mode: 'slow', bytesPerSecond: 1536 * 1024, times: 1 });
+      await app.tap(form(app).getByTestId('upload-submit'));
+      await pressDialog(app, 'OK');
+      const notice = app.byTestId('tray-notification');
+      await notice.waitFor();
+      // The form is left while the file goes; Home is in front.
+      await app.page.evaluate(() => (window as any).__kimoraTest.pressBack());
+      await expect.poll(() => form(app).count()).toBe(0);
+      expect(await notice.getByTestId('tray-notification-title').textContent()).toBe(title);
+
+      const percent = async () =>
+        Number((await notice.getByTestId('tray-notification-text').textContent())?.replace(/%$/, ''));
+      await expect.poll(percent).toBeGreaterThan(0);
+      const first = await percent();
+      expect(first).toBeLessThan(100);
+      await app.page.screenshot({ path: `/tmp/w23-tray-${lang}-${viewport.width}.png` });
+      await expect.poll(percent, { timeout: 15_000 }).toBeGreaterThan(first);
+      expect(await app.byTestId('Home').isVisible()).toBe(true);
+      // It takes no touch: a tap on it reaches the screen under it.
+      const box = (await notice.boundingBox())!;
+      const hit = await app.page.evaluate(
+        ({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="notification-tray"]'),
+        { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+      );
+      expect(hit).toBe(false);
+
+      // At the end it goes, and the outcome takes its place.
+      await expect
+        .poll(() => dialog(app).getByTestId('dialog-message').textContent(), { timeout: 30_000 })
+        .toBe(success);
+      expect(await app.byTestId('notification-tray').count()).toBe(0);
+      const [sent] = await requests('videos/upload');
+      expect(sent.body.file.size).toBe(statSync(video).size);
+      expect(app.unexpectedErrors()).toEqual([]);
+    },
+  );
+
+  it.each([
+    // Recorded by Chromium's MediaRecorder (tools/record-browser-clip.mjs): 3 s of a canvas.
+    ['recorded in a browser', 'recorded.webm', 3],
+    // The sample with the Duration element of its header voided (tools/strip-webm-duration.mjs).
+    ['whose header names no duration', 'no-duration.webm', 19.93],
+  ])('a clip %s is measured, gets its frames and is sent with its length', async (_case, name, seconds) => {
+    await professorOnHome(app);
+    await fillForm(app, `Clip ${name}`, path.join(MEDIA, name));
+    // Every frame of the strip is a picture.
+    await expect
+      .poll(() =>
+        form(app)
+          .getByTestId('upload-frame')
+          .evaluateAll((frames) => frames.every((f) => (f.querySelector('img')?.naturalWidth ?? 0) > 0)),
+      )
+      .toBe(true);
+    await app.tap(form(app).getByTestId('upload-submit'));
+    await pressDialog(app, 'OK');
+    await expect
+      .poll(() => dialog(app).getByTestId('dialog-message').textContent(), { timeout: 15_000 })
+      .toBe('動画をアップロードしました');
+    const [sent] = await requests('videos/upload');
+    expect(sent.status).toBe(200);
+    expect(sent.body.file).toMatchObject({ filename: name, size: statSync(path.join(MEDIA, name)).size });
+    expect(Number(sent.body.fields.duration)).toBeCloseTo(seconds, 0);
+    expect(sent.body.fields.thumb_image.length).toBeGreaterThan(100);
     expect(app.unexpectedErrors()).toEqual([]);
   });
 

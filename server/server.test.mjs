@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { mkdtemp, mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, mkdir, readdir, readFile, readlink, rm, writeFile } from 'node:fs/promises';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startServer } from './app.mjs';
 import { DEMO_PASSWORDS } from './seed.mjs';
 
@@ -641,6 +641,30 @@ describe('upload classes', () => {
 });
 
 describe('upload', () => {
+  /** Files of the upload folder that no video holds, and the server's files still open there. */
+  async function leftovers() {
+    const dir = server.state.uploadDir;
+    const held = new Set(server.state.store.videos.map((v) => v.mediaFile?.path).filter(Boolean));
+    const files = (await readdir(dir)).filter((name) => !held.has(path.join(dir, name)));
+    const open = [];
+    for (const fd of await readdir('/proc/self/fd')) {
+      const target = await readlink(`/proc/self/fd/${fd}`).catch(() => '');
+      if (target.startsWith(dir + path.sep)) open.push(target);
+    }
+    return { files, open };
+  }
+
+  // Whatever a case refused or lost on the way, the folder keeps only the files of accepted videos.
+  afterEach(async () => {
+    try {
+      await expect.poll(leftovers, { timeout: 10_000 }).toEqual({ files: [], open: [] });
+    } finally {
+      // So that one case's leftovers do not fail the next.
+      const { files } = await leftovers();
+      await Promise.all(files.map((name) => rm(path.join(server.state.uploadDir, name), { force: true })));
+    }
+  });
+
   function uploadForm({ file = new Blob([new Uint8Array(2048)], { type: 'video/mp4' }), ...fields } = {}) {
     const form = new FormData();
     const all = {
@@ -708,6 +732,17 @@ describe('upload', () => {
     ['an unknown class', { class: 'c_other' }, 400],
     ['a class of which the user is no member', { class: 'g_club' }, 403],
     ['an unknown scope', { scope: '9' }, 400],
+    ['a recording date without its zone', { recording_date: '2024/05/01 10:00' }, 400],
+    [
+      'a publishing start that is no date',
+      { enable_publishing_schedule: '1', published_from: 'tomorrow', published_to: '' },
+      400,
+    ],
+    [
+      'a publishing end that is no date',
+      { enable_publishing_schedule: '1', published_from: '', published_to: '2024-13-45T99:00:00Z' },
+      400,
+    ],
   ])('refuses an upload with %s', async (_case, fields, status) => {
     const token = await signIn('freshman');
     const res = await upload(token, uploadForm({ class: 'c_media', ...fields }));
@@ -862,6 +897,69 @@ describe('upload', () => {
     expect(server.state.store.uploads).toEqual([]);
     // Used once: the next upload goes through.
     expect((await upload(token, uploadForm())).status).toBe(200);
+  });
+
+  it.each([
+    ['early in the file', 4096],
+    ['at its last byte', 512 * 1024 - 1],
+  ])('answers a disk write failing %s at once with 500 and its message', async (_case, afterBytes) => {
+    const token = await signIn('student');
+    await fetch(`${server.url}/__test/upload-fault`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ mode: 'diskFull', afterBytes, times: 1 }),
+    });
+    const big = new Blob([new Uint8Array(512 * 1024)], { type: 'video/mp4' });
+    const res = await fetch(`${server.url}/api/mobile/videos/upload`, {
+      method: 'POST',
+      headers: { Authorization: `${token}.store`, 'user-language': 'en' },
+      body: uploadForm({ file: big }),
+      // Far below the client's 60 s idle limit, which is what a held request would run into.
+      signal: AbortSignal.timeout(15_000),
+    });
+    expect(res.status).toBe(500);
+    expect((await res.json()).message).toBe('The video could not be saved. Please try again.');
+    expect(server.state.store.uploads).toEqual([]);
+  });
+
+  it('closes and removes the file of an upload that the client gives up midway', async () => {
+    const token = await signIn('student');
+    const boundary = 'gone-midway';
+    const head = multipartBody(
+      boundary,
+      { title: 'x', category: 'cat_club', class: 'g_club', scope: '3' },
+      '',
+    );
+    const opening = head.subarray(0, head.indexOf('\r\n--gone-midway--'));
+    const req = http.request(`${server.url}/api/mobile/videos/upload`, {
+      method: 'POST',
+      headers: {
+        Authorization: `${token}.store`,
+        'Content-Type': `multipart/form-data; boundary=${boundary}`,
+        'Content-Length': opening.length + 1024 * 1024,
+      },
+    });
+    req.on('error', () => {});
+    req.write(opening);
+    req.write(Buffer.alloc(64 * 1024));
+    // The server is writing the file when the client goes.
+    await expect.poll(async () => (await leftovers()).open.length).toBe(1);
+    req.destroy();
+    await expect.poll(leftovers, { timeout: 3000 }).toEqual({ files: [], open: [] });
+    expect(server.state.store.uploads).toEqual([]);
+  });
+
+  it('reads the next upload slowly on request', async () => {
+    const token = await signIn('student');
+    await fetch(`${server.url}/__test/upload-fault`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ mode: 'slow', bytesPerSecond: 200 * 1024, times: 1 }),
+    });
+    const file = new Blob([new Uint8Array(300 * 1024)], { type: 'video/mp4' });
+    const started = Date.now();
+    expect((await upload(token, uploadForm({ file }))).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
   });
 
   it('breaks only the uploads of the test client it was set for', async () => {

@@ -447,7 +447,7 @@ export const accountRoads: AccountRoad[] = [
     ALL.filter((f) => f !== 'status201'),
     uploadPrepare,
   ),
-  // The body cut midway ("drop") or no longer read ("hang") by the server, on every try.
+  // The body cut midway ("drop") or no longer taken ("hang") by the server, on every try.
   uploadRoad('upload: body cut or stalled', ['drop', 'hang'], async (cell) => {
     await uploadPrepare(cell);
     const mode = cell.fault === 'drop' ? 'cut' : 'stall';

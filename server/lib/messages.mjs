@@ -60,6 +60,10 @@ const MESSAGES = {
     ja: '動画ファイルのサイズが上限を超えています。',
     en: 'The video file is larger than this class allows.',
   },
+  writeFailed: {
+    ja: '動画を保存できませんでした。もう一度お試しください。',
+    en: 'The video could not be saved. Please try again.',
+  },
   uploadForbidden: {
     ja: 'このクラスにはアップロードできません。',
     en: 'The current class cannot be uploaded',

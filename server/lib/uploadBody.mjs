@@ -14,7 +14,8 @@ const MAX_FIELDS = 100;
 /**
  * Resolves {fields, file} where `file` is {field, filename, contentType, size, path} or null.
  * `limitBytes(fields)` gives the largest file allowed (Infinity for none). `fault`, when given,
- * is {mode: 'cut' | 'stall', afterBytes}: the test control's broken connection.
+ * is {mode: 'cut' | 'stall' | 'diskFull' | 'slow', afterBytes, bytesPerSecond}: the test control's
+ * broken connection, a disk that fails once `afterBytes` of the file are written, or a slow reader.
  */
 export async function readUpload(req, { dir, limitBytes = () => Infinity, fault = null }) {
   await mkdir(dir, { recursive: true });
@@ -36,24 +37,42 @@ export async function readUpload(req, { dir, limitBytes = () => Infinity, fault 
     let failure = null;
     let done = false;
 
-    const discard = () => (file?.path ? rm(file.path, { force: true }) : Promise.resolve());
+    let out = null;
+    // The file is closed before it is removed: a write still under way would bring it back.
+    const closeFile = () =>
+      new Promise((closed) => {
+        if (!out || out.closed) return closed();
+        out.once('close', closed);
+        out.destroy();
+      });
+    const discard = () =>
+      file?.path ? closeFile().then(() => rm(file.path, { force: true })) : Promise.resolve();
     const finish = (error) => {
       if (done) return;
       done = true;
       if (error) discard().finally(() => reject(error));
-      else (writing ?? Promise.resolve()).then(() => resolve({ fields: { ...fields }, file }), reject);
+      else
+        (writing ?? Promise.resolve()).then(
+          () => resolve({ fields: { ...fields }, file }),
+          () => discard().finally(() => reject(new HttpError(500, 'writeFailed'))),
+        );
     };
 
-    if (fault) {
+    if (fault && !['diskFull', 'slow'].includes(fault.mode)) {
       let seen = 0;
+      let stalled = false;
       req.on('data', (chunk) => {
         seen += chunk.length;
         if (seen < fault.afterBytes || done) return;
         if (fault.mode === 'cut') {
           req.socket.destroy();
-        } else {
+        } else if (!stalled) {
+          // The rest is read and dropped rather than left unread: a paused socket would never
+          // tell that the client has gone, and the file would stay open.
+          stalled = true;
           req.unpipe(parser);
-          req.pause();
+          req.resume();
+          req.socket.once('close', () => finish(new HttpError(400, 'badRequest')));
         }
       });
     }
@@ -80,19 +99,30 @@ export async function readUpload(req, { dir, limitBytes = () => Infinity, fault 
         size: 0,
         path: target,
       };
-      const out = createWriteStream(target);
+      out = createWriteStream(target);
       writing = new Promise((ok, bad) => {
         out.on('finish', ok);
         out.on('error', bad);
       });
+      writing.catch(() => {});
+      out.on('error', () => {
+        if (done) return;
+        // Answered now, not when the client gives up; the rest of the body is read and dropped.
+        req.unpipe(parser);
+        req.resume();
+        finish(new HttpError(500, 'writeFailed'));
+      });
       stream.on('data', (chunk) => {
-        if (failure) return;
+        if (failure || done) return;
         file.size += chunk.length;
+        if (fault?.mode === 'diskFull' && file.size > fault.afterBytes) {
+          out.destroy(Object.assign(new Error('ENOSPC: no space left on device, write'), { code: 'ENOSPC' }));
+          return;
+        }
         if (file.size > limit) {
           // Read on to the end so the client hears the answer, but keep nothing.
           failure = new HttpError(413, 'fileTooLarge');
-          out.destroy();
-          writing = Promise.resolve();
+          writing = closeFile();
           return;
         }
         if (!out.write(chunk)) {
@@ -107,6 +137,21 @@ export async function readUpload(req, { dir, limitBytes = () => Infinity, fault 
 
     parser.on('error', () => finish(new HttpError(400, 'badRequest')));
     parser.on('close', () => finish(failure));
-    req.pipe(parser);
+    if (fault?.mode === 'slow') {
+      // Fed by hand: a pipe would resume the request whenever the parser drains.
+      const started = Date.now();
+      let seen = 0;
+      req.on('data', (chunk) => {
+        parser.write(chunk);
+        seen += chunk.length;
+        const ahead = (seen / fault.bytesPerSecond) * 1000 - (Date.now() - started);
+        if (ahead <= 0 || done) return;
+        req.pause();
+        setTimeout(() => req.resume(), ahead);
+      });
+      req.on('end', () => parser.end());
+    } else {
+      req.pipe(parser);
+    }
   });
 }

@@ -1,11 +1,13 @@
 // The test control's broken uploads: POST /__test/upload-fault {mode, afterBytes, limitMb, times}
 // makes the next uploads break (only those of test client `client` when given), DELETE ends it.
 //   cut    the connection is dropped once `afterBytes` of the body have arrived
-//   stall  the server stops reading after `afterBytes` and never answers
+//   stall  the server stops taking the body after `afterBytes` (it drops the rest) and never answers
 //   limit  the server's size limit becomes `limitMb` megabytes for every class
+//   diskFull  writing the file fails once `afterBytes` of it are on disk
+//   slow   the server reads the body at `bytesPerSecond` (the client's progress can be watched)
 import { parseJsonBody, readBody, sendJson } from './http.mjs';
 
-const MODES = ['cut', 'stall', 'limit'];
+const MODES = ['cut', 'stall', 'limit', 'diskFull', 'slow'];
 
 export function createUploadFaults() {
   let fault = null;
@@ -21,8 +23,11 @@ export function createUploadFaults() {
     const times = input.times ?? null;
     if (times !== null && (!Number.isInteger(times) || times < 1))
       throw new Error('times is a whole number above 0');
+    const bytesPerSecond = input.bytesPerSecond ?? 256 * 1024;
+    if (!Number.isInteger(bytesPerSecond) || bytesPerSecond < 1)
+      throw new Error('bytesPerSecond is a whole number above 0');
     const client = typeof input.client === 'string' ? input.client : '';
-    fault = { mode: input.mode, afterBytes, limitMb, remaining: times, client };
+    fault = { mode: input.mode, afterBytes, limitMb, bytesPerSecond, remaining: times, client };
     return { ...fault };
   }
 
@@ -35,7 +40,7 @@ export function createUploadFaults() {
     take(client = '') {
       if (!fault || fault.mode === 'limit') return null;
       if (fault.client && fault.client !== client) return null;
-      const taken = { mode: fault.mode, afterBytes: fault.afterBytes };
+      const taken = { mode: fault.mode, afterBytes: fault.afterBytes, bytesPerSecond: fault.bytesPerSecond };
       if (fault.remaining !== null) {
         fault.remaining -= 1;
         if (fault.remaining <= 0) fault = null;

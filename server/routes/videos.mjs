@@ -430,12 +430,16 @@ export const videoRoutes = {
         ? flagParam(fields.enable_publishing_schedule)
         : false;
       const seconds = Number(fields.duration);
+      const recordingDate = dateParam(fields.recording_date);
+      const publishedFrom = schedule ? dateParam(fields.published_from) : '';
+      const publishedTo = schedule ? dateParam(fields.published_to) : '';
+      const picture = decodeThumb(fields.thumb_image);
+      // Every field has passed: only now does the file become the video's.
       const id = store.nextId('v', 2);
       const ext = clipExtension(file);
       const kept = path.join(path.dirname(file.path), `${id}.${ext}`);
       await rename(file.path, kept);
       file.kept = true;
-      const picture = decodeThumb(fields.thumb_image);
       if (picture) store.uploadedThumbs.set(id, picture);
       const now = new Date().toISOString();
       store.videos.push({
@@ -453,10 +457,10 @@ export const videoRoutes = {
         userId: user._id,
         categoryId,
         created: now,
-        recording_date: dateParam(fields.recording_date),
+        recording_date: recordingDate,
         enable_publishing_schedule: schedule,
-        published_from: schedule ? dateParam(fields.published_from) : '',
-        published_to: schedule ? dateParam(fields.published_to) : '',
+        published_from: publishedFrom,
+        published_to: publishedTo,
         mediaFile: { path: kept, ext },
       });
       store.uploads.push({

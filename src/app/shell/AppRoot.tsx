@@ -35,6 +35,10 @@ const DialogHost = lazy(() =>
   import('../../platform/alertHost/DialogHost').then((m) => ({ default: m.DialogHost })),
 );
 
+// The page's tray of running tasks' notifications (an upload's progress), fetched while the first
+// screen shows: nothing puts a notification there before a later screen has been fetched.
+const NotificationTray = lazy(() => import('../../platform/push/NotificationTray'));
+
 // Only if the dialog host itself fails: the restart question drawn without it.
 function FatalPanel({ error }: { error: unknown }) {
   return (
@@ -66,6 +70,9 @@ export class AppRoot extends Component {
           </Provider>
           {/* Only the builds with test hooks can ask for a crash. */}
           {__TEST_HOOKS__ ? <CrashProbe /> : null}
+          <Suspense fallback={null}>
+            <NotificationTray />
+          </Suspense>
         </RootErrorBoundary>
         <RootErrorBoundary onError={reportFatal} fallback={(error) => <FatalPanel error={error} />}>
           <Suspense fallback={null}>

@@ -83,3 +83,21 @@ export interface PushTestControl {
   badge(): number;
   setBadge(count: number): void;
 }
+
+/** A notification that a running task keeps up to date (a transfer's progress) until it takes it away. */
+export interface OngoingNotification {
+  id: string;
+  channel: string;
+  title: string;
+  text: string;
+}
+
+/** The notifications of running tasks; the browser draws them in the page (`NotificationTray`). */
+export interface OngoingNotifications {
+  /** Shows the notification, or brings the one with its id up to date. */
+  show(notification: OngoingNotification): void;
+  remove(id: string): void;
+  /** Oldest first; the same list until something changes. */
+  list(): readonly OngoingNotification[];
+  subscribe(listener: () => void): () => void;
+}

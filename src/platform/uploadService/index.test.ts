@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerFile } from '../files';
+import { ongoingNotifications } from '../push/ongoing';
 import { addListener, cancelUpload, notifications, RETRY_DELAY_MS, setIdleTimeout, startUpload } from '.';
 import type { UploadRequest } from './types';
 
@@ -123,9 +124,25 @@ describe('the browser upload service', () => {
       { id: a.id, channel: 'ryn-upload-service', title: 'Upload', text: '50%' },
       { id: b.id, channel: 'ryn-upload-service', title: 'Upload', text: '10%' },
     ]);
+    // The page draws the same notifications while their transfers run.
+    expect(ongoingNotifications.list().filter((x) => [a.id, b.id].includes(x.id))).toEqual(
+      notifications().filter((x) => [a.id, b.id].includes(x.id)),
+    );
     FakeXhr.made[0].answer(200, '{}');
     expect(a.events.at(-1)).toBe('completed 200 {}');
     expect(notifications().map((x) => x.id)).not.toContain(a.id);
+    expect(ongoingNotifications.list().map((x) => x.id)).not.toContain(a.id);
+  });
+
+  it.each([
+    ['fails', async () => FakeXhr.made[0].onerror?.()],
+    ['is cancelled', async (id: string) => void (await cancelUpload(id))],
+    ['is answered', async () => FakeXhr.made[0].answer(500, '{}')],
+  ])('takes the notification away when the transfer %s', async (_case, end) => {
+    const { id } = await started({ maxRetries: 0 });
+    expect(ongoingNotifications.list().map((x) => x.id)).toContain(id);
+    await end(id);
+    expect(ongoingNotifications.list().map((x) => x.id)).not.toContain(id);
   });
 
   it('tries twice more after a failed connection, then reports the error', async () => {

@@ -2,6 +2,7 @@
 // itself, so the browser streams it from disk; nothing reads the video into memory. Transfers live
 // in this module, not in a screen, so closing a form or leaving a screen does not stop them.
 import { getFile } from '../files';
+import { ongoingNotifications } from '../push/ongoing';
 import { registerTestHook } from '../testHooks';
 import type {
   UploadEventName,
@@ -52,17 +53,24 @@ function emit<E extends UploadEventName>(event: E, payload: UploadEvents[E]): vo
 function notify(request: UploadRequest, id: string, percent: number): void {
   const notification = request.notification;
   if (!notification?.enabled) return;
-  shown.set(id, {
+  const shownNow: UploadNotification = {
     id,
     channel: notification.channel,
     title: notification.title ?? '',
     text: `${Math.round(percent)}%`,
-  });
+  };
+  shown.set(id, shownNow);
+  ongoingNotifications.show(shownNow);
+}
+
+function unnotify(id: string): void {
+  shown.delete(id);
+  ongoingNotifications.remove(id);
 }
 
 function finish(request: UploadRequest, id: string): void {
   running.delete(id);
-  if (request.notification?.autoClear !== false) shown.delete(id);
+  if (request.notification?.autoClear !== false) unnotify(id);
 }
 
 function buildBody(request: UploadRequest, file: Blob): FormData {
@@ -156,7 +164,7 @@ export function cancelUpload(id: string): Promise<boolean> {
   if (state.xhr) state.xhr.abort();
   else {
     running.delete(id);
-    shown.delete(id);
+    unnotify(id);
     emit('cancelled', { id });
   }
   return Promise.resolve(true);

@@ -151,6 +151,95 @@ describe('Upload', () => {
     expect(dialogs.current()?.message).toBe('Please select video');
   });
 
+  it.each([
+    [
+      'a start after the end',
+      'From',
+      '2026/07/02 10:00',
+      '2026/07/01 10:00',
+      0,
+      'Start Date can not after End Date',
+    ],
+    [
+      "a start in the end's minute, past its first second",
+      'From',
+      '2026/07/01 10:00',
+      '2026/07/01 10:00',
+      30,
+      'Start Date can not after End Date',
+    ],
+    [
+      "a start in the end's minute, at its first second",
+      'From',
+      '2026/07/01 10:00',
+      '2026/07/01 10:00',
+      0,
+      null,
+    ],
+    ['a start without an end', 'From', '2026/07/02 10:00', '', 30, null],
+    [
+      'an end before the start',
+      'To',
+      '2026/07/01 10:00',
+      '2026/06/30 10:00',
+      0,
+      'End Date can not before Start Date',
+    ],
+    ["an end in the start's minute", 'To', '2026/07/01 10:00', '2026/07/01 10:00', 30, null],
+    ['an end without a start', 'To', '', '2026/06/30 10:00', 30, null],
+  ] as const)('the publishing picker takes or refuses %s', (_case, picker, from, to, second, refused) => {
+    vi.setSystemTime(new Date(2026, 5, 15, 9, 0, second));
+    const { view, form, show } = mount();
+    show(true);
+    const flag = picker === 'From' ? 'isShowFromModal' : 'isShowToModal';
+    act(() =>
+      form().setState({
+        is_scheduled: true,
+        scheduled_from: from,
+        scheduled_to: to,
+        isShowFromModal: flag === 'isShowFromModal',
+        isShowToModal: flag === 'isShowToModal',
+      }),
+    );
+    const field = picker === 'From' ? 'scheduled_from' : 'scheduled_to';
+    const before = form().state[field];
+    tap(
+      view
+        .getByTestId(picker === 'From' ? 'schedule-from' : 'schedule-to')
+        .querySelector('[data-testid="schedule-ok"]') as HTMLElement,
+    );
+    later();
+    if (refused) {
+      expect(dialogs.current()?.message).toBe(refused);
+      expect(form().state).toMatchObject({ [flag]: true, [field]: before });
+    } else {
+      expect(dialogs.current()).toBeUndefined();
+      expect(form().state).toMatchObject({ [flag]: false, [field]: before });
+    }
+  });
+
+  it.each([
+    [
+      'without a class asks for one, then opens the class list',
+      {},
+      'Please select Class/Group',
+      'isShowClassModal',
+    ],
+    ['with a class opens the scope list', { _id: 'c1', is_class: 1 }, null, 'isShowScopeModal'],
+  ] as const)('the scope field %s', (_case, cls, message, opened) => {
+    const { view, form, show } = mount();
+    show(true);
+    act(() => form().setState({ _class: cls }));
+    tap(view.getByTestId('field-scope'));
+    later();
+    if (message) {
+      expect(dialogs.current()?.message).toBe(message);
+      expect(form().state[opened]).toBe(false);
+      act(() => dialogs.press(0));
+    }
+    expect(form().state[opened]).toBe(true);
+  });
+
   it('turning the schedule off empties both dates', () => {
     const { form } = mount();
     act(() =>

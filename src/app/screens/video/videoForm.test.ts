@@ -4,10 +4,12 @@ import { resetSession } from '../../../../test/doubles/session';
 import {
   editCheck,
   editRequest,
+  endRefused,
   findScope,
   frameTimes,
   matchProvider,
   scopeList,
+  startRefused,
   thumbSecond,
   uploadCheck,
   uploadParameters,
@@ -289,5 +291,36 @@ describe('request bodies', () => {
       published_to: '',
       recording_date: '',
     });
+  });
+});
+
+describe('publishing range', () => {
+  // The picked time carries the seconds of the moment OK is pressed; the other date is held to the minute.
+  const at = (text: string) => new Date(text);
+  it.each([
+    ['a start after the end', 'start', at('2026-07-01T10:01:00'), '2026/07/01 10:00', true],
+    [
+      "a start in the end's minute, past its first second",
+      'start',
+      at('2026-07-01T10:00:01'),
+      '2026/07/01 10:00',
+      true,
+    ],
+    [
+      "a start in the end's minute, at its first second",
+      'start',
+      at('2026-07-01T10:00:00.900'),
+      '2026/07/01 10:00',
+      false,
+    ],
+    ['a start before the end', 'start', at('2026-07-01T09:59:59'), '2026/07/01 10:00', false],
+    ['a start without an end', 'start', at('2030-01-01T00:00:00'), '', false],
+    ['an end before the start', 'end', at('2026-07-01T09:59:59'), '2026/07/01 10:00', true],
+    ["an end in the start's minute", 'end', at('2026-07-01T10:00:30'), '2026/07/01 10:00', false],
+    ['an end after the start', 'end', at('2026-07-01T10:01:00'), '2026/07/01 10:00', false],
+    ['an end without a start', 'end', at('2000-01-01T00:00:00'), '', false],
+  ] as const)('%s', (_case, which, picked, other, refused) => {
+    const check = which === 'start' ? startRefused : endRefused;
+    expect(check(picked, other)).toBe(refused);
   });
 });
