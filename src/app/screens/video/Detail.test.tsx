@@ -222,12 +222,12 @@ describe('Detail: header height and comment rows', () => {
     expect(commentRows(detail().state.renderData)[0]).toMatchObject({ height: 169, expaned: true });
   });
 
-  it('the order dialog: "Latest" reloads page 1 oldest first and turns the icon', async () => {
+  it('the order dialog: "Oldest" reloads page 1 oldest first and turns the icon', async () => {
     const { deliver, getVideoComments } = show();
     await deliver({ type: ActionTypes.GET_ALL_VIDEO_DETAIL_SUCCESS, data: bundle() });
     fireEvent.click(screen.getByTestId('ic_sort_a'));
     AppSession.lastClick = 0; // past the tap guard
-    fireEvent.click(await screen.findByText('Latest'));
+    fireEvent.click(await screen.findByText('Oldest'));
     expect(getVideoComments).toHaveBeenCalledWith('v1', 1, false);
     expect(await screen.findByTestId('ic_sort_d')).toBeTruthy();
   });
