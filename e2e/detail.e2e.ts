@@ -260,11 +260,23 @@ describe('a desktop window', () => {
     const header = (await app.byTestId('detail-header').boundingBox())!;
     expect(header.y + 20).toBeLessThanOrEqual(DESKTOP.height);
     expect(await app.byTestId('player-slider').count()).toBe(1);
-    const bars = await app.page.evaluate(() => {
+    // Neither native controls nor a bar drawn in the picture itself (the clip's bottom edge, well into it).
+    const picture = await app.page.evaluate(() => {
       const video = document.querySelector('[data-testid="player-video"] video') as HTMLVideoElement;
-      return { controls: video.controls, native: video.hasAttribute('controls') };
+      const canvas = document.createElement('canvas');
+      canvas.width = video.videoWidth;
+      canvas.height = video.videoHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(video, 0, 0);
+      const bottom = Array.from(context.getImageData(4, canvas.height - 4, 1, 1).data.slice(0, 3));
+      return { controls: video.controls || video.hasAttribute('controls'), time: video.currentTime, bottom };
     });
-    expect(bars).toEqual({ controls: false, native: false });
+    expect(picture.controls).toBe(false);
+    expect(picture.time).toBeGreaterThan(1);
+    const [red, green, blue] = picture.bottom;
+    // The bar was drawn in #FF6265 over #282828; the picture's own background is a dark violet there.
+    expect(red! > 200 && green! < 130).toBe(false);
+    expect(Math.max(red!, green!, blue!) - Math.min(red!, green!, blue!)).toBeGreaterThan(15);
     expect(app.unexpectedErrors()).toEqual([]);
   });
 });

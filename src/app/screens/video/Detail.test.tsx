@@ -1,6 +1,7 @@
 import '../../../../test/doubles/reducedMotion';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Component, createRef } from 'react';
+import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSession } from '../../core/common/AppSession';
 import type { CommentRecord, DetailBundle, RequestSlice, VideoItem } from '../../core/common/types';
@@ -304,6 +305,19 @@ describe('Detail: playback records', () => {
     detail().onSendViewCount();
     expect(logVideo).toHaveBeenCalledTimes(1);
     expect(viewVideo).toHaveBeenCalledTimes(1);
+  });
+
+  it('landscape is the orientation lock, not the window: a wide window keeps the portrait layout', async () => {
+    const wide = vi
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 1280, height: 800, scale: 1, fontScale: 1 });
+    const { screen: detail } = show();
+    expect(detail().state.isLandscape).toBe(false);
+    await act(async () => orientation.lockToLandscapeLeft());
+    expect(detail().state.isLandscape).toBe(true);
+    await act(async () => orientation.lockToPortrait());
+    expect(detail().state.isLandscape).toBe(false);
+    wide.mockRestore();
   });
 
   it('in landscape, back only turns the screen to portrait; a second back leaves', async () => {
