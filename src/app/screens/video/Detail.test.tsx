@@ -320,6 +320,24 @@ describe('Detail: playback records', () => {
     wide.mockRestore();
   });
 
+  it('in landscape the player covers the screen and follows the window as full screen resizes it', async () => {
+    const windowHeight = (height: number) => {
+      Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: height });
+      window.dispatchEvent(new Event('resize'));
+    };
+    windowHeight(700);
+    show();
+    const box = () => getComputedStyle(screen.getByTestId('detail-player-box'));
+    expect(box().position).not.toBe('absolute');
+    await act(async () => orientation.lockToLandscapeLeft());
+    expect(box().position).toBe('absolute');
+    expect(box().height).toBe('700px');
+    await act(async () => windowHeight(844));
+    expect(box().height).toBe('844px');
+    await act(async () => orientation.lockToPortrait());
+    expect(box().position).not.toBe('absolute');
+  });
+
   it('in landscape, back only turns the screen to portrait; a second back leaves', async () => {
     const { screen: detail, navigation } = show();
     orientation.lockToLandscapeLeft();

@@ -155,6 +155,7 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
   /** A post or an edit is on its way: send does nothing more until it ends. */
   declare sending: boolean;
   declare orientationSubscription: OrientationSubscription | null;
+  declare windowSubscription: { remove(): void } | null;
 
   constructor(props: Detail['props']) {
     super(props);
@@ -169,6 +170,7 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
     this.commentSeq = 0;
     this.sending = false;
     this.orientationSubscription = null;
+    this.windowSubscription = null;
     this.state = {
       uiState: UI_DONE,
       data: null,
@@ -196,6 +198,10 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
     super.componentDidMount();
     this.mounted = true;
     this.orientationSubscription = orientation.addListener(() => this.followOrientation());
+    // Entering the browser's full screen resizes the window after the lock turned: the covering player follows.
+    this.windowSubscription = Dimensions.addEventListener('change', () => {
+      if (this.mounted && this.state.isLandscape) this.forceUpdate();
+    });
     this.startShowing();
   }
 
@@ -225,6 +231,8 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
     this.mounted = false;
     this.orientationSubscription?.remove();
     this.orientationSubscription = null;
+    this.windowSubscription?.remove();
+    this.windowSubscription = null;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     if (isAndroid()) {
@@ -957,7 +965,7 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
     const box = this.playerBoxStyle();
     return (
       <View style={styles.screen}>
-        <View style={[styles.playerBox, box]} onLayout={this.onPlayerBoxLayout}>
+        <View style={[styles.playerBox, box]} onLayout={this.onPlayerBoxLayout} testID="detail-player-box">
           {data ? this.renderPlayer(data) : null}
         </View>
         {this.renderPlayerPlace()}
