@@ -247,7 +247,7 @@ describe('the player', () => {
 describe('a desktop window', () => {
   const app = useBrowserTest({ viewport: DESKTOP });
 
-  it('shows the portrait player with the header and the comment box, and one progress bar', async () => {
+  it('shows the portrait player with the header under it, and one progress bar', async () => {
     await studentOnHome(app);
     await openVideo(app, 'v04');
     await ensurePlaying(app);
