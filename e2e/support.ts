@@ -129,7 +129,13 @@ function fileSafe(name: string): string {
  * Registers the hooks of one test file: one browser for the file, a fresh context and page (and a reset
  * server) for every test, a screenshot in test-results/ when a test fails.
  */
-export function useBrowserTest(): BrowserTest {
+export interface WindowOptions {
+  viewport?: { width: number; height: number };
+  /** A touch screen: taps come as touches (locator.tap). */
+  hasTouch?: boolean;
+}
+
+export function useBrowserTest(options: WindowOptions = {}): BrowserTest {
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
   let page: Page | undefined;
@@ -148,7 +154,11 @@ export function useBrowserTest(): BrowserTest {
     await resetServer();
     consoleErrors.length = 0;
     lastTap = 0;
-    context = await browser!.newContext({ viewport: PHONE_VIEWPORT, locale: 'ja-JP' });
+    context = await browser!.newContext({
+      viewport: options.viewport ?? PHONE_VIEWPORT,
+      hasTouch: options.hasTouch ?? false,
+      locale: 'ja-JP',
+    });
     page = await context.newPage();
     page.on('console', (message) => {
       if (message.type() !== 'error') return;

@@ -1,41 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { setScenario, useBrowserTest, type BrowserTest } from './support';
+import { setScenario, useBrowserTest } from './support';
 import { requests } from './recorded';
 import { hook, studentOnHome } from './signInRoads';
+import { ensurePlaying, openVideo, videoFacts } from './watchRoads';
 
 type TestWindow = Window & { __kimoraTest: Record<string, (...args: unknown[]) => unknown> };
-
-/** Opens a video the way an opened notification does (a record holding only its id). */
-async function openVideo(app: BrowserTest, videoId: string) {
-  await hook(app, 'pushOpen', { messageId: `m-${videoId}-${Date.now()}`, data: { notiId: 'PS1', videoId } });
-  await app.byTestId('Detail').waitFor();
-  await app.byTestId('detail-header').waitFor({ timeout: 10_000 });
-}
-
-/** The player's element: its position, rate, address and picture size. */
-function videoFacts(app: BrowserTest) {
-  return app.page.evaluate(() => {
-    const video = document.querySelector('[data-testid="player-video"] video') as HTMLVideoElement | null;
-    if (!video) return null;
-    return {
-      currentTime: video.currentTime,
-      paused: video.paused,
-      rate: video.playbackRate,
-      src: video.getAttribute('src') ?? '',
-      width: video.videoWidth,
-    };
-  });
-}
-
-/** Starts playback when the browser refused to start it without a tap. */
-async function ensurePlaying(app: BrowserTest) {
-  await expect.poll(async () => (await videoFacts(app)) !== null, { timeout: 10_000 }).toBe(true);
-  const button = app.byTestId('ic_play_button');
-  if (await button.count()) await app.tap(button);
-  await expect
-    .poll(async () => (await videoFacts(app))?.currentTime ?? 0, { timeout: 10_000 })
-    .toBeGreaterThan(0.5);
-}
 
 async function logs(): Promise<any[]> {
   return (await requests('videos/log')).map((r) => r.body);

@@ -220,7 +220,7 @@ const LONG_DESCRIPTION = [
   '手順書: https://example.com/prog-intro/setup',
 ].join('\n');
 
-const COMMENT_TEXTS = [
+export const COMMENT_TEXTS = [
   'わかりやすかったです！',
   '質問です。配列と連結リストの違いをもう一度教えてください。',
   'Thank you for the clear explanation.',

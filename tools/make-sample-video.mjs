@@ -68,9 +68,7 @@ function drawFrame(rgb, frame) {
     if (on.includes('f')) fill(ox, oy, segT, segW, white);
     if (on.includes('g')) fill(ox, oy + segW - 2, segW, segT, white);
   });
-  // Progress bar along the bottom edge.
-  fill(0, HEIGHT - 8, WIDTH, 8, [40, 40, 40]);
-  fill(0, HEIGHT - 8, Math.round((WIDTH * (frame + 1)) / (FPS * SECONDS)), 8, [255, 98, 101]);
+  // No progress bar in the picture: the player draws its own, and a second one would read as the player's.
 }
 
 encodeWebM({

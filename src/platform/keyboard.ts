@@ -8,3 +8,12 @@ export function dismissKeyboard(): void {
     active.blur();
   }
 }
+
+/**
+ * Props for a control beside a text field: pressing it leaves the focus (and the keyboard) in the field,
+ * as a tap outside a scroll view does on a phone. A field whose size follows its focus then keeps its
+ * size, so the control stays under the pointer and the press is not lost.
+ */
+export const keepFieldFocus = {
+  onMouseDown: (event: { preventDefault(): void }): void => event.preventDefault(),
+};

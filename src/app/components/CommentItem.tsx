@@ -50,7 +50,7 @@ export class CommentItem extends Component<CommentItemProps> {
             <Text style={styles.name}>{personName(item.user)}</Text>
             <Text style={styles.time}>{`・${Utils.getFullDurationTime(item.created as never)}`}</Text>
           </Text>
-          {isOwnComment(item) ? (
+          {this.props.onShowOption && isOwnComment(item) ? (
             <TouchableOpacityEx onPress={this.onShowOption} testID="ic_more_action" style={styles.option}>
               <Image source={Images.ic_more_action} style={styles.optionIcon} />
             </TouchableOpacityEx>

@@ -104,9 +104,11 @@ export class SearchItem extends Component<SearchItemProps, SearchItemState> {
             ) : null}
           </View>
           <VideoRowTexts item={item} created={created} style={styles.texts} />
-          <TouchableOpacityEx onPress={this.onShowOption} testID="ic_more_action" style={styles.more}>
-            <Image source={Images.ic_more_action} style={styles.moreIcon} />
-          </TouchableOpacityEx>
+          {this.props.onShowOption ? (
+            <TouchableOpacityEx onPress={this.onShowOption} testID="ic_more_action" style={styles.more}>
+              <Image source={Images.ic_more_action} style={styles.moreIcon} />
+            </TouchableOpacityEx>
+          ) : null}
         </TouchableOpacityEx>
         {this.renderSwipeButtons()}
       </View>

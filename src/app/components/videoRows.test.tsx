@@ -239,13 +239,20 @@ describe('CommentItem', () => {
   });
 
   it.each([
-    ['the signed-in user\u2019s comment', { _id: 'u1' }, {}, true],
-    ['another user\u2019s comment', { _id: 'u2' }, {}, false],
-    ['a comment posted from this device', { _id: 'u2' }, { userLocal: true }, true],
-    ['no signed-in user', undefined, {}, false],
-  ])('option button on %s', (_name, me, extra, shown) => {
+    ['the signed-in user\u2019s comment', { _id: 'u1' }, {}, true, true],
+    ['another user\u2019s comment', { _id: 'u2' }, {}, true, false],
+    ['a comment posted from this device', { _id: 'u2' }, { userLocal: true }, true, true],
+    ['no signed-in user', undefined, {}, true, false],
+    ['the user\u2019s comment in a list without options', { _id: 'u1' }, {}, false, false],
+  ])('option button on %s', (_name, me, extra, offered, shown) => {
     AppSession.user = me as never;
-    render(<CommentItem item={comment(extra)} onUpdateHeight={() => {}} />);
+    render(
+      <CommentItem
+        item={comment(extra)}
+        onShowOption={offered ? () => {} : undefined}
+        onUpdateHeight={() => {}}
+      />,
+    );
     expect(screen.queryByTestId('ic_more_action') !== null).toBe(shown);
   });
 });

@@ -5,6 +5,7 @@ import { registerTestHook } from '../testHooks';
 import type { OrientationFacility, OrientationName } from './types';
 
 export type * from './types';
+export { isLandscapeOrientation } from './types';
 
 let current: OrientationName = 'PORTRAIT';
 const listeners = new Set<(orientation: OrientationName) => void>();
@@ -43,6 +44,9 @@ export const orientation: OrientationFacility = {
   getOrientation(callback) {
     const answer = current;
     Promise.resolve().then(() => callback(answer));
+  },
+  current() {
+    return current;
   },
   lockToPortrait() {
     set('PORTRAIT');

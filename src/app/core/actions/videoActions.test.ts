@@ -339,6 +339,12 @@ describe('tagged list requests', () => {
     ],
     ['getListManage', () => ActionCreators.getListManage(2, tag), 'videos/manage', { page: 2 }],
     [
+      'getVideoComments',
+      () => ActionCreators.getVideoComments('v1', 2, false, undefined, tag),
+      'videos/comments',
+      { videoId: 'v1', page: 2, sort: false },
+    ],
+    [
       'searchVideo',
       () =>
         ActionCreators.searchVideo(

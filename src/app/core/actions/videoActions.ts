@@ -50,9 +50,18 @@ export const getAllVideoDetail = (videoId: string): Thunk =>
 export const getVideoDetail = (videoId: string): Thunk =>
   simpleRequest(family('GET_VIDEO_DETAIL'), () => VideoService.getVideoDetail(videoId));
 
-export const getVideoComments = (videoId: string, page: number, sort?: boolean, limit?: number): Thunk =>
-  simpleRequest(family('GET_VIDEO_COMMENTS'), () =>
-    VideoService.getVideoComments(videoId, page, sort ?? true, limit),
+export const getVideoComments = (
+  videoId: string,
+  page: number,
+  sort?: boolean,
+  limit?: number,
+  tag?: unknown,
+): Thunk =>
+  simpleRequest(
+    family('GET_VIDEO_COMMENTS'),
+    () => VideoService.getVideoComments(videoId, page, sort ?? true, limit),
+    undefined,
+    tagged(tag),
   );
 
 export const getVideoRecommend = (videoId: string): Thunk =>

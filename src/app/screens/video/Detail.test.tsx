@@ -1,6 +1,7 @@
 import '../../../../test/doubles/reducedMotion';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Component, createRef } from 'react';
+import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSession } from '../../core/common/AppSession';
 import { Constants, Global } from '../../core/common';
@@ -93,8 +94,17 @@ function show(item: VideoItem = video) {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
   };
-  return { ...props, navigation, screen: screenObject, deliver };
+  /** A comment page's answer, carrying the tag of the page asked last (or the one given). */
+  const deliverPage = (data: unknown, type: string = ActionTypes.GET_VIDEO_COMMENTS_SUCCESS, tag?: unknown) =>
+    deliver({ type, data, requestTag: tag ?? props.getVideoComments.mock.lastCall?.[4] });
+  return { ...props, navigation, screen: screenObject, deliver, deliverPage };
 }
+
+/** The pages asked, without their tags (and without a limit when none was given). */
+const pagesAsked = (fn: ReturnType<typeof vi.fn>) =>
+  fn.mock.calls.map(([id, page, sort, limit]) =>
+    limit === undefined ? [id, page, sort] : [id, page, sort, limit],
+  );
 
 const commentRows = (rows: DetailRow[]) => rows.slice(1) as CommentRecord[];
 
@@ -182,13 +192,41 @@ describe('Detail: loading', () => {
     expect(screen.getByTestId('detail-total-comments').textContent).toBe('0 Comments');
   });
 
-  it.each([
-    ['no record', { type: ActionTypes.VIEW_VIDEO_SUCCESS, data: { ok: true } }, 0],
-    ['a bundle', { type: ActionTypes.VIEW_VIDEO_SUCCESS, data: bundle() }, 4],
-  ])('a view answer with %s', async (_label, change, rows) => {
+  it('a view answer that is not a bundle changes nothing', async () => {
     const { deliver, screen: detail } = show();
-    await deliver(change);
-    expect(detail().state.renderData).toHaveLength(rows);
+    await deliver({ type: ActionTypes.VIEW_VIDEO_SUCCESS, data: { ok: true } });
+    expect(detail().state.renderData).toHaveLength(0);
+  });
+
+  it('a view answer updates the counts and recommendations; pages, opened comments and the order stay', async () => {
+    const { deliver, deliverPage, screen: detail } = show();
+    await deliver({ type: ActionTypes.GET_ALL_VIDEO_DETAIL_SUCCESS, data: bundle() });
+    await act(async () => detail().setState({ sortA: false }, detail().onUpdateSort));
+    await deliverPage({ docs: [comment('o1', 'a\nb\nc\nd'), comment('o2')], totalDocs: 5 });
+    await act(async () => detail().onLoadMore());
+    await deliverPage({ docs: [comment('o3')], totalDocs: 5 });
+    await act(async () => detail().onUpdateCommentHeight(1, 118));
+    const before = commentRows(detail().state.renderData);
+    await deliver({
+      type: ActionTypes.VIEW_VIDEO_SUCCESS,
+      data: bundle(
+        {
+          comments: { docs: [comment('n1'), comment('n2')], totalDocs: 6 },
+          recommend: [{ _id: 'r2', title: 'Other' }],
+        },
+        { views: 9, likes: 5, comments: 6 },
+      ),
+    });
+    expect(commentRows(detail().state.renderData)).toEqual(before);
+    expect(before.map((r) => [r._id, r.expaned ?? false])).toEqual([
+      ['o1', true],
+      ['o2', false],
+      ['o3', false],
+    ]);
+    expect(detail().state).toMatchObject({ sortA: false, totalDocs: 6 });
+    expect(detail().state.detail).toMatchObject({ views: 9, likes: 5, comments: 6 });
+    expect(detail().state.recommend.map((r) => r._id)).toEqual(['r2']);
+    expect(commentPaging.nextPage).toBe(3);
   });
 
   it.each([
@@ -238,13 +276,13 @@ describe('Detail: header height and comment rows', () => {
     expect(commentRows(detail().state.renderData)[0]).toMatchObject({ height: 169, expaned: true });
   });
 
-  it('the order dialog: "Latest" reloads page 1 oldest first and turns the icon', async () => {
+  it('the order dialog: "Oldest" reloads page 1 oldest first and turns the icon', async () => {
     const { deliver, getVideoComments } = show();
     await deliver({ type: ActionTypes.GET_ALL_VIDEO_DETAIL_SUCCESS, data: bundle() });
     fireEvent.click(screen.getByTestId('ic_sort_a'));
     AppSession.lastClick = 0; // past the tap guard
-    fireEvent.click(await screen.findByText('Latest'));
-    expect(getVideoComments).toHaveBeenCalledWith('v1', 1, false);
+    fireEvent.click(await screen.findByText('Oldest'));
+    expect(pagesAsked(getVideoComments)).toEqual([['v1', 1, false]]);
     expect(await screen.findByTestId('ic_sort_d')).toBeTruthy();
   });
 });
@@ -285,6 +323,37 @@ describe('Detail: playback records', () => {
     expect(viewVideo).toHaveBeenCalledTimes(1);
   });
 
+  it('landscape is the orientation lock, not the window: a wide window keeps the portrait layout', async () => {
+    const wide = vi
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 1280, height: 800, scale: 1, fontScale: 1 });
+    const { screen: detail } = show();
+    expect(detail().state.isLandscape).toBe(false);
+    await act(async () => orientation.lockToLandscapeLeft());
+    expect(detail().state.isLandscape).toBe(true);
+    await act(async () => orientation.lockToPortrait());
+    expect(detail().state.isLandscape).toBe(false);
+    wide.mockRestore();
+  });
+
+  it('in landscape the player covers the screen and follows the window as full screen resizes it', async () => {
+    const windowHeight = (height: number) => {
+      Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: height });
+      window.dispatchEvent(new Event('resize'));
+    };
+    windowHeight(700);
+    show();
+    const box = () => getComputedStyle(screen.getByTestId('detail-player-box'));
+    expect(box().position).not.toBe('absolute');
+    await act(async () => orientation.lockToLandscapeLeft());
+    expect(box().position).toBe('absolute');
+    expect(box().height).toBe('700px');
+    await act(async () => windowHeight(844));
+    expect(box().height).toBe('844px');
+    await act(async () => orientation.lockToPortrait());
+    expect(box().position).not.toBe('absolute');
+  });
+
   it('in landscape, back only turns the screen to portrait; a second back leaves', async () => {
     const { screen: detail, navigation } = show();
     orientation.lockToLandscapeLeft();
@@ -302,11 +371,11 @@ describe('Detail: comment pages', () => {
     ['a page that is not a list', { docs: 'nope' }],
     ['no page at all', null],
   ])('%s ends the paging until the next load', async (_label, answer) => {
-    const { deliver, screen: detail, getVideoComments } = show();
+    const { deliver, deliverPage, screen: detail, getVideoComments } = show();
     await deliver({ type: ActionTypes.GET_ALL_VIDEO_DETAIL_SUCCESS, data: bundle() });
     await act(async () => detail().onLoadMore());
-    expect(getVideoComments).toHaveBeenLastCalledWith('v1', 2, true);
-    await deliver({ type: ActionTypes.GET_VIDEO_COMMENTS_SUCCESS, data: answer });
+    expect(pagesAsked(getVideoComments)).toEqual([['v1', 2, true]]);
+    await deliverPage(answer);
     expect(detail().state.loadmore).toBe(false);
     await act(async () => detail().onLoadMore());
     expect(getVideoComments).toHaveBeenCalledTimes(1);
@@ -314,13 +383,10 @@ describe('Detail: comment pages', () => {
   });
 
   it('pages append and count on; a new order replaces the rows', async () => {
-    const { deliver, screen: detail, getVideoComments } = show();
+    const { deliver, deliverPage, screen: detail, getVideoComments } = show();
     await deliver({ type: ActionTypes.GET_ALL_VIDEO_DETAIL_SUCCESS, data: bundle() });
     await act(async () => detail().onLoadMore());
-    await deliver({
-      type: ActionTypes.GET_VIDEO_COMMENTS_SUCCESS,
-      data: { docs: [comment('c4', 'a\nb')], totalDocs: 4 },
-    });
+    await deliverPage({ docs: [comment('c4', 'a\nb')], totalDocs: 4 });
     expect(commentRows(detail().state.renderData).map((r) => [r._id, r.height])).toEqual([
       ['c1', 67],
       ['c2', 67],
@@ -329,25 +395,60 @@ describe('Detail: comment pages', () => {
     ]);
     expect(commentPaging.nextPage).toBe(3);
     await act(async () => detail().setState({ sortA: false }, detail().onUpdateSort));
-    expect(getVideoComments).toHaveBeenLastCalledWith('v1', 1, false);
-    await deliver({
-      type: ActionTypes.GET_VIDEO_COMMENTS_SUCCESS,
-      data: { docs: [comment('c9')], totalDocs: 4 },
-    });
+    expect(pagesAsked(getVideoComments).at(-1)).toEqual(['v1', 1, false]);
+    await deliverPage({ docs: [comment('c9')], totalDocs: 4 });
     expect(commentRows(detail().state.renderData).map((r) => r._id)).toEqual(['c9']);
   });
 
   it('a failed page asks the same page again and leaves no spinner', async () => {
-    const { deliver, screen: detail, getVideoComments } = show();
+    const { deliver, deliverPage, screen: detail, getVideoComments } = show();
     await deliver({ type: ActionTypes.GET_ALL_VIDEO_DETAIL_SUCCESS, data: bundle() });
     await act(async () => detail().onLoadMore());
-    await deliver({ type: ActionTypes.GET_VIDEO_COMMENTS_FAIL, message: 'x' });
+    await deliverPage(undefined, ActionTypes.GET_VIDEO_COMMENTS_FAIL);
     expect(detail().state.loadmore).toBe(false);
     await act(async () => detail().onLoadMore());
-    expect(getVideoComments.mock.calls).toEqual([
+    expect(pagesAsked(getVideoComments)).toEqual([
       ['v1', 2, true],
       ['v1', 2, true],
     ]);
+  });
+
+  it.each([
+    ['the order changed', (d: Detail) => d.setState({ sortA: false }, d.onUpdateSort), ['v1', 1, false]],
+    [
+      'a recommendation was opened',
+      (d: Detail) => d.openRecommendVideo({ _id: 'r1', title: 'Next', mp4: '/media/r1.webm' }),
+      null,
+    ],
+  ])('a page that answers after %s is dropped', async (_label, change, reload) => {
+    const { deliver, deliverPage, screen: detail, getVideoComments } = show();
+    await deliver({ type: ActionTypes.GET_ALL_VIDEO_DETAIL_SUCCESS, data: bundle() });
+    await act(async () => detail().onLoadMore());
+    const staleTag = getVideoComments.mock.lastCall?.[4];
+    await act(async () => change(detail()));
+    expect(pagesAsked(getVideoComments).at(-1)).toEqual(reload ?? ['v1', 2, true]);
+    await deliverPage({ docs: [comment('stale')], totalDocs: 9 }, undefined, staleTag);
+    // An answer without any tag is not one of ours either.
+    await deliver({ type: ActionTypes.GET_VIDEO_COMMENTS_SUCCESS, data: { docs: [comment('untagged')] } });
+    const ids = commentRows(detail().state.renderData).map((r) => r._id);
+    expect(ids).not.toContain('stale');
+    expect(ids).not.toContain('untagged');
+    if (reload) {
+      await deliverPage({ docs: [comment('old1')], totalDocs: 3 });
+      expect(commentRows(detail().state.renderData).map((r) => r._id)).toEqual(['old1']);
+      expect(commentPaging.nextPage).toBe(2);
+    }
+  });
+
+  it('a list end while a page is on its way asks nothing more', async () => {
+    const { deliver, deliverPage, screen: detail, getVideoComments } = show();
+    await deliver({ type: ActionTypes.GET_ALL_VIDEO_DETAIL_SUCCESS, data: bundle() });
+    await act(async () => detail().onLoadMore());
+    await act(async () => detail().onLoadMore());
+    expect(pagesAsked(getVideoComments)).toEqual([['v1', 2, true]]);
+    await deliverPage({ docs: [comment('c4')], totalDocs: 4 });
+    await act(async () => detail().onLoadMore());
+    expect(pagesAsked(getVideoComments).at(-1)).toEqual(['v1', 3, true]);
   });
 });
 
@@ -359,26 +460,57 @@ describe('Detail: writing comments', () => {
     return { ...shown, type };
   }
 
-  it('newest first: the posted row goes on top, no request, the counts go up', async () => {
-    const { screen: detail, deliver, type, commentVideo, getVideoComments } = await ready();
-    await type('  my words  ');
-    await act(async () => detail().onSendComment());
-    expect(commentVideo).toHaveBeenCalledWith('v1', 'my words');
-    await deliver({ type: ActionTypes.COMMENT_VIDEO_SUCCESS, data: { _id: 'c-new' } });
-    const rows = commentRows(detail().state.renderData);
-    expect(rows[0]).toMatchObject({ _id: 'c-new', content: 'my words', user: { _id: 'u-me' } });
-    expect(rows[0]!.created).toBeUndefined();
-    expect(detail().state).toMatchObject({ totalDocs: 4, comment: '' });
-    expect(detail().state.detail?.comments).toBe(4);
-    expect(getVideoComments).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['the time of the answer', { _id: 'c-new' }, null],
+    ["the server's time", { _id: 'c-new', created: '2026-03-01T10:00:00.000Z' }, '2026-03-01T10:00:00.000Z'],
+  ])(
+    'newest first: the posted row goes on top dated %s, no request, the counts go up',
+    async (_label, answer, created) => {
+      const { screen: detail, deliver, type, commentVideo, getVideoComments } = await ready();
+      await type('  my words  ');
+      await act(async () => detail().onSendComment());
+      expect(commentVideo).toHaveBeenCalledWith('v1', 'my words');
+      const answered = Date.now();
+      await deliver({ type: ActionTypes.COMMENT_VIDEO_SUCCESS, data: answer });
+      const rows = commentRows(detail().state.renderData);
+      expect(rows[0]).toMatchObject({ _id: 'c-new', content: 'my words', user: { _id: 'u-me' } });
+      if (created) expect(rows[0]!.created).toBe(created);
+      else expect(Math.abs(Date.parse(String(rows[0]!.created)) - answered)).toBeLessThan(2000);
+      expect(detail().state).toMatchObject({ totalDocs: 4, comment: '' });
+      expect(detail().state.detail?.comments).toBe(4);
+      expect(getVideoComments).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['a post', null, ActionTypes.COMMENT_VIDEO_SUCCESS, ActionTypes.COMMENT_VIDEO_FAIL],
+    ['an edit', comment('c2', 'before'), ActionTypes.EDIT_COMMENT_SUCCESS, ActionTypes.EDIT_COMMENT_FAIL],
+  ])(
+    'while %s is on its way send does nothing more; its end, success or failure, frees it',
+    async (_label, editing, success, failure) => {
+      const { screen: detail, deliver, type, commentVideo, editComment } = await ready();
+      const sent = editing ? editComment : commentVideo;
+      await act(async () => detail().setState({ editComment: editing }));
+      for (const end of [failure, success]) {
+        await type('words');
+        await act(async () => detail().onSendComment());
+        await act(async () => detail().onSendComment());
+        const before = sent.mock.calls.length;
+        await deliver({ type: end, data: { _id: 'c-new' }, message: 'x' });
+        dialogs.stop();
+        dialogs = captureDialogs();
+        expect(before).toBe(end === failure ? 1 : 2);
+      }
+      expect(sent).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('oldest first with 12 comments: page 1 is asked again with limit 113', async () => {
     const { screen: detail, deliver, type, getVideoComments } = await ready();
     await act(async () => detail().setState({ sortA: false, totalDocs: 12 }));
     await type('late');
     await deliver({ type: ActionTypes.COMMENT_VIDEO_SUCCESS, data: { _id: 'c-new' } });
-    expect(getVideoComments).toHaveBeenCalledWith('v1', 1, false, 113);
+    expect(pagesAsked(getVideoComments)).toEqual([['v1', 1, false, 113]]);
     expect(commentPaging.nextPage).toBe(1);
   });
 

@@ -28,7 +28,12 @@ import { Images } from '../../images';
 import { clipboard } from '../../../platform/clipboard';
 import { dismissKeyboard } from '../../../platform/keyboard';
 import { openURL } from '../../../platform/openedLinks/linking';
-import { orientation } from '../../../platform/orientation';
+import {
+  isLandscapeOrientation,
+  orientation,
+  type OrientationSubscription,
+} from '../../../platform/orientation';
+import { keepFieldFocus } from '../../../platform/keyboard';
 import { isAndroid, isIOS } from '../../../platform/os';
 import type { RecyclerList } from '../../../platform/recyclerList';
 import { measureText } from '../../../platform/textMeasure';
@@ -45,11 +50,14 @@ import {
   SHEET_HANDLER_DELAY_MS,
   commentRowHeight,
   headerEstimate,
+  isCurrentCommentPage,
   playbackLog,
+  postedCreated,
   reloadLimit,
   splitAddresses,
   toggledHeaderHeight,
   withNewComment,
+  type CommentPageTag,
 } from './detailRules';
 import { WatchImages } from './images';
 import { sharedChange } from './paging';
@@ -75,7 +83,13 @@ export interface DetailProps {
   favoriteVideo?: (videoId: string) => unknown;
   viewVideo?: (videoId: string) => unknown;
   logVideo?: (body: Record<string, unknown>) => unknown;
-  getVideoComments?: (videoId: string, page: number, sort?: boolean, limit?: number) => unknown;
+  getVideoComments?: (
+    videoId: string,
+    page: number,
+    sort?: boolean,
+    limit?: number,
+    tag?: unknown,
+  ) => unknown;
   commentVideo?: (videoId: string, content: string) => unknown;
   editComment?: (body: { commentId: string; content: string }) => unknown;
   deleteComment?: (body: { commentId: string }) => unknown;
@@ -121,9 +135,9 @@ function commentsOf(page: unknown): { docs: CommentRecord[]; totalDocs: number }
   return { docs: [], totalDocs: 0 };
 }
 
+/** Landscape is the orientation lock's state (full screen), never the window's shape. */
 function landscapeNow(): boolean {
-  const { width, height } = Dimensions.get('window');
-  return width > height;
+  return isLandscapeOrientation(orientation.current());
 }
 
 export class Detail extends BaseListScreen<DetailProps, DetailState> {
@@ -136,6 +150,13 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
   declare mounted: boolean;
   declare timers: Set<ReturnType<typeof setTimeout>>;
   declare private reloadSubscription: Subscription | null;
+  /** The comment page asked last; answers to any other are dropped. */
+  declare commentRequest: CommentPageTag | null;
+  declare commentSeq: number;
+  /** A post or an edit is on its way: send does nothing more until it ends. */
+  declare sending: boolean;
+  declare orientationSubscription: OrientationSubscription | null;
+  declare windowSubscription: { remove(): void } | null;
 
   constructor(props: Detail['props']) {
     super(props);
@@ -146,6 +167,12 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
     this.deleteId = null;
     this.mounted = false;
     this.timers = new Set();
+    this.commentRequest = null;
+    this.commentSeq = 0;
+    this.sending = false;
+    this.orientationSubscription = null;
+    this.windowSubscription = null;
+    this.reloadSubscription = null;
     this.state = {
       uiState: UI_DONE,
       data: null,
@@ -177,6 +204,11 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
       const shown = this.state.data?._id;
       if (shown) this.props.getAllVideoDetail?.(shown);
     });
+    this.orientationSubscription = orientation.addListener(() => this.followOrientation());
+    // Entering the browser's full screen resizes the window after the lock turned: the covering player follows.
+    this.windowSubscription = Dimensions.addEventListener('change', () => {
+      if (this.mounted && this.state.isLandscape) this.forceUpdate();
+    });
     this.startShowing();
   }
 
@@ -206,6 +238,10 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
     this.mounted = false;
     this.reloadSubscription?.remove();
     this.reloadSubscription = null;
+    this.orientationSubscription?.remove();
+    this.orientationSubscription = null;
+    this.windowSubscription?.remove();
+    this.windowSubscription = null;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     if (isAndroid()) {
@@ -246,8 +282,10 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
     dismissKeyboard();
     commentPaging.nextPage = 2;
     commentPaging.allLoaded = false;
+    // A page still on its way belongs to the video shown before.
+    this.commentRequest = null;
     if (!skipFetch) this.props.getAllVideoDetail?.(item._id);
-    this.setState({ data: item, showMore: true, hideToolbar: true }, () => {
+    this.setState({ data: item, showMore: true, hideToolbar: true, loadmore: false }, () => {
       if (AppSession.token) this.props.addHistory?.(item._id);
     });
   };
@@ -302,9 +340,13 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
     return title.height + statistics.height;
   }
 
-  async buildRenderData(bundle: DetailBundle): Promise<void> {
+  /**
+   * Builds the rows from `bundle`. With `keepComments` (a counted view's answer) only the header follows
+   * it: the loaded pages, opened comments and the chosen order stay.
+   */
+  async buildRenderData(bundle: DetailBundle, keepComments = false): Promise<void> {
     const { docs, totalDocs } = commentsOf(bundle.comments);
-    const rows = await this.measureCommentSize(docs);
+    const rows = keepComments ? [] : await this.measureCommentSize(docs);
     const description = typeof bundle.detail.description === 'string' ? bundle.detail.description : '';
     const measured = await measureText({
       text: description,
@@ -330,14 +372,14 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
       lineCount,
       lineheight: descriptionHeight / lineCount,
     };
-    this.setState({
+    this.setState((state) => ({
       detail,
       recommend,
-      renderData: [{ _id: HEADER_KEY, height }, ...rows],
+      renderData: [{ _id: HEADER_KEY, height }, ...(keepComments ? state.renderData.slice(1) : rows)],
       totalDocs,
       hideToolbar: true,
       uiState: UI_DONE,
-    });
+    }));
   }
 
   // --- playback records ---
@@ -370,7 +412,7 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
       }
       case ActionTypes.VIEW_VIDEO_SUCCESS: {
         const bundle = asBundle(change.data);
-        if (bundle && !this.notShown(bundle)) void this.buildRenderData(bundle);
+        if (bundle && !this.notShown(bundle)) void this.buildRenderData(bundle, true);
         return;
       }
       case ActionTypes.LIKE_VIDEO_SUCCESS:
@@ -383,24 +425,30 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
         this.setState({ hideToolbar: false, itemOption: null, uiState: UI_ERROR });
         Alert('', change.message);
         return;
-      case ActionTypes.GET_VIDEO_COMMENTS_SUCCESS:
-        void this.onCommentPage(change.data);
+      case ActionTypes.GET_VIDEO_COMMENTS_SUCCESS: {
+        const tag = this.commentRequest;
+        if (!tag || !isCurrentCommentPage(change.requestTag, tag)) return;
+        void this.onCommentPage(change.data, tag);
         return;
+      }
       case ActionTypes.GET_VIDEO_COMMENTS_FAIL:
+        if (!this.commentRequest || !isCurrentCommentPage(change.requestTag, this.commentRequest)) return;
         // The same page is asked again at the next list end; the spinner does not stay.
+        this.commentRequest = null;
         this.setState({ loadmore: false });
         return;
       case ActionTypes.COMMENT_VIDEO_SUCCESS:
-        void this.onCommentPosted(change.data);
+        void this.onCommentPosted(change.data).finally(this.sendDone);
         return;
       case ActionTypes.COMMENT_VIDEO_FAIL:
       case ActionTypes.EDIT_COMMENT_FAIL:
       case ActionTypes.DELETE_COMMENT_FAIL:
+        if (change.type !== ActionTypes.DELETE_COMMENT_FAIL) this.sendDone();
         // The typed text and the comment being edited stay for another try.
         Alert('', change.message);
         return;
       case ActionTypes.EDIT_COMMENT_SUCCESS:
-        void this.onCommentEdited();
+        void this.onCommentEdited().finally(this.sendDone);
         return;
       case ActionTypes.DELETE_COMMENT_SUCCESS:
         this.onCommentDeleted();
@@ -466,25 +514,47 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
 
   // --- comments ---
 
+  /** Asks one comment page of the shown video, tagged so that only its answer is taken. */
+  askCommentPage(page: number, limit?: number): void {
+    const video = this.state.data;
+    if (!video) return;
+    this.commentSeq += 1;
+    const tag: CommentPageTag = {
+      kind: 'comments',
+      videoId: video._id,
+      page,
+      sort: this.state.sortA,
+      seq: this.commentSeq,
+    };
+    this.commentRequest = tag;
+    this.props.getVideoComments?.(video._id, page, this.state.sortA, limit, tag);
+  }
+
   onLoadMore = (): void => {
     const video = this.state.data;
     if (!AppSession.token || !video || commentPaging.allLoaded || this.props.isRequesting) return;
-    this.props.getVideoComments?.(video._id, commentPaging.nextPage, this.state.sortA);
+    // One page at a time: the slice's busy flag also drops when another request of it ends.
+    if (this.commentRequest) return;
+    this.askCommentPage(commentPaging.nextPage);
     this.setState({ loadmore: true });
   };
 
-  async onCommentPage(answer: unknown): Promise<void> {
+  async onCommentPage(answer: unknown, tag?: CommentPageTag): Promise<void> {
     const docs =
       isRecord(answer) && Array.isArray(answer.docs) ? (answer.docs.filter(isRecord) as CommentRecord[]) : [];
+    const asked = tag ?? this.commentRequest;
     if (docs.length === 0) {
+      if (asked === this.commentRequest) this.commentRequest = null;
       commentPaging.allLoaded = true;
       this.setState({ loadmore: false });
       return;
     }
-    const replace = commentPaging.nextPage === 1;
-    commentPaging.nextPage += 1;
     const rows = await this.measureCommentSize(docs);
-    if (!this.mounted) return;
+    // A newer request (another video or order) was made while the rows were measured.
+    if (!this.mounted || !asked || asked !== this.commentRequest) return;
+    this.commentRequest = null;
+    const replace = asked.page === 1;
+    commentPaging.nextPage = asked.page + 1;
     const total = Number((answer as { totalDocs?: unknown }).totalDocs);
     this.setState((state) => {
       const [header, ...comments] = state.renderData;
@@ -502,18 +572,15 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
   };
 
   onUpdateSort = (): void => {
-    const video = this.state.data;
     commentPaging.nextPage = 1;
     commentPaging.allLoaded = false;
-    if (video) this.props.getVideoComments?.(video._id, 1, this.state.sortA);
+    this.askCommentPage(1);
   };
 
   onLoadAllComment = (): void => {
-    const video = this.state.data;
     commentPaging.nextPage = 1;
     commentPaging.allLoaded = false;
-    if (video)
-      this.props.getVideoComments?.(video._id, 1, this.state.sortA, reloadLimit(this.state.totalDocs));
+    this.askCommentPage(1, reloadLimit(this.state.totalDocs));
   };
 
   onChangeComment = (text: string): void => {
@@ -525,10 +592,15 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
   onSendComment = (): void => {
     const text = this.state.comment.trim();
     const video = this.state.data;
-    if (!text || !video) return;
+    if (!text || !video || this.sending) return;
+    this.sending = true;
     const editing = this.state.editComment;
     if (editing) this.props.editComment?.({ commentId: editing._id, content: text });
     else this.props.commentVideo?.(video._id, text);
+  };
+
+  sendDone = (): void => {
+    this.sending = false;
   };
 
   setCommentBoxFocus = (focus: boolean): void => {
@@ -557,6 +629,7 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
       _id: id ?? `local-${Date.now()}`,
       content: text,
       user: this.sessionAuthor(),
+      created: postedCreated(answer),
     });
     if (!this.mounted) return;
     this.setState((state) => ({
@@ -664,10 +737,16 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
     super.goBack();
   }
 
-  onPlayerBoxLayout = (): void => {
+  /** Follows the orientation lock: full screen turns it to landscape, leaving turns it back. */
+  followOrientation = (): void => {
+    if (!this.mounted) return;
     const isLandscape = landscapeNow();
     if (isAndroid()) StatusBar.setHidden(isLandscape);
     if (isLandscape !== this.state.isLandscape) this.setState({ isLandscape });
+  };
+
+  onPlayerBoxLayout = (): void => {
+    this.followOrientation();
   };
 
   // --- drawing ---
@@ -829,10 +908,20 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
     );
   }
 
+  /** In landscape the player covers the whole screen; the list and the box stay as they were beneath. */
   playerBoxStyle(): object {
     return this.state.isLandscape
-      ? { height: Dimensions.get('window').height }
-      : { aspectRatio: PLAYER_BOX_RATIO, marginTop: isIOS() && Utils.isIphoneXorAbove() ? 40 : 0 };
+      ? [styles.playerBoxLandscape, { height: Dimensions.get('window').height }]
+      : this.portraitBoxStyle();
+  }
+
+  portraitBoxStyle(): object {
+    return { aspectRatio: PLAYER_BOX_RATIO, marginTop: isIOS() && Utils.isIphoneXorAbove() ? 40 : 0 };
+  }
+
+  /** Holds the portrait player's place while the player covers the screen. */
+  renderPlayerPlace(): ReactNode {
+    return <View style={this.state.isLandscape ? this.portraitBoxStyle() : styles.noPlace} />;
   }
 
   private rowHeight = (index: number): number => {
@@ -867,9 +956,11 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
           onBlur={() => this.setCommentBoxFocus(false)}
           testID="detail-comment-input"
         />
-        <TouchableOpacityEx onPress={this.onSendComment} testID="ic_send_comment">
-          <Image source={WatchImages.ic_send_comment} style={styles.send} />
-        </TouchableOpacityEx>
+        <View {...keepFieldFocus}>
+          <TouchableOpacityEx onPress={this.onSendComment} testID="ic_send_comment">
+            <Image source={WatchImages.ic_send_comment} style={styles.send} />
+          </TouchableOpacityEx>
+        </View>
       </View>
     );
   }
@@ -883,9 +974,10 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
     const box = this.playerBoxStyle();
     return (
       <View style={styles.screen}>
-        <View style={[styles.playerBox, box]} onLayout={this.onPlayerBoxLayout}>
+        <View style={[styles.playerBox, box]} onLayout={this.onPlayerBoxLayout} testID="detail-player-box">
           {data ? this.renderPlayer(data) : null}
         </View>
+        {this.renderPlayerPlace()}
         <View style={styles.body}>
           <List<DetailRow>
             data={renderData}
@@ -951,6 +1043,8 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   screen: { flex: 1, backgroundColor: 'black' },
   playerBox: { width: '100%', backgroundColor: 'black' },
+  playerBoxLandscape: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
+  noPlace: { display: 'none' },
   body: { flex: 1, backgroundColor: 'white' },
   header: { backgroundColor: 'white', paddingHorizontal: 10, paddingTop: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },

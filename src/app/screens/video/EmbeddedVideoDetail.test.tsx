@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { Component } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants, Global } from '../../core/common';
@@ -130,6 +130,31 @@ describe('EmbeddedVideoDetail, where it differs from Detail', () => {
     cleanup();
     expect(unlock).toHaveBeenCalled();
     expect(lock).not.toHaveBeenCalled();
+  });
+
+  it('the header: the like picture marked by `liked`, a comment button that does nothing, rows without option buttons', async () => {
+    const { detail, deliver, likeVideo, getVideoComments } = show();
+    AppSession.user = { _id: 'u-me' };
+    act(() => detail().load(video));
+    await deliver({
+      type: ActionTypes.GET_ALL_VIDEO_DETAIL_SUCCESS,
+      data: {
+        detail: { ...video, likes: 4, liked: true, comments: 1 },
+        comments: [{ _id: 'c1', content: 'mine', user: { _id: 'u-me' } }],
+        recommend: [{ _id: 'r1', title: 'Next' }],
+      },
+    });
+    const header = within(screen.getByTestId('detail-header'));
+    expect(header.getByTestId('detail-likes').textContent).toBe('4');
+    expect(header.queryByTestId('ic_like_video')).toBeNull();
+    fireEvent.click(header.getByTestId('ic_like'));
+    expect(likeVideo).toHaveBeenCalledWith('v1');
+    const scrolled = vi.spyOn(detail().list!, 'scrollToOffset');
+    fireEvent.click(header.getByTestId('ic_comment'));
+    expect(scrolled).not.toHaveBeenCalled();
+    expect(getVideoComments).not.toHaveBeenCalled();
+    expect(screen.getAllByTestId('CommentItem')).toHaveLength(1);
+    expect(screen.queryByTestId('ic_more_action')).toBeNull();
   });
 
   it.each([

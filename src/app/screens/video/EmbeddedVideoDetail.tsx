@@ -6,7 +6,6 @@ import { CommentItem, ProgressView, SearchItem, Text, TouchableOpacityEx } from 
 import { Alert, AppSession, Constants, Global, Languages, Utils, isRecord } from '../../core/common';
 import type { CommentRecord, DetailBundle, RequestSlice, VideoItem } from '../../core/common';
 import { ActionTypes } from '../../core/store/ActionTypes';
-import { Images } from '../../images';
 import { addBackHandler } from '../../../platform/back';
 import { orientation } from '../../../platform/orientation';
 import { isIOS } from '../../../platform/os';
@@ -15,6 +14,7 @@ import { UI_ERROR } from '../../shell/listStates';
 import { commentPaging, Detail } from './Detail';
 import { COLLAPSED_DESCRIPTION_LINES, withNewComment } from './detailRules';
 import { EmbeddedVideoView } from './EmbeddedVideoView';
+import { WatchImages } from './images';
 
 export const EMBEDDED_HEADER_BASE = 175;
 export const HIDDEN_PLAYER_WIDTH = 200;
@@ -119,7 +119,9 @@ export class EmbeddedVideoDetail extends Detail {
 
   override onSendComment = (): void => {
     const text = this.state.comment.trim();
-    if (text && this.state.data) this.props.commentVideo?.(this.state.data._id, text);
+    if (!text || !this.state.data || this.sending) return;
+    this.sending = true;
+    this.props.commentVideo?.(this.state.data._id, text);
   };
 
   override onLoadMore = (): void => {
@@ -177,7 +179,7 @@ export class EmbeddedVideoDetail extends Detail {
         return;
       }
       case ActionTypes.COMMENT_VIDEO_SUCCESS:
-        void this.onCommentPosted();
+        void this.onCommentPosted().finally(this.sendDone);
         return;
       case ActionTypes.GET_VIDEO_COMMENTS_SUCCESS:
         void this.onCommentPage(change.data);
@@ -188,6 +190,7 @@ export class EmbeddedVideoDetail extends Detail {
         Alert('', change.message);
         return;
       case ActionTypes.COMMENT_VIDEO_FAIL:
+        this.sendDone();
         Alert('', change.message);
         return;
       default:
@@ -230,11 +233,18 @@ export class EmbeddedVideoDetail extends Detail {
           <TouchableOpacityEx
             style={styles.button}
             onPress={() => this.state.data && this.props.likeVideo?.(this.state.data._id)}
-            testID="ic_like_video"
+            testID="ic_like"
           >
-            <Image source={Images.ic_like_video} style={[styles.icon, detail.liked ? styles.liked : null]} />
+            <Image source={WatchImages.ic_like} style={[styles.icon, detail.liked ? styles.liked : null]} />
             <Text style={styles.count} testID="detail-likes">
               {String(detail.likes ?? '')}
+            </Text>
+          </TouchableOpacityEx>
+          {/* Drawn as in the detail screen, but it does nothing here. */}
+          <TouchableOpacityEx style={styles.button} testID="ic_comment">
+            <Image source={WatchImages.ic_comment} style={styles.icon} />
+            <Text style={styles.count} testID="detail-comment-count">
+              {String(Number(detail.comments) || 0)}
             </Text>
           </TouchableOpacityEx>
         </View>
@@ -281,6 +291,10 @@ export class EmbeddedVideoDetail extends Detail {
     return { width: this.state.playerWidth, marginTop: this.state.playerTop, aspectRatio: 16 / 9 };
   }
 
+  override renderPlayerPlace(): ReactNode {
+    return null;
+  }
+
   override renderModal(): ReactNode {
     return null;
   }
@@ -316,7 +330,7 @@ const styles = StyleSheet.create({
   description: { fontSize: Constants.FontSize.small, color: '#4A4A4A', marginTop: 6 },
   hashTag: { fontSize: Constants.FontSize.small, color: '#4447A8', marginTop: 4 },
   buttons: { flexDirection: 'row', height: 60, alignItems: 'center' },
-  button: { flexDirection: 'row', alignItems: 'center' },
+  button: { flexDirection: 'row', alignItems: 'center', marginRight: 30 },
   icon: { width: 24, height: 24, tintColor: '#9B9B9B' },
   liked: { tintColor: '#FF6265' },
   count: { marginLeft: 6, color: '#9B9B9B' },

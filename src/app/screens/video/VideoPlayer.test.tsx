@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createRef, useEffect, useImperativeHandle, useState } from 'react';
+import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSession } from '../../core/common/AppSession';
 import type { VideoItem } from '../../core/common/types';
@@ -350,6 +351,35 @@ describe('VideoPlayer: resolution, errors and the overlay', () => {
     act(() => player().onEnd());
     act(() => vi.advanceTimersByTime(10000));
     expect(screen.queryByTestId('player-controls')).toBeTruthy();
+  });
+
+  it('after a replay the controls fade again, as on the first play', async () => {
+    vi.useFakeTimers();
+    const { player } = show();
+    act(() => player().onEnd());
+    act(() => vi.advanceTimersByTime(10000));
+    fireEvent.click(screen.getByTestId('player-replay'));
+    expect(player().state).toMatchObject({ end: false, pause: false });
+    act(() => vi.advanceTimersByTime(4900));
+    expect(screen.queryByTestId('player-controls')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(2000));
+    expect(screen.queryByTestId('player-controls')).toBeNull();
+  });
+
+  it('landscape is the orientation lock, not the window: a wide window keeps the 16:9 area', async () => {
+    const wide = vi
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 1280, height: 800, scale: 1, fontScale: 1 });
+    show();
+    const label = () => screen.getByTestId('player-fullscreen').getAttribute('aria-label');
+    expect(label()).toBe('fullscreen');
+    fireEvent.click(screen.getByTestId('player-fullscreen'));
+    await act(async () => {});
+    expect(label()).toBe('fullscreen-exit');
+    fireEvent.click(screen.getByTestId('player-fullscreen'));
+    await act(async () => {});
+    expect(label()).toBe('fullscreen');
+    wide.mockRestore();
   });
 
   it('full screen turns a portrait screen to landscape and back', async () => {

@@ -5,7 +5,6 @@ import { Component, createRef, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  Dimensions,
   Image,
   ScrollView,
   StyleSheet,
@@ -21,7 +20,11 @@ import { Images } from '../../images';
 import { appState, type AppStateSubscription } from '../../../platform/appState';
 import { Icon } from '../../../platform/iconFont';
 import { dismissKeyboard } from '../../../platform/keyboard';
-import { orientation } from '../../../platform/orientation';
+import {
+  isLandscapeOrientation,
+  orientation,
+  type OrientationSubscription,
+} from '../../../platform/orientation';
 import { isAndroid } from '../../../platform/os';
 import { Slider } from '../../../platform/slider';
 import { storage } from '../../../platform/storage';
@@ -98,9 +101,9 @@ function posterAddress(thumb: string): string {
   return thumb.startsWith('http') ? thumb : Api.BASE_API + thumb;
 }
 
+/** Landscape is the orientation lock's state (full screen), never the window's shape. */
 function landscapeNow(): boolean {
-  const { width, height } = Dimensions.get('window');
-  return width > height;
+  return isLandscapeOrientation(orientation.current());
 }
 
 export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
@@ -112,7 +115,7 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
   protected lastSliderValue = -1;
   protected mounted = false;
   protected appStateSubscription: AppStateSubscription | null = null;
-  protected dimensionSubscription: { remove(): void } | null = null;
+  protected orientationSubscription: OrientationSubscription | null = null;
 
   constructor(props: VideoPlayerProps) {
     super(props);
@@ -172,17 +175,17 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
         if (next === 'background') this.onPauseVideo();
       });
     }
-    this.dimensionSubscription = Dimensions.addEventListener('change', () =>
-      this.setState({ isLandscape: landscapeNow() }),
-    );
+    this.orientationSubscription = orientation.addListener(() => {
+      if (this.mounted) this.setState({ isLandscape: landscapeNow() });
+    });
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
     this.appStateSubscription?.remove();
     this.appStateSubscription = null;
-    this.dimensionSubscription?.remove();
-    this.dimensionSubscription = null;
+    this.orientationSubscription?.remove();
+    this.orientationSubscription = null;
     this.clearHideTimer();
     this.opacity.stopAnimation();
   }
@@ -323,7 +326,11 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
         isBuffering: recreate ? true : state.isBuffering,
         loadKey: recreate ? state.loadKey + 1 : state.loadKey,
       }),
-      () => this.video.current?.seek(0),
+      () => {
+        this.video.current?.seek(0);
+        // Playing again: the controls fade after a while, as on the first play.
+        this.showControl();
+      },
     );
   };
 
@@ -566,7 +573,11 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
           <View style={styles.flex} />
           {this.resolutionInBottomBar() ? resolutionButton : null}
           {!embed ? (
-            <TouchableOpacity onPress={this.onFullScreen} testID="player-fullscreen">
+            <TouchableOpacity
+              onPress={this.onFullScreen}
+              testID="player-fullscreen"
+              accessibilityLabel={isLandscape ? 'fullscreen-exit' : 'fullscreen'}
+            >
               <Icon name={isLandscape ? 'fullscreen-exit' : 'fullscreen'} size={26} color="#FFFFFF" />
             </TouchableOpacity>
           ) : null}
@@ -592,7 +603,8 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
     const { url, startTime, pause, tempPause, speed, error, end, isBuffering, thumb, showPoster } =
       this.state;
     const { isLandscape, controlsShown, loadKey } = this.state;
-    const area = isLandscape ? { height: Dimensions.get('window').height } : { aspectRatio: 16 / 9 };
+    // Full screen: as high as the box the host gives it (the whole screen).
+    const area = isLandscape ? styles.areaLandscape : { aspectRatio: 16 / 9 };
     const poster = this.posterFor(thumb);
     return (
       <View style={[styles.area, area]} testID="VideoPlayer">
@@ -660,6 +672,7 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
 
 const styles = StyleSheet.create({
   area: { width: '100%', backgroundColor: '#000000', overflow: 'hidden' },
+  areaLandscape: { height: '100%' },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },

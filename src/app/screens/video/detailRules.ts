@@ -142,3 +142,33 @@ export function withNewComment<Row>(rows: Row[], row: Row): Row[] {
   const [header, ...comments] = rows;
   return header ? [header, row, ...comments] : rows;
 }
+
+/** Names one comment page request; its answer carries it back as `requestTag`. */
+export interface CommentPageTag {
+  kind: 'comments';
+  videoId: string;
+  page: number;
+  /** true = newest first */
+  sort: boolean;
+  seq: number;
+}
+
+/** Whether an answer's tag names the comment page asked last (same video, order, page and request). */
+export function isCurrentCommentPage(answered: unknown, asked: CommentPageTag): boolean {
+  if (!answered || typeof answered !== 'object') return false;
+  const tag = answered as Partial<CommentPageTag>;
+  return (
+    tag.kind === 'comments' &&
+    tag.videoId === asked.videoId &&
+    tag.page === asked.page &&
+    tag.sort === asked.sort &&
+    tag.seq === asked.seq
+  );
+}
+
+/** The creation time of a just-posted comment: the server's when it sends one, else the time of its answer. */
+export function postedCreated(answer: unknown, now: Date = new Date()): string {
+  const created =
+    answer && typeof answer === 'object' ? (answer as { created?: unknown }).created : undefined;
+  return typeof created === 'string' && created !== '' ? created : now.toISOString();
+}

@@ -37,7 +37,7 @@ export const en = {
   'screen.detail.comment.delete': 'Are you sure you want to delete this comment?',
   'screen.detail.speed.normal': 'Normal',
   'screen.detail.sort': 'Sort By',
-  'screen.detail.sort.d': 'Latest',
+  'screen.detail.sort.d': 'Oldest',
   'screen.detail.sort.a': 'Newest',
 
   'screen.edit.title': 'Title',

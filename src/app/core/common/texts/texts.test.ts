@@ -304,7 +304,7 @@ const QUOTED_TEXTS: [key: string, lang: 'ja' | 'en', text: string][] = [
   ['screen.detail.sort', 'en', 'Sort By'],
   ['screen.detail.sort.a', 'en', 'Newest'],
   ['screen.detail.sort.a', 'ja', '新しい順'],
-  ['screen.detail.sort.d', 'en', 'Latest'],
+  ['screen.detail.sort.d', 'en', 'Oldest'],
   ['screen.detail.sort.d', 'ja', '古い順'],
   ['screen.detail.comment.holder', 'en', 'Write a comment...'],
   ['screen.videooption.copy', 'en', 'Copy'],

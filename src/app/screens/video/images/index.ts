@@ -2,6 +2,7 @@
 import type { LocalPicture } from '../../../images';
 import ic_comment from './ic_comment.svg';
 import ic_copy from './ic_copy.svg';
+import ic_like from './ic_like.svg';
 import ic_pause_v from './ic_pause_v.svg';
 import ic_play_button from './ic_play_button.svg';
 import ic_send_comment from './ic_send_comment.svg';
@@ -17,6 +18,7 @@ const picture = (uri: string, width: number, height: number): LocalPicture => ({
 export const WatchImages = {
   ic_comment: picture(ic_comment, 24, 24),
   ic_copy: picture(ic_copy, 24, 24),
+  ic_like: picture(ic_like, 24, 24),
   ic_pause_v: picture(ic_pause_v, 50, 50),
   ic_play_button: picture(ic_play_button, 60, 60),
   ic_send_comment: picture(ic_send_comment, 40, 40),
