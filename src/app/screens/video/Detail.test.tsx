@@ -514,6 +514,23 @@ describe('Detail: writing comments', () => {
     expect(commentPaging.nextPage).toBe(1);
   });
 
+  it('after the reload of every comment, the list end asks no page that would repeat its rows', async () => {
+    const { screen: detail, deliver, deliverPage, type, getVideoComments } = await ready();
+    await act(async () => detail().setState({ sortA: false, totalDocs: 12 }));
+    await type('late');
+    await deliver({ type: ActionTypes.COMMENT_VIDEO_SUCCESS, data: { _id: 'c-new' } });
+    const all = Array.from({ length: 13 }, (_, i) => ({
+      _id: `c${i}`,
+      content: `comment ${i}`,
+      created: '2026-12-01T00:00:00.000Z',
+      user: { _id: 'u2', firstname: 'A', lastname: 'B' },
+    }));
+    await deliverPage({ docs: all, totalDocs: 13 });
+    expect(commentRows(detail().state.renderData)).toHaveLength(13);
+    await act(async () => detail().onLoadMore());
+    expect(getVideoComments).toHaveBeenCalledTimes(1);
+  });
+
   it('blanks send nothing; a failed post keeps the text', async () => {
     const { screen: detail, deliver, type, commentVideo } = await ready();
     await type('   \n ');

@@ -525,6 +525,7 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
       page,
       sort: this.state.sortA,
       seq: this.commentSeq,
+      ...(limit === undefined ? {} : { limit }),
     };
     this.commentRequest = tag;
     this.props.getVideoComments?.(video._id, page, this.state.sortA, limit, tag);
@@ -555,6 +556,9 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
     this.commentRequest = null;
     const replace = asked.page === 1;
     commentPaging.nextPage = asked.page + 1;
+    // A page shorter than the size asked for is the last: after the reload of every comment, a further page
+    // would only repeat rows already shown.
+    if (asked.limit !== undefined && docs.length < asked.limit) commentPaging.allLoaded = true;
     const total = Number((answer as { totalDocs?: unknown }).totalDocs);
     this.setState((state) => {
       const [header, ...comments] = state.renderData;

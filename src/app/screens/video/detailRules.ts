@@ -151,6 +151,8 @@ export interface CommentPageTag {
   /** true = newest first */
   sort: boolean;
   seq: number;
+  /** The page size asked for, when not the server's own (the reload of every comment at once). */
+  limit?: number;
 }
 
 /** Whether an answer's tag names the comment page asked last (same video, order, page and request). */
