@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { Alert, AppSession, Constants, Global, type AppEvents } from '../core/common';
@@ -6,8 +6,9 @@ import { setErrorReporter } from '../core/common/errorReport';
 import { installGlobalErrorHandler } from '../../platform/errors';
 import { restartApp } from '../../platform/restart';
 import { registerTestHook } from '../../platform/testHooks';
+import { useChunk } from '../../lib/useChunk';
 import AppContainer from './AppContainer';
-import { appWork } from './appWorkLayer';
+import { chunks } from './chunks';
 import { CrashProbe } from './crashProbe';
 import { createAppStore } from '../core/store/createAppStore';
 import { PersistenceGate } from './PersistenceGate';
@@ -19,7 +20,6 @@ export const { store, persistor } = createAppStore();
 
 installGlobalErrorHandler(handleUncaughtError);
 setErrorReporter(handleUncaughtError);
-appWork.run((work) => work.installBrowserBack());
 AppSession.isConnected = true;
 
 registerTestHook('alert', (...args: Parameters<typeof Alert>) => Alert(...args));
@@ -31,9 +31,10 @@ const reportFatal = (error: unknown) => handleUncaughtError(error, true);
 
 // The dialog host and the modal layer it draws on are fetched while the first screen shows; a dialog
 // asked for before it arrives waits for it (see alertHost/presenter).
-const DialogHost = lazy(() =>
-  import('../../platform/alertHost/DialogHost').then((m) => ({ default: m.DialogHost })),
-);
+function DialogHost() {
+  const Host = useChunk(chunks.dialogHost);
+  return Host ? <Host /> : null;
+}
 
 // Only if the dialog host itself fails: the restart question drawn without it.
 function FatalPanel({ error }: { error: unknown }) {
@@ -68,9 +69,7 @@ export class AppRoot extends Component {
           {__TEST_HOOKS__ ? <CrashProbe /> : null}
         </RootErrorBoundary>
         <RootErrorBoundary onError={reportFatal} fallback={(error) => <FatalPanel error={error} />}>
-          <Suspense fallback={null}>
-            <DialogHost />
-          </Suspense>
+          <DialogHost />
         </RootErrorBoundary>
       </View>
     );
