@@ -25,7 +25,8 @@ function usableAt(testId) {
       const el = document.querySelector(`[data-testid="${testId}"]`);
       const rect = el?.getBoundingClientRect();
       const shown = rect && rect.width > 0 && rect.height > 0 && rect.bottom > 0 && rect.top < innerHeight;
-      const disabled = el?.closest('[aria-disabled="true"]') || el?.hasAttribute('disabled');
+      const disabled =
+        el?.closest('[aria-disabled="true"], [aria-hidden="true"]') || el?.hasAttribute('disabled');
       if (shown && !disabled) resolve(performance.now());
       else requestAnimationFrame(tick);
     };

@@ -22,9 +22,9 @@ import { sliceProps } from './routes/bindRoute';
 import { bindStore } from './routes/storeBinding';
 import type { RouteName } from './routes/types';
 
-// The push bridge and the push layer draw nothing: they are fetched while the first screen shows.
+// The push bridge and the push layer draw nothing: they start once they arrive with the later chunks.
 function NotificationHandler(props: NotificationHandlerProps) {
-  const Bridge = useChunk(chunks.pushBridge);
+  const Bridge = useChunk(chunks.pushBridge, { fetch: false });
   return Bridge ? <Bridge {...props} /> : null;
 }
 

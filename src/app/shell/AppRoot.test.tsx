@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Alert, AppSession } from '../core/common';
-import { hasDialogHost } from '../../platform/alertHost';
 import { restartApp } from '../../platform/restart';
 import { AppRoot, store } from './AppRoot';
 import { crash, resetCrashProbe } from './crashProbe';
@@ -29,8 +28,6 @@ describe('AppRoot', () => {
     const view = render(<AppRoot />);
     await screen.findByTestId('Splash');
     onSplash?.();
-    // The dialog host arrives in a chunk of its own.
-    await waitFor(() => expect(hasDialogHost()).toBe(true));
     return view;
   };
 

@@ -1,8 +1,9 @@
-import { Component, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { Alert, AppSession, Constants, Global, type AppEvents } from '../core/common';
 import { setErrorReporter } from '../core/common/errorReport';
+import { onDialogWaiting } from '../../platform/alertHost/presenter';
 import { installGlobalErrorHandler } from '../../platform/errors';
 import { restartApp } from '../../platform/restart';
 import { registerTestHook } from '../../platform/testHooks';
@@ -29,10 +30,12 @@ registerTestHook('pushScreen', (...args: AppEvents['PushScreen']) =>
 
 const reportFatal = (error: unknown) => handleUncaughtError(error, true);
 
-// The dialog host and the modal layer it draws on are fetched while the first screen shows; a dialog
-// asked for before it arrives waits for it (see alertHost/presenter).
+// The dialog host and the modal layer it draws on are not in the first load: fetched ahead with the
+// later chunks, or at once when a dialog is asked for earlier (it waits for the host: alertHost/presenter).
 function DialogHost() {
-  const Host = useChunk(chunks.dialogHost);
+  const [wanted, setWanted] = useState(false);
+  useEffect(() => onDialogWaiting(() => setWanted(true)), []);
+  const Host = useChunk(chunks.dialogHost, { fetch: wanted });
   return Host ? <Host /> : null;
 }
 
