@@ -79,6 +79,19 @@ export async function scriptsUntilUsable(browser, url, steps) {
 
 /** The app's road to the sign-in form: the intro's button, then the form's user name field. */
 export const SIGN_IN_ROAD = [{ usable: 'splash-login' }, { press: 'splash-login', usable: 'login-username' }];
+/** On from the sign-in form: the student signs in, until Home can be used. */
+export const HOME_ROAD = [
+  ...SIGN_IN_ROAD,
+  {
+    async before(page) {
+      await page.waitForTimeout(600); // the form's entrance; taps before it ends are refused
+      await page.getByTestId('login-username').fill('student');
+      await page.getByTestId('login-password').fill('student1');
+    },
+    press: 'login-submit',
+    usable: 'Home',
+  },
+];
 /** The floor's road: its form's button. */
 export const FLOOR_ROAD = [{ usable: 'floor-button' }];
 
@@ -86,7 +99,13 @@ export const FLOOR_ROAD = [{ usable: 'floor-button' }];
  * Serves the two builds with the stand-in server of `appRoot` and measures the scripts fetched before the
  * sign-in form, and before the floor's second screen, can be used.
  */
-export async function measureWaitedLoad({ appOut, floorOut, appRoot = ROOT, browser: given }) {
+export async function measureWaitedLoad({
+  appOut,
+  floorOut,
+  appRoot = ROOT,
+  browser: given,
+  toHome = false,
+}) {
   const { startServer } = await import(pathToFileURL(path.join(appRoot, 'server', 'app.mjs')).href);
   const appServer = await startServer({ port: 0, distDir: appOut });
   const floorServer = await startServer({ port: 0, distDir: floorOut });
@@ -94,9 +113,17 @@ export async function measureWaitedLoad({ appOut, floorOut, appRoot = ROOT, brow
     given ??
     (await chromium.launch({ executablePath: ensureChromium(), headless: true, args: ['--disable-gpu'] }));
   try {
-    const [, appForm] = await scriptsUntilUsable(browser, appServer.url, SIGN_IN_ROAD);
+    const [, appForm, appHome] = await scriptsUntilUsable(
+      browser,
+      appServer.url,
+      toHome ? HOME_ROAD : SIGN_IN_ROAD,
+    );
     const [floorForm] = await scriptsUntilUsable(browser, floorServer.url, FLOOR_ROAD);
-    return { app: measureFiles(appOut, appForm), floor: measureFiles(floorOut, floorForm) };
+    return {
+      app: measureFiles(appOut, appForm),
+      floor: measureFiles(floorOut, floorForm),
+      ...(appHome ? { home: measureFiles(appOut, appHome) } : null),
+    };
   } finally {
     if (!given) await browser.close();
     await appServer.close();
