@@ -14,7 +14,7 @@ interface Need {
   chunk: RegExp;
   /** Asks twice, in order; returns once both are asked. */
   askTwice(app: BrowserTest): Promise<void>;
-  /** Shows what the two asks lead to, in order. */
+  /** Checks what the two asks lead to, in order. */
   seeBoth(app: BrowserTest): Promise<void>;
   /** Asks once. */
   askOnce(app: BrowserTest): Promise<void>;
@@ -32,7 +32,8 @@ const routes = (name: string, chunk: RegExp): Need => ({
   async seeBoth(app) {
     await app.byTestId('Policy').waitFor();
     expect(await app.byTestId('Policy').getByTestId('toolbar-strip').count()).toBe(1);
-    await app.tap('ic_back');
+    await app.tap(app.byTestId('Policy').getByTestId('toolbar-left'));
+    await app.byTestId('Policy').waitFor({ state: 'detached' });
     await app.byTestId('Terms').waitFor();
   },
   async askOnce(app) {
@@ -52,9 +53,12 @@ const NEEDS: Need[] = [
       await app.page.evaluate(alert, 'second');
     },
     async seeBoth(app) {
+      // As with the host in place: the first is shown, and a second one asked while it is open is dropped.
       await expect.poll(() => app.byTestId('dialog').textContent()).toContain('first');
       await app.tap(app.byTestId('dialog').getByRole('button', { name: 'OK' }));
-      await expect.poll(() => app.byTestId('dialog').textContent()).toContain('second');
+      await app.byTestId('dialog').waitFor({ state: 'detached' });
+      await app.page.waitForTimeout(300);
+      expect(await app.byTestId('dialog').count()).toBe(0);
     },
     async askOnce(app) {
       await app.page.evaluate(alert, 'first');
