@@ -1,7 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { AppSession, Languages } from './app/core/common';
-import AppRoot from './app/shell/AppRoot';
-import { installSettingModal } from './app/shell/lazySettingModal';
+import AppRoot, { prepareRoot } from './app/shell/AppRoot';
+import { installSettingModal } from './app/shell/settingModalStandIn';
 import { browserBackLink } from './platform/back';
 import { wireBrowserBack } from './platform/back/browser';
 import { takeLaunchLink } from './platform/openedLinks/launch';
@@ -19,6 +19,7 @@ AppSession.lastClick = 0;
 takeLaunchLink();
 wireBrowserBack(browserBackLink);
 installSettingModal();
+prepareRoot();
 
 AppRegistry.registerComponent(APP_NAME, () => AppRoot);
 // A stored language whose texts are not in the first load gets them before anything is drawn.

@@ -9,11 +9,11 @@ class ResizeObserverStub {
 }
 (globalThis as unknown as { ResizeObserver: unknown }).ResizeObserver ??= ResizeObserverStub;
 
-// The app loads its English table, the documents, the identifier generator and the device layer on demand; unit tests have
+// The app loads its English table, the documents and the device layer on demand; unit tests have
 // them at once, so that fake timers need not wait for a module to load.
 await loadTextTables();
-await Promise.all([import('uuid'), import('../src/platform/deviceInfo')]);
+await import('../src/platform/deviceInfo');
 
 // The language chooser's slot, which the entry fills.
-const { installSettingModal } = await import('../src/app/shell/lazySettingModal');
+const { installSettingModal } = await import('../src/app/shell/settingModalStandIn');
 installSettingModal();

@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Alert, AppSession } from '../core/common';
 import { restartApp } from '../../platform/restart';
-import { AppRoot, store } from './AppRoot';
+import { AppRoot, prepareRoot, store } from './AppRoot';
 import { crash, resetCrashProbe } from './crashProbe';
 import { FATAL_TITLE, fatalMessage, resetFatalState } from './fatalError';
 
 vi.mock('../../platform/restart', () => ({ restartApp: vi.fn(), Restart: { restart: vi.fn() } }));
 
 describe('AppRoot', () => {
+  beforeAll(() => prepareRoot());
+
   beforeEach(() => {
     vi.mocked(restartApp).mockClear();
     resetFatalState();

@@ -19,14 +19,17 @@ import { RootErrorBoundary } from './RootErrorBoundary';
 // The one store of the process and its persistence controller.
 export const { store, persistor } = createAppStore();
 
-installGlobalErrorHandler(handleUncaughtError);
-setErrorReporter(handleUncaughtError);
-AppSession.isConnected = true;
+/** What the root needs before it is drawn: the fatal-error path, the connection flag, the test hooks. */
+export function prepareRoot(): void {
+  installGlobalErrorHandler(handleUncaughtError);
+  setErrorReporter(handleUncaughtError);
+  AppSession.isConnected = true;
 
-registerTestHook('alert', (...args: Parameters<typeof Alert>) => Alert(...args));
-registerTestHook('pushScreen', (...args: AppEvents['PushScreen']) =>
-  Global.emit(Constants.Event.PushScreen, ...args),
-);
+  registerTestHook('alert', (...args: Parameters<typeof Alert>) => Alert(...args));
+  registerTestHook('pushScreen', (...args: AppEvents['PushScreen']) =>
+    Global.emit(Constants.Event.PushScreen, ...args),
+  );
+}
 
 const reportFatal = (error: unknown) => handleUncaughtError(error, true);
 

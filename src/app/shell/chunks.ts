@@ -5,6 +5,7 @@
 import type { ComponentType } from 'react';
 import { onDemand } from '../../lib/onDemand';
 import { loadTextTables } from '../core/common/texts';
+import { homePages } from '../screens/video/homeTabs';
 import type { NotificationHandlerProps } from './NotificationHandler';
 import type { SettingModalProps } from './settingModalSlot';
 
@@ -31,7 +32,9 @@ export const chunks = {
 
 /** Starts fetching every chunk and every later route; failures wait for the screen that needs them. */
 export function prefetchChunks(): void {
-  for (const chunk of Object.values(chunks)) chunk.load().catch(() => undefined);
+  // Home's pages are listed beside Home (screens/video/homeTabs).
+  for (const chunk of [...Object.values(chunks), ...Object.values(homePages)])
+    chunk?.load().catch(() => undefined);
   chunks.laterRoutes.load().then(
     (routes) => {
       for (const name of routes.LATER_ROUTE_NAMES) routes.loadLaterRoute(name).catch(() => undefined);
