@@ -454,10 +454,10 @@ function rows(results) {
   const add = (section, measure, value) => out.push([section, measure, value]);
   const fl = results.firstLoad;
   if (fl) {
-    add('First load', 'app (gzip)', `${kb(fl.app.gzip)} in ${fl.app.files.length} file(s)`);
-    add('First load', 'floor (gzip)', kb(fl.floor.gzip));
-    add('First load', 'ratio app/floor', fl.ratio.toFixed(3));
-    add('First load', 'source maps referenced', fl.app.mapReferenced ? 'yes' : 'no');
+    add('Entry files', 'app (gzip)', `${kb(fl.app.gzip)} in ${fl.app.files.length} file(s)`);
+    add('Entry files', 'floor (gzip)', kb(fl.floor.gzip));
+    add('Entry files', 'ratio app/floor', fl.ratio.toFixed(3));
+    add('Entry files', 'source maps referenced', fl.app.mapReferenced ? 'yes' : 'no');
   }
   const wl = results.waited;
   if (typeof wl === 'string') add('Waited load', 'scripts before the sign-in form', wl);
