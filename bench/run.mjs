@@ -4,7 +4,7 @@
 // Settings (environment): BENCH_RUNS (runs per timing, at least 7), BENCH_CPU_SLOWDOWN (CPU throttling
 // factor, 4), BENCH_LATENCY_MS (40) and BENCH_DOWN_KBPS (10000, kilobits per second) for the network,
 // BENCH_APP_ROOT (another checkout of the app to measure, e.g. an older commit; the floor stays this one's),
-// BENCH_ONLY (comma-separated sections: firstLoad,start,tap,longFeed,upload).
+// BENCH_ONLY (comma-separated sections: firstLoad,waited,start,tap,longFeed,upload).
 /* global window, document, HTMLVideoElement, NodeFilter, requestAnimationFrame, innerHeight -- code run in the page */
 import {
   mkdirSync,
@@ -20,6 +20,7 @@ import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { ensureChromium } from '../tools/ensure-chromium.mjs';
 import { OUT, ROOT, buildAndMeasure } from './firstLoad.mjs';
+import { measureWaitedLoad } from './waitedLoad.mjs';
 import { createLongFeedSeed, LONG_FEED_VIDEOS } from './longFeedSeed.mjs';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7) || 7);
@@ -27,7 +28,7 @@ const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4) || 1;
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 40) || 0;
 const DOWN_KBPS = Number(process.env.BENCH_DOWN_KBPS ?? 10_000) || 0;
 const APP_ROOT = process.env.BENCH_APP_ROOT ? path.resolve(process.env.BENCH_APP_ROOT) : ROOT;
-const ONLY = new Set((process.env.BENCH_ONLY ?? 'firstLoad,start,tap,longFeed,upload').split(','));
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'firstLoad,waited,start,tap,longFeed,upload').split(','));
 const PHONE = { width: 390, height: 844 };
 /** The start-up check's fixed wait before the sign-in button can show (Splash). */
 const STARTUP_CHECK_WAIT_MS = 200;
@@ -228,7 +229,31 @@ async function startSection(browser, appUrl, floorUrl) {
   };
 }
 
-async function tapSection(browser, appUrl) {
+/** The floor's push from its first screen to its second: from the tap to the second screen's text. */
+async function floorPush(browser, floorUrl) {
+  const samples = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    const { context, page } = await newPage(browser, { watch: [['button', 'floor-button']] });
+    try {
+      await page.goto(floorUrl);
+      await waitSeen(page, 'button', 60_000);
+      await page.waitForTimeout(250);
+      await page.evaluate(() => {
+        window.__bench.tapAt = null;
+        window.__benchWatch('second', 'Second', 'Second');
+      });
+      await page.getByTestId('floor-button').click();
+      const secondAt = await waitSeen(page, 'second', 20_000);
+      const { tapAt } = await benchState(page);
+      samples.push(secondAt - tapAt);
+    } finally {
+      await context.close();
+    }
+  }
+  return median(samples);
+}
+
+async function tapSection(browser, appUrl, floorUrl) {
   const { context, page } = await newPage(browser);
   try {
     await signIn(page, appUrl, 'student', 'student1');
@@ -268,9 +293,13 @@ async function tapSection(browser, appUrl) {
       await page.getByTestId('Detail').waitFor({ state: 'detached', timeout: 20_000 });
       await rows.first().waitFor({ state: 'visible' });
     }
+    const titleMs = median(samples.map((s) => s.title));
+    const floorPushMs = await floorPush(browser, floorUrl);
     return {
       runs: samples.length,
-      titleMs: median(samples.map((s) => s.title)),
+      titleMs,
+      floorPushMs,
+      titleRatio: titleMs / floorPushMs,
       firstFrameMs: median(samples.map((s) => s.frame)),
       samples,
     };
@@ -425,10 +454,26 @@ function rows(results) {
   const add = (section, measure, value) => out.push([section, measure, value]);
   const fl = results.firstLoad;
   if (fl) {
-    add('First load', 'app (gzip)', `${kb(fl.app.gzip)} in ${fl.app.files.length} file(s)`);
-    add('First load', 'floor (gzip)', kb(fl.floor.gzip));
-    add('First load', 'ratio app/floor', fl.ratio.toFixed(3));
-    add('First load', 'source maps referenced', fl.app.mapReferenced ? 'yes' : 'no');
+    add('Entry files', 'app (gzip)', `${kb(fl.app.gzip)} in ${fl.app.files.length} file(s)`);
+    add('Entry files', 'floor (gzip)', kb(fl.floor.gzip));
+    add('Entry files', 'ratio app/floor', fl.ratio.toFixed(3));
+    add('Entry files', 'source maps referenced', fl.app.mapReferenced ? 'yes' : 'no');
+  }
+  const wl = results.waited;
+  if (typeof wl === 'string') add('Waited load', 'scripts before the sign-in form', wl);
+  else if (wl) {
+    add(
+      'Waited load',
+      'scripts before the sign-in form (gzip)',
+      `${kb(wl.app.gzip)} in ${wl.app.files.length}`,
+    );
+    add('Waited load', "floor's scripts before its form (gzip)", kb(wl.floor.gzip));
+    add('Waited load', 'ratio app/floor', wl.ratio.toFixed(3));
+    add(
+      'Waited load',
+      'scripts before Home after sign-in (gzip)',
+      `${kb(wl.home.gzip)} in ${wl.home.files.length}`,
+    );
   }
   const st = results.start;
   if (st?.error) add('Start', 'error', st.error);
@@ -453,6 +498,8 @@ function rows(results) {
   if (typeof tap === 'string') add('Tap to detail', 'median', tap);
   else if (tap) {
     add('Tap to detail', `title visible (median of ${tap.runs})`, ms(tap.titleMs));
+    add('Tap to detail', "floor's push to its second screen", ms(tap.floorPushMs));
+    add('Tap to detail', 'title ratio app/floor', tap.titleRatio.toFixed(2));
     add('Tap to detail', 'first video frame', ms(tap.firstFrameMs));
   }
   const lf = results.longFeed;
@@ -523,8 +570,12 @@ async function main() {
   const floorServer = await startServer({ distDir: built.floorOut });
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   try {
+    await section(results, 'waited', async () => {
+      const waited = await measureWaitedLoad({ ...built, appRoot: APP_ROOT, browser, toHome: true });
+      return { ...waited, ratio: waited.app.gzip / waited.floor.gzip };
+    });
     await section(results, 'start', () => startSection(browser, appServer.url, floorServer.url));
-    await section(results, 'tap', () => tapSection(browser, appServer.url));
+    await section(results, 'tap', () => tapSection(browser, appServer.url, floorServer.url));
     await section(results, 'longFeed', () => longFeedSection(browser));
     await section(results, 'upload', () => uploadSection(browser, appServer.url));
   } finally {

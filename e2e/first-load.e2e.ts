@@ -47,7 +47,8 @@ describe('first load', () => {
     const fetched: string[] = [];
     app.page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
     await app.open();
-    await app.byTestId('splash-login').waitFor();
+    await app.tap('splash-login');
+    await app.byTestId('login-username').waitFor();
     // No tap beyond this point: what a later tap needs is already on its way.
     const later = () =>
       ['/assets/SelectRole-', '/assets/later-', '/assets/deviceInfo-'].filter((prefix) =>

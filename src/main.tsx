@@ -1,6 +1,10 @@
 import { AppRegistry } from 'react-native';
 import { AppSession, Languages } from './app/core/common';
-import AppRoot from './app/shell/AppRoot';
+import AppRoot, { prepareRoot } from './app/shell/AppRoot';
+import { installSettingModal } from './app/shell/settingModalStandIn';
+import { browserBackLink } from './platform/back';
+import { wireBrowserBack } from './platform/back/browser';
+import { takeLaunchLink } from './platform/openedLinks/launch';
 
 // The name under which the root component is registered.
 const APP_NAME = 'Kimora';
@@ -10,6 +14,12 @@ const APP_NAME = 'Kimora';
 // where "center" and the browser's default fit draw alike.
 
 AppSession.lastClick = 0;
+// The link that opened the page leaves its address before the browser's back is wired to the back chain
+// (which copies the address into its history guard).
+takeLaunchLink();
+wireBrowserBack(browserBackLink);
+installSettingModal();
+prepareRoot();
 
 AppRegistry.registerComponent(APP_NAME, () => AppRoot);
 // A stored language whose texts are not in the first load gets them before anything is drawn.

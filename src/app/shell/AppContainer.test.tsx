@@ -8,11 +8,7 @@ import { openedLinksTestControl, resetOpenedLinksForTests } from '../../platform
 import { resetPushForTests } from '../../platform/push';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../core/store/createAppStore';
-import ConnectedAppContainer, {
-  AppContainer,
-  resetAppStateForTests,
-  type AppContainerProps,
-} from './AppContainer';
+import ConnectedAppContainer, { AppContainer, type AppContainerProps } from './AppContainer';
 import { endSession } from '../core/session/storedLogin';
 
 const nav = vi.hoisted(() => ({
@@ -54,7 +50,6 @@ beforeEach(() => {
   localStorage.clear();
   localStorage.setItem('@App:AppLang1', 'en');
   resetPushForTests();
-  resetAppStateForTests();
   Object.assign(AppSession, {
     lang: 'en',
     token: null,

@@ -1,29 +1,32 @@
 // The top component under the store: hosts the navigator and the push bridge, and does the app-wide work
 // that belongs to no screen (session restore, opened links, the foreground re-check, opened notifications,
 // the stack resets of the bus, the failed-session dialog, master-configuration refresh).
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Constants, Global } from '../core/common';
 import type { RequestSlice, Subscription } from '../core/common';
+import { getParameterByName } from '../core/session/links';
 import type { RootState } from '../core/store/rootReducer';
+import { sleep } from '../../lib/timing';
 import type { AppStateStatus } from '../../platform/appState';
 import type { OpenedNotification, PushMessage } from '../../platform/push';
-import { takeLaunchLink } from '../../platform/openedLinks/launch';
+import { useChunk } from '../../lib/useChunk';
 import { AppNavigator } from './AppNavigator';
-import { appWork, appWorkNow } from './appWorkLayer';
+import { AppWork } from './appWork';
 import { BaseScreen } from './BaseScreen';
+import { chunks } from './chunks';
 import type { LoginWithToken } from './linkSignIn';
 import { pushRoute, resetStack, resetStack2 } from './navigationRef';
-import type { PushRegistration } from './NotificationHandler';
+import type { NotificationHandlerProps, PushRegistration } from './NotificationHandler';
 import { sliceProps } from './routes/bindRoute';
 import { bindStore } from './routes/storeBinding';
 import type { RouteName } from './routes/types';
 
-// The link that opened the page leaves its address now, before the back guard (AppRoot) copies it.
-takeLaunchLink();
-
-// The push bridge and the push layer draw nothing: they are fetched while the first screen shows.
-const NotificationHandler = lazy(() => import('./NotificationHandler'));
+// The push bridge and the push layer draw nothing: they start once they arrive with the later chunks.
+function NotificationHandler(props: NotificationHandlerProps) {
+  const Bridge = useChunk(chunks.pushBridge, { fetch: false });
+  return Bridge ? <Bridge {...props} /> : null;
+}
 
 export interface AppContainerProps {
   verifyToken?: (token?: string | null) => unknown;
@@ -34,71 +37,49 @@ export interface AppContainerProps {
   updateFCMToken?: (body: PushRegistration) => unknown;
 }
 
-/** Resets the remembered app state (unit tests). */
-export function resetAppStateForTests(): void {
-  appWork.run((work) => work.resetAppState());
-}
-
-export function sleep(ms: number): Promise<void> {
-  return appWork.run((work) => work.sleep(ms));
-}
-
 export class AppContainer extends BaseScreen<AppContainerProps> {
-  declare timeoutToken: ReturnType<typeof setTimeout> | null;
-  declare masterTimer: ReturnType<typeof setTimeout> | null;
+  declare work: AppWork;
   declare changeScreenSubscription: Subscription | null;
   declare pushScreenSubscription: Subscription | null;
-  declare linkSubscription: { remove(): void } | null;
-  declare appStateSubscription: { remove(): void } | null;
-  declare removed: boolean;
 
   constructor(props: AppContainer['props']) {
     super(props);
     this.sliceName = 'usersReducers';
-    this.timeoutToken = null;
-    this.masterTimer = null;
+    this.work = new AppWork(() => ({
+      ...this.props,
+      openOverHome: this.OnChangeScreenAfterHome,
+      askThen: this.showMessageAskThen.bind(this),
+    }));
     this.changeScreenSubscription = null;
     this.pushScreenSubscription = null;
-    this.linkSubscription = null;
-    this.appStateSubscription = null;
-    this.removed = false;
     this.state = {};
   }
 
-  // Replaces the base: no back handler and no `Login` subscription here. The bus is followed at once, so
-  // no early reset is missed; the rest comes with the app-wide work.
+  // Replaces the base: no back handler and no `Login` subscription here.
   override componentDidMount(): void {
     this.changeScreenSubscription = Global.addListener(Constants.Event.ChangeScreen, this.OnChangeScreen);
     this.pushScreenSubscription = Global.addListener(Constants.Event.PushScreen, this.OnPushScreen);
-    appWork.run((work) => work.containerMount(this));
+    this.work.start();
   }
 
   override componentWillUnmount(): void {
-    this.removed = true;
-    this.linkSubscription?.remove();
-    this.appStateSubscription?.remove();
+    this.work.stop();
     this.changeScreenSubscription?.remove();
     this.pushScreenSubscription?.remove();
-    this.linkSubscription = null;
-    this.appStateSubscription = null;
     this.changeScreenSubscription = null;
     this.pushScreenSubscription = null;
-    if (this.timeoutToken) clearTimeout(this.timeoutToken);
-    if (this.masterTimer) clearTimeout(this.masterTimer);
-    this.timeoutToken = null;
-    this.masterTimer = null;
   }
 
   /** Restores language, installation identifier and the stored session. Never reports. */
   check(): Promise<void> {
-    return appWork.run((work) => work.containerCheck());
+    return this.work.restoreSession();
   }
 
   handleOpenURL = (event: { url?: string | null } | null | undefined): Promise<void> =>
-    appWork.run((work) => work.openLink(this, event));
+    this.work.openLink(event);
 
   getParameterByName(name: string, url: string | null | undefined): string | null {
-    return appWorkNow((work) => work.getParameterByName(name, url));
+    return getParameterByName(name, url);
   }
 
   sleep(ms: number): Promise<void> {
@@ -106,7 +87,7 @@ export class AppContainer extends BaseScreen<AppContainerProps> {
   }
 
   handleNotification = (notification: PushMessage | OpenedNotification | null | undefined): Promise<void> =>
-    appWork.run((work) => work.containerNotification(this, notification));
+    this.work.notification(notification);
 
   OnChangeScreen = (route: RouteName, params?: object): void => {
     resetStack(route, params ?? {});
@@ -121,24 +102,22 @@ export class AppContainer extends BaseScreen<AppContainerProps> {
   };
 
   _handleAppStateChange = (next: AppStateStatus): void => {
-    appWork.run((work) => work.containerAppState(this, next));
+    this.work.appStateChanged(next);
   };
 
   // The base hands over every change of the user slice once, in order; the container reacts here.
   override componentGotNewProps(change: Readonly<RequestSlice>): void {
-    appWork.run((work) => work.containerChange(this, change));
+    this.work.change(change);
   }
 
   override render(): ReactNode {
     return (
       <View style={styles.fill}>
         <AppNavigator />
-        <Suspense fallback={null}>
-          <NotificationHandler
-            handleNotification={this.handleNotification}
-            updateFCMToken={(body) => this.props.updateFCMToken?.(body)}
-          />
-        </Suspense>
+        <NotificationHandler
+          handleNotification={this.handleNotification}
+          updateFCMToken={(body) => this.props.updateFCMToken?.(body)}
+        />
       </View>
     );
   }

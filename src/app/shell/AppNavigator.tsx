@@ -3,10 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { setNavigatorBack } from '../../platform/back';
 import { navigationRef, navigatorBack } from './navigationRef';
-import { prefetchRoutes } from './routes/bindRoute';
-import { ROUTE_NAMES, routeBindings, routeTable, type RootStackParamList } from './routes';
-
-const PREFETCH_DELAY_MS = 300;
+import { ROUTE_NAMES, routeBindings, type RootStackParamList } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -21,12 +18,7 @@ const screenOptions: StackNavigationOptions = {
 export function AppNavigator() {
   useEffect(() => {
     setNavigatorBack(navigatorBack);
-    // Fetch the later screens while the start-up road runs, so that no tap waits on the network.
-    const prefetch = setTimeout(() => prefetchRoutes(Object.values(routeTable)), PREFETCH_DELAY_MS);
-    return () => {
-      clearTimeout(prefetch);
-      setNavigatorBack(null);
-    };
+    return () => setNavigatorBack(null);
   }, []);
 
   return (

@@ -1,14 +1,15 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Alert, AppSession } from '../core/common';
-import { hasDialogHost } from '../../platform/alertHost';
 import { restartApp } from '../../platform/restart';
-import { AppRoot, store } from './AppRoot';
+import { AppRoot, prepareRoot, store } from './AppRoot';
 import { crash, resetCrashProbe } from './crashProbe';
 import { FATAL_TITLE, fatalMessage, resetFatalState } from './fatalError';
 
 vi.mock('../../platform/restart', () => ({ restartApp: vi.fn(), Restart: { restart: vi.fn() } }));
 
 describe('AppRoot', () => {
+  beforeAll(() => prepareRoot());
+
   beforeEach(() => {
     vi.mocked(restartApp).mockClear();
     resetFatalState();
@@ -29,8 +30,6 @@ describe('AppRoot', () => {
     const view = render(<AppRoot />);
     await screen.findByTestId('Splash');
     onSplash?.();
-    // The dialog host arrives in a chunk of its own.
-    await waitFor(() => expect(hasDialogHost()).toBe(true));
     return view;
   };
 

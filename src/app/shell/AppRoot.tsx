@@ -1,13 +1,15 @@
-import { Component, lazy, Suspense, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { Alert, AppSession, Constants, Global, type AppEvents } from '../core/common';
 import { setErrorReporter } from '../core/common/errorReport';
+import { onDialogWaiting } from '../../platform/alertHost/presenter';
 import { installGlobalErrorHandler } from '../../platform/errors';
 import { restartApp } from '../../platform/restart';
 import { registerTestHook } from '../../platform/testHooks';
+import { useChunk } from '../../lib/useChunk';
 import AppContainer from './AppContainer';
-import { appWork } from './appWorkLayer';
+import { chunks } from './chunks';
 import { CrashProbe } from './crashProbe';
 import { createAppStore } from '../core/store/createAppStore';
 import { PersistenceGate } from './PersistenceGate';
@@ -17,23 +19,28 @@ import { RootErrorBoundary } from './RootErrorBoundary';
 // The one store of the process and its persistence controller.
 export const { store, persistor } = createAppStore();
 
-installGlobalErrorHandler(handleUncaughtError);
-setErrorReporter(handleUncaughtError);
-appWork.run((work) => work.installBrowserBack());
-AppSession.isConnected = true;
+/** What the root needs before it is drawn: the fatal-error path, the connection flag, the test hooks. */
+export function prepareRoot(): void {
+  installGlobalErrorHandler(handleUncaughtError);
+  setErrorReporter(handleUncaughtError);
+  AppSession.isConnected = true;
 
-registerTestHook('alert', (...args: Parameters<typeof Alert>) => Alert(...args));
-registerTestHook('pushScreen', (...args: AppEvents['PushScreen']) =>
-  Global.emit(Constants.Event.PushScreen, ...args),
-);
+  registerTestHook('alert', (...args: Parameters<typeof Alert>) => Alert(...args));
+  registerTestHook('pushScreen', (...args: AppEvents['PushScreen']) =>
+    Global.emit(Constants.Event.PushScreen, ...args),
+  );
+}
 
 const reportFatal = (error: unknown) => handleUncaughtError(error, true);
 
-// The dialog host and the modal layer it draws on are fetched while the first screen shows; a dialog
-// asked for before it arrives waits for it (see alertHost/presenter).
-const DialogHost = lazy(() =>
-  import('../../platform/alertHost/DialogHost').then((m) => ({ default: m.DialogHost })),
-);
+// The dialog host and the modal layer it draws on are not in the first load: fetched ahead with the
+// later chunks, or at once when a dialog is asked for earlier (it waits for the host: alertHost/presenter).
+function DialogHost() {
+  const [wanted, setWanted] = useState(false);
+  useEffect(() => onDialogWaiting(() => setWanted(true)), []);
+  const Host = useChunk(chunks.dialogHost, { fetch: wanted });
+  return Host ? <Host /> : null;
+}
 
 // The page's tray of running tasks' notifications (an upload's progress), fetched while the first
 // screen shows: nothing puts a notification there before a later screen has been fetched.
@@ -75,9 +82,7 @@ export class AppRoot extends Component {
           </Suspense>
         </RootErrorBoundary>
         <RootErrorBoundary onError={reportFatal} fallback={(error) => <FatalPanel error={error} />}>
-          <Suspense fallback={null}>
-            <DialogHost />
-          </Suspense>
+          <DialogHost />
         </RootErrorBoundary>
       </View>
     );

@@ -1,14 +1,14 @@
-import { Component, useEffect, useState, type ContextType, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Component, useEffect, type ContextType, type ReactNode } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { ReactReduxContext } from 'react-redux';
 import { sliceFields } from '../core/store/requestSlice';
-import { Alert, AppSession, Colors, Constants, Global, Languages } from '../core/common';
+import { Alert, AppSession, Constants, Global, Languages } from '../core/common';
 import type { AlertAction, RequestSlice, RootStackParamList, Subscription } from '../core/common';
 import { addBackHandler, type BackSubscription } from '../../platform/back';
 import { changeStreamOf, SLICE_NAMES, type SliceName } from '../core/store/changeStream';
 import { getSettingModal } from './settingModalSlot';
-import { loadedScreenFrame, loadScreenFrame } from './frame/loadScreenFrame';
+import * as frame from './frame/screenFrame';
 
 type StackNavigation = StackNavigationProp<RootStackParamList>;
 
@@ -55,7 +55,7 @@ export function routeOnStack(props: { navigation?: object; route?: { key?: strin
 
 /**
  * The base of every screen: the frame (toolbar, body, busy overlay, blur layer, modals; drawn by
- * `frame/screenFrame`, fetched on demand), the back button, the `Login` bus event, delayed dialogs and
+ * `frame/screenFrame`), the back button, the `Login` bus event, delayed dialogs and
  * `componentGotNewProps`.
  */
 export class BaseScreen<P extends object = object, S extends object = object> extends Component<
@@ -159,14 +159,7 @@ export class BaseScreen<P extends object = object, S extends object = object> ex
 
   override render(): ReactNode {
     const focusEvents = <NavigationFocusEvents navigation={this.props.navigation} screen={this} />;
-    const frame = loadedScreenFrame();
-    if (frame) return frame.renderScreenFrame(this, focusEvents);
-    return (
-      <View style={[styles.fill, { backgroundColor: Colors.Background }]} testID={this.getTestID()}>
-        <FramePending screen={this} />
-        {focusEvents}
-      </View>
-    );
+    return frame.renderScreenFrame(this, focusEvents);
   }
 
   renderOverlay(): ReactNode {
@@ -176,13 +169,11 @@ export class BaseScreen<P extends object = object, S extends object = object> ex
   onChangeLayout(_event?: LayoutChangeEvent): void {}
 
   renderWrap(): ReactNode {
-    const frame = loadedScreenFrame();
-    return frame ? frame.renderFrameWrap(this) : <FramePending screen={this} />;
+    return frame.renderFrameWrap(this);
   }
 
   renderToolBarContainer(): ReactNode {
-    const frame = loadedScreenFrame();
-    return frame ? frame.renderFrameToolBarContainer(this) : <FramePending screen={this} />;
+    return frame.renderFrameToolBarContainer(this);
   }
 
   showSetting(): void {
@@ -215,8 +206,7 @@ export class BaseScreen<P extends object = object, S extends object = object> ex
   }
 
   renderToolBar(): ReactNode {
-    const frame = loadedScreenFrame();
-    return frame ? frame.renderFrameToolBar(this) : <FramePending screen={this} />;
+    return frame.renderFrameToolBar(this);
   }
 
   renderView(): ReactNode {
@@ -327,32 +317,5 @@ function NavigationFocusEvents({
   }, [navigation, screen]);
   return null;
 }
-
-// Stands where a part of the frame goes until the frame lands, then has the screen draw again; a frame
-// that cannot be fetched fails the drawing, which the root reports as fatal (restart), as for a screen's
-// own chunk.
-function FramePending({ screen }: { screen: BaseScreen<any, any> }) {
-  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
-  useEffect(() => {
-    let live = true;
-    loadScreenFrame().then(
-      () => {
-        if (live) screen.forceUpdate();
-      },
-      (error: unknown) => {
-        if (live) setFailure({ error });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [screen]);
-  if (failure) throw failure.error;
-  return null;
-}
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});
 
 export default BaseScreen;

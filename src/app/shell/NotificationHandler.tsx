@@ -50,7 +50,7 @@ function registration(token: string): PushRegistration {
   return { userId: AppSession.user?._id, uuid: AppSession.device?.uuid, registrationId: token };
 }
 
-export default class NotificationHandler extends Component<NotificationHandlerProps> {
+export class NotificationHandler extends Component<NotificationHandlerProps> {
   private subscriptions: Subscription[] = [];
   private permissionTimer: ReturnType<typeof setTimeout> | null = null;
   private mounted = false;
@@ -145,3 +145,5 @@ export default class NotificationHandler extends Component<NotificationHandlerPr
     return null;
   }
 }
+
+export default NotificationHandler;

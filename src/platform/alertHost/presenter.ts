@@ -4,6 +4,14 @@ import type { DialogHostHandle, DialogRequest, ShowDialogOptions } from './types
 
 let host: DialogHostHandle | null = null;
 let waiting: { request: DialogRequest; options?: ShowDialogOptions }[] = [];
+const waitListeners = new Set<() => void>();
+
+/** Calls `listener` when a dialog is asked for while no host is mounted; returns the unsubscribe. */
+export function onDialogWaiting(listener: () => void): () => void {
+  waitListeners.add(listener);
+  if (waiting.length > 0) listener();
+  return () => waitListeners.delete(listener);
+}
 
 export function showDialog(request: DialogRequest, options?: ShowDialogOptions): void {
   if (host) {
@@ -16,6 +24,7 @@ export function showDialog(request: DialogRequest, options?: ShowDialogOptions):
     dropped.forEach((w) => w.request.onClose?.());
   }
   waiting.push({ request, options });
+  for (const listener of [...waitListeners]) listener();
 }
 
 /**

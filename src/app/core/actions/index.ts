@@ -1,5 +1,4 @@
-// Every action creator in one record. Route bindings fetch this module on demand and bind it whole into
-// each screen bound to a slice; creatorNames lists its names for them beforehand.
+// Every action creator in one record; route bindings bind it whole into each screen bound to a slice.
 import { userActions } from './userActions';
 import { videoActions } from './videoActions';
 

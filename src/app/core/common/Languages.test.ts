@@ -261,13 +261,12 @@ describe('Languages.get before the later tables arrived', () => {
   }
 
   it.each([
-    ['a start text', 'screen.splash.login', 'ログイン', false],
-    ['a start text with a parameter', 'screen.splash.version', 'バージョン 2.0', false],
-    ['a text of the start road, once those texts are here', 'screen.login.submit', 'ログイン', true],
-  ])('gives %s as it will be after', async (_name, key, text, afterRoadTexts) => {
+    ['a start text', 'screen.splash.login', 'ログイン'],
+    ['a start text with a parameter', 'screen.splash.version', 'バージョン 2.0'],
+    ['a text of the sign-in form', 'screen.login.submit', 'ログイン'],
+  ])('gives %s as it will be after', async (_name, key, text) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const fresh = await freshStart();
-    if (afterRoadTexts) await fresh.loadRoadTexts();
     expect(fresh.Languages.get(key, { version: '2.0' })).toBe(text);
     await fresh.loadTextTables();
     expect(fresh.Languages.get(key, { version: '2.0' })).toBe(text);

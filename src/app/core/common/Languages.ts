@@ -3,7 +3,7 @@ import { isRecord } from './guards';
 import { DEFAULT_LANG, LANGUAGE_STORE_KEY } from './defaultLanguage';
 import {
   UNTABLED_KEYS,
-  holdsOnlyStartTexts,
+  holdsOnlySignInTexts,
   loadTextTables,
   texts,
   type TextKey,
@@ -55,7 +55,7 @@ class LanguagesLookup {
     const table = texts[code] as Readonly<Record<string, string>>;
     const entry = hasOwn(table, keyText) ? table[keyText] : '';
     if (!entry) {
-      if (import.meta.env.DEV && holdsOnlyStartTexts(code) && !isUntabled(keyText)) {
+      if (import.meta.env.DEV && holdsOnlySignInTexts(code) && !isUntabled(keyText)) {
         console.warn(`Text "${keyText}" asked before the later texts loaded; it shows as its key`);
       }
       return keyText.trim();

@@ -1,5 +1,5 @@
-// The utilities that the first load needs: kept apart from the others (and from the dates), so that a
-// module of the first load importing them does not bring the whole utility record along.
+// The stack resets and the notch test. Apart from Utils, which brings the dates and their date library
+// along, into the sign-in road.
 import { CommonActions } from '@react-navigation/native';
 import { Dimensions } from 'react-native';
 import { isIOS } from '../../../platform/os';

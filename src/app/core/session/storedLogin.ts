@@ -7,6 +7,7 @@ import { AppSession } from '../common/AppSession';
 import { Constants, Global, isRecord } from '../common';
 import { parseStoredRecord } from '../common/storedJson';
 import type { LoginResult, UserRecord } from '../common/types';
+import { v4 as uuidv4, v5 as uuidv5 } from 'uuid';
 import { storage } from '../../../platform/storage';
 
 let tail: Promise<void> = Promise.resolve();
@@ -109,8 +110,6 @@ export function getOrCreateInstallationId(): Promise<string> {
 async function readOrCreateInstallationId(): Promise<string> {
   const stored = await storage.getItem(Constants.Store.UUID);
   if (typeof stored === 'string' && stored !== '') return stored;
-  // Created once per installation, so its generator is not part of the first load.
-  const { v4: uuidv4, v5: uuidv5 } = await import('uuid');
   const created = uuidv5(uuidv4(), uuidv4());
   storage
     .setItem(Constants.Store.UUID, created)

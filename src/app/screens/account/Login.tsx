@@ -9,8 +9,7 @@ import { ActionTypes } from '../../core/store/ActionTypes';
 import { Images } from '../../images';
 import { getAppVersion } from '../../../platform/appVersion';
 import { dismissKeyboard } from '../../../platform/keyboard';
-import { reportCaughtError } from '../../core/common/errorReport';
-import { BaseScreen, routeOnStack } from '../../shell/BaseScreen';
+import { BaseScreen } from '../../shell/BaseScreen';
 import { currentRouteName } from '../../shell/navigationRef';
 import { buildDeviceInfo, type DeviceDescription } from '../../core/session/deviceDescription';
 import { checkUserLTI, type ProviderClass } from '../../core/session/providerClass';
@@ -27,11 +26,6 @@ export interface LoginProps {
   goVerifyAccount?: Callback;
 }
 
-/** From the Splash, when the form arrived after it: the slice's changes it missed meanwhile, taken once. */
-export interface LateFormProps {
-  takeEarlierChanges?: () => readonly Readonly<RequestSlice>[];
-}
-
 export interface LoginState {
   username: string;
   password: string;
@@ -39,35 +33,15 @@ export interface LoginState {
 
 type NavigationCallback = 'goToHome' | 'goToSelectRole' | 'goVerifyAccount';
 
-export class Login extends BaseScreen<LoginProps & LateFormProps, LoginState> {
+export class Login extends BaseScreen<LoginProps, LoginState> {
   // Installed by the `Login` route's binding; the Splash hands them in as props instead.
   declare goToHome?: Callback;
   declare goToSelectRole?: Callback;
   declare goVerifyAccount?: Callback;
-  /** While missed changes are handled: changes that land meanwhile wait here behind them. */
-  declare private waiting: Readonly<RequestSlice>[] | null;
 
   constructor(props: Login['props']) {
     super(props);
     this.state = { username: '', password: '' };
-    this.waiting = null;
-  }
-
-  override componentDidMount(): void {
-    super.componentDidMount();
-    const earlier = this.props.takeEarlierChanges?.() ?? [];
-    if (earlier.length === 0) return;
-    const waiting = [...earlier];
-    this.waiting = waiting;
-    for (let next = waiting.shift(); next; next = waiting.shift()) {
-      if (!routeOnStack(this.props)) continue;
-      try {
-        this.handleChange(next);
-      } catch (error) {
-        reportCaughtError(error);
-      }
-    }
-    this.waiting = null;
   }
 
   private navigate(name: NavigationCallback): void {
@@ -103,11 +77,6 @@ export class Login extends BaseScreen<LoginProps & LateFormProps, LoginState> {
   };
 
   override componentGotNewProps(change: Readonly<RequestSlice>): void {
-    if (this.waiting) this.waiting.push(change);
-    else this.handleChange(change);
-  }
-
-  private handleChange(change: Readonly<RequestSlice>): void {
     const { type, data, message } = change;
     switch (type) {
       case ActionTypes.LOGIN_SUCCESS: {

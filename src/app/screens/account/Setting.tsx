@@ -16,7 +16,6 @@ import { Images } from '../../images';
 import { KitImages } from '../../images/kitImages';
 import { BaseScreen } from '../../shell/BaseScreen';
 import type { SettingCallbacks } from '../../shell/routes/callbacks';
-import { prefetchSettingModal } from '../../shell/lazySettingModal';
 import { checkUserLTI, type ProviderClass } from '../../core/session/providerClass';
 import { getAppVersion } from '../../../platform/appVersion';
 
@@ -74,7 +73,6 @@ export class Setting extends BaseScreen<SettingProps, SettingState> {
   override componentDidMount(): void {
     super.componentDidMount();
     this.props.getProfile?.();
-    prefetchSettingModal();
   }
 
   checkUser(): ProviderClass {

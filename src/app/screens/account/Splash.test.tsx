@@ -1,11 +1,10 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Animated, Easing } from 'react-native';
 import { AppSession, Settings } from '../../core/common';
 import { closeDialogs, renderScreen } from '../../../../test/screens/harness';
 import { Images, Videos } from '../../images';
 import { Splash } from './Splash';
-import { preloadSplashLayers } from './splashLayers';
 
 const exit = vi.hoisted(() => ({ exitApp: vi.fn() }));
 vi.mock('../../../platform/exit', () => exit);
@@ -37,7 +36,6 @@ function setup(params?: { showloginForm?: boolean }, stack?: { navigation: objec
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 // The form and the clip as they are in the app by the time the Splash draws (see Splash.arrival.test).
-beforeAll(() => preloadSplashLayers());
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,25 +1,23 @@
-// The first route: decides whether the stored session can be resumed, shows the intro and brings in the
-// sign-in form, which stays mounted here for the whole start-up road. The form and the intro clip come in
-// chunks of their own (see splashLayers), fetched as this module runs.
+// The first route: decides whether the stored session can be resumed (see startupCheck), shows the intro
+// and brings in the sign-in form, which stays mounted here for the whole start-up road.
 import type { ReactNode } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import { Text, TouchableOpacityEx } from '../../components';
-import { AppSession, Constants, Languages, Settings } from '../../core/common';
+import { AppSession, Constants, Languages } from '../../core/common';
 import type { RequestSlice } from '../../core/common/types';
 import { Images, Videos } from '../../images';
 import { getAppVersion } from '../../../platform/appVersion';
 import { isAndroid } from '../../../platform/os';
 import { permissions } from '../../../platform/permissions';
-import { appWork, appWorkNow } from '../../shell/appWorkLayer';
+import { VideoView } from '../../../platform/videoView';
+import { getParameterByName } from '../../core/session/links';
 import { BaseScreen, routeOnStack } from '../../shell/BaseScreen';
-import type { LoginWithToken } from '../../shell/linkSignIn';
-import type { LoginProps } from './Login';
-import { introVideo, loginForm, preloadSplashLayers, type IntroVideo, type LoginForm } from './splashLayers';
+import { prefetchChunks } from '../../shell/chunks';
+import { handleOpenURL, type LoginWithToken } from '../../shell/linkSignIn';
+import { Login, type LoginProps } from './Login';
+import { StartupCheck } from './startupCheck';
 
-// Failures are met by the Splash that waits for a layer.
-preloadSplashLayers().catch(() => undefined);
-
-export const STARTUP_CHECK_DELAY_MS = 200;
+export { STARTUP_CHECK_DELAY_MS } from './startupCheck';
 
 type Callback = () => void;
 
@@ -33,11 +31,6 @@ export interface SplashState {
   isLogin: boolean;
   showFormLogin: boolean;
   showVideo: boolean;
-  /** The sign-in form, once its chunk is here. */
-  Form: LoginForm | null;
-  Video: IntroVideo | null;
-  /** The form's chunk could not be fetched: drawing fails, which ends in the restart dialog. */
-  formFailure: { error: unknown } | null;
 }
 
 export class Splash extends BaseScreen<SplashProps, SplashState> {
@@ -47,42 +40,29 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
   declare introOpacity: Animated.Value;
   declare formOpacity: Animated.Value;
   declare formScale: Animated.Value;
-  declare checkTimer: ReturnType<typeof setTimeout> | null;
+  declare startup: StartupCheck;
   declare removed: boolean;
-  /** The form is wanted on screen but has not arrived: it fades in when it does. */
-  declare fadeInOnArrival: boolean;
-  /**
-   * While the form's chunk is on its way: the user slice's changes it has missed, in order. It takes
-   * them as it mounts (null once taken, or when the form was here from the start).
-   */
-  declare earlierChanges: Readonly<RequestSlice>[] | null;
-  declare formLate: boolean;
 
   constructor(props: Splash['props']) {
     super(props);
     AppSession.notifications = [];
-    const Form = loginForm.loaded();
-    this.state = {
-      isLogin: true,
-      showFormLogin: false,
-      showVideo: true,
-      Form,
-      Video: introVideo.loaded(),
-      formFailure: null,
-    };
-    this.fadeInOnArrival = false;
-    this.formLate = Form === null;
-    this.earlierChanges = this.formLate ? [] : null;
+    this.state = { isLogin: true, showFormLogin: false, showVideo: true };
+    this.startup = new StartupCheck(() => ({
+      ...this.props,
+      goToSelectRole: this.props.goToSelectRole ?? this.goToSelectRole,
+      signedOut: () => this.setState({ isLogin: false }),
+      openLink: (event) => this.handleOpenURL(event),
+      askThen: this.showMessageAskThen.bind(this),
+      onStack: () => routeOnStack(this.props),
+    }));
     this.introOpacity = new Animated.Value(1);
     this.formOpacity = new Animated.Value(0);
     this.formScale = new Animated.Value(0);
-    this.checkTimer = null;
     this.removed = false;
   }
 
   // Replaces the base: no back handler and no bus subscriptions here (the embedded form has its own).
   override componentDidMount(): void {
-    this.awaitLayers();
     if (isAndroid()) {
       permissions
         .requestMultiple(['READ_EXTERNAL_STORAGE', 'POST_NOTIFICATIONS'])
@@ -92,60 +72,18 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
       this.hideIntro();
       return;
     }
-    Settings.load(() => {
-      if (this.removed) return;
-      this.checkTimer = setTimeout(() => {
-        this.checkTimer = null;
-        if (!this.gone()) void this.check();
-      }, STARTUP_CHECK_DELAY_MS);
-    });
+    this.startup.start();
     Languages.loadLanguage().catch((error: unknown) =>
       console.warn('Could not load the language', String(error)),
     );
   }
 
-  private awaitLayers(): void {
-    if (!this.state.Form) {
-      loginForm.load().then(
-        (Form) => {
-          if (!this.removed) this.setState({ Form });
-        },
-        (error: unknown) => {
-          if (!this.removed) this.setState({ formFailure: { error } });
-        },
-      );
-    }
-    if (!this.state.Video) {
-      // Without its layer the clip is dropped, as one that cannot be played: the background stays.
-      introVideo.load().then(
-        (Video) => {
-          if (!this.removed) this.setState({ Video });
-        },
-        () => this.onVideoEnd(),
-      );
-    }
-  }
-
-  override componentDidUpdate(prevProps: Readonly<Splash['props']>): void {
-    super.componentDidUpdate(prevProps);
-    if (this.state.Form && this.fadeInOnArrival) {
-      this.fadeInOnArrival = false;
-      this.fadeFormIn();
-    }
-  }
-
-  /** Hands the form what it missed while its chunk was on its way, once; later changes reach it itself. */
-  private takeEarlierChanges = (): readonly Readonly<RequestSlice>[] => {
-    const earlier = this.earlierChanges ?? [];
-    this.earlierChanges = null;
-    return earlier;
-  };
-
   override componentWillUnmount(): void {
     // Removed before its check ran: it starts no requests any more.
     this.removed = true;
-    if (this.checkTimer) clearTimeout(this.checkTimer);
-    this.checkTimer = null;
+    this.startup.stop();
+    // A resumed session never shows the form: the later chunks are fetched once Home has replaced it.
+    prefetchChunks();
   }
 
   /** Removed, or reset away from and still sliding out: this Splash starts nothing more. */
@@ -154,16 +92,16 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
   }
 
   getParameterByName(name: string, url: string | null | undefined): string | null {
-    return appWorkNow((work) => work.getParameterByName(name, url));
+    return getParameterByName(name, url);
   }
 
   handleOpenURL(event: { url?: string | null } | null | undefined): Promise<void> {
-    return appWork.run((work) => work.openLink(this, event));
+    return handleOpenURL(event, (...args) => this.props.loginWithToken?.(...args));
   }
 
   /** The start-up check. */
   check(): Promise<void> {
-    return appWork.run((work) => work.splashCheck(this));
+    return this.startup.run();
   }
 
   hideIntro = (): void => {
@@ -181,11 +119,6 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
     this.setState({ showFormLogin: true });
     this.formOpacity.setValue(0);
     this.formScale.setValue(0.7);
-    if (this.state.Form) this.fadeFormIn();
-    else this.fadeInOnArrival = true;
-  }
-
-  private fadeFormIn(): void {
     Animated.parallel([
       Animated.timing(this.formScale, {
         toValue: 1,
@@ -199,7 +132,8 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
         easing: Easing.quad,
         useNativeDriver: false,
       }),
-    ]).start();
+      // While the user fills the form in, the later screens come: no later tap waits on the network.
+    ]).start(() => prefetchChunks());
   }
 
   // A clip that cannot be played ends like one that has: the background picture stays.
@@ -208,8 +142,7 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
   };
 
   override componentGotNewProps(change: Readonly<RequestSlice>): void {
-    this.earlierChanges?.push(change);
-    appWork.run((work) => work.splashChange(this, change));
+    this.startup.change(change);
   }
 
   private renderIntro(): ReactNode {
@@ -237,13 +170,12 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
   }
 
   override render(): ReactNode {
-    const { showFormLogin, showVideo, Form, Video, formFailure } = this.state;
-    if (formFailure) throw formFailure.error;
+    const { showFormLogin, showVideo } = this.state;
     return (
       <View style={styles.fill} testID="Splash">
         <Image source={Images.splash_background} style={StyleSheet.absoluteFill} resizeMode="cover" />
-        {showVideo && Video ? (
-          <Video
+        {showVideo ? (
+          <VideoView
             source={Videos.splash}
             style={StyleSheet.absoluteFill}
             resizeMode="cover"
@@ -264,18 +196,12 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
           pointerEvents={showFormLogin ? 'auto' : 'none'}
           aria-hidden={!showFormLogin}
         >
-          {Form ? (
-            <Form
-              {...this.props}
-              goToHome={this.props.goToHome ?? this.goToHome}
-              goToSelectRole={this.props.goToSelectRole ?? this.goToSelectRole}
-              goVerifyAccount={this.props.goVerifyAccount ?? this.goVerifyAccount}
-              {...(this.formLate
-                ? // It catches up from the Splash's record alone, not from the stream's latest change.
-                  { changesSince: Number.POSITIVE_INFINITY, takeEarlierChanges: this.takeEarlierChanges }
-                : null)}
-            />
-          ) : null}
+          <Login
+            {...this.props}
+            goToHome={this.props.goToHome ?? this.goToHome}
+            goToSelectRole={this.props.goToSelectRole ?? this.goToSelectRole}
+            goVerifyAccount={this.props.goVerifyAccount ?? this.goVerifyAccount}
+          />
         </Animated.View>
         {this.renderIntro()}
       </View>

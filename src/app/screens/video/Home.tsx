@@ -1,5 +1,5 @@
 // The signed-in user's home: four tabs, the upload button, the toolbar with its search, and badges.
-import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import { Image, StyleSheet, Text as RNText, View } from 'react-native';
 import { ProgressView, SearchModal, TabBar, ToolBar, TouchableOpacityEx } from '../../components';
 import type { SearchCondition as ModalCondition } from '../../components';
@@ -11,6 +11,7 @@ import { isIOS } from '../../../platform/os';
 import { BaseScreen } from '../../shell/BaseScreen';
 import { checkUserLTI, type ProviderClass } from '../../core/session/providerClass';
 import type { HomeCallbacks } from '../../shell/routes/callbacks';
+import { useChunk } from '../../../lib/useChunk';
 import { homePages, type HomePageName } from './homeTabs';
 import { SearchResult, type SearchCondition } from './SearchResult';
 
@@ -69,31 +70,19 @@ export function logoSource(): { uri: string } | typeof Images.ic_header_logo {
   return typeof url === 'string' && url.startsWith('http') ? { uri: url } : Images.ic_header_logo;
 }
 
-// One lazy component per page, made once, so a page keeps its instance across redraws.
-const lazyPages = new Map<HomePageName, ComponentType<any>>();
-
-function pageComponent(name: HomePageName): ComponentType<any> | null {
-  const load = homePages[name];
-  if (!load) return null;
-  let page = lazyPages.get(name);
-  if (!page) {
-    page = lazy(() => load().then((Page) => ({ default: Page })));
-    lazyPages.set(name, page);
-  }
-  return page;
+/** A page of Home once its chunk is here; a failed fetch fails the drawing (the restart dialog). */
+function LoadedPage({ name, pageProps }: { name: HomePageName; pageProps: Record<string, unknown> }) {
+  const Page = useChunk(homePages[name]!);
+  if (!Page) return name === 'Upload' ? null : <ProgressView />;
+  return <Page {...pageProps} />;
 }
 
 /** A page of Home by name; an empty page of that name while it is not part of the app. */
 class HomePage extends Component<{ name: HomePageName; pageProps: Record<string, unknown> }> {
   render() {
     const { name, pageProps } = this.props;
-    const Page = pageComponent(name);
-    if (!Page) return name === 'Upload' ? null : <View style={styles.fill} testID={name} />;
-    return (
-      <Suspense fallback={name === 'Upload' ? null : <ProgressView />}>
-        <Page {...pageProps} />
-      </Suspense>
-    );
+    if (!homePages[name]) return name === 'Upload' ? null : <View style={styles.fill} testID={name} />;
+    return <LoadedPage name={name} pageProps={pageProps} />;
   }
 }
 
@@ -139,8 +128,6 @@ export class Home extends BaseScreen<HomeProps, HomeState> {
       this.goToSetupProfile?.();
     }
     this.props.getSchoolConfig?.();
-    // The other tabs' pages and the upload form are fetched ahead, so a tab change never waits on them.
-    for (const load of Object.values(homePages)) load?.().catch(() => undefined);
   }
 
   override componentWillUnmount(): void {

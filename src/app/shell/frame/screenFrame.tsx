@@ -1,6 +1,5 @@
 // The drawing of the screen base's default frame: the toolbar strip, the body (scrolled unless the screen
-// says otherwise), the busy overlay, the blur layer and the modal slots. Fetched on demand: the first
-// screens draw their own render and never this.
+// says otherwise), the busy overlay, the blur layer and the modal slots.
 import type { ReactNode } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { ProgressView, ToolBar } from '../../components';
@@ -8,7 +7,6 @@ import { Colors, Styles } from '../../core/common';
 import { isIphoneXorAbove } from '../../core/common/basics';
 import { BlurLayer } from '../../../platform/blur';
 import { isIOS } from '../../../platform/os';
-import { installSettingModal } from '../lazySettingModal';
 
 /** What the frame reads of the screen it draws (the screen base's members of those names). */
 export interface Screen {
@@ -102,9 +100,6 @@ export function renderFrameToolBarContainer(screen: Screen): ReactNode {
 export function renderFrameToolBar(screen: Screen): ReactNode {
   return <ToolBar back onPressLeft={() => screen.onPressLeftToolBarButton()} title={screen.getTitle()} />;
 }
-
-// The language chooser's slot is drawn only within this frame, so it is filled when the frame lands.
-installSettingModal();
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

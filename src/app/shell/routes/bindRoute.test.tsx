@@ -3,7 +3,6 @@ import { Provider } from 'react-redux';
 import { BaseScreen, type ScreenNavigation } from '../BaseScreen';
 import { createAppStore } from '../../core/store/createAppStore';
 import { bindRoute } from './bindRoute';
-import { loadCreators } from './boundCreators';
 import { splashCallbacks } from './callbacks';
 import { routeTable, ROUTE_NAMES, type BoundRoute, type RouteEntry, type RouteTable } from './routeTable';
 import type { RouteName } from './types';
@@ -155,7 +154,6 @@ describe('route bindings', () => {
       vi.fn(() => new Promise(() => {})),
     );
     try {
-      await loadCreators();
       const Route = bindRoute('Splash', { ...routeTable.Splash, screen: SplashLike });
       const { store } = createAppStore();
       render(

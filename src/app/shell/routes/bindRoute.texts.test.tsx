@@ -19,7 +19,7 @@ vi.mock('../../core/common/texts', async (importOriginal) => {
   };
 });
 
-const { bindRoute, prefetchRoutes } = await import('./bindRoute');
+const { bindRoute } = await import('./bindRoute');
 
 class LaterScreen extends BaseScreen {
   override render() {
@@ -45,13 +45,5 @@ describe('a screen past the sign-in road', () => {
     expect(screen.queryByText('later screen')).toBeNull();
     await act(async () => tables.release());
     expect(await screen.findByText('later screen')).toBeTruthy();
-  });
-
-  it('is fetched ahead together with the later text tables', () => {
-    const before = tables.calls;
-    const load = vi.fn(() => Promise.resolve(later));
-    prefetchRoutes([{ load }]);
-    expect(load).toHaveBeenCalledTimes(1);
-    expect(tables.calls).toBe(before + 1);
   });
 });

@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense, useContext, useState, type ComponentType } from 'react';
+import { createElement, useContext, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 import type { RequestSlice } from '../../core/common/types';
@@ -6,9 +6,9 @@ import { changeStreamOf } from '../../core/store/changeStream';
 import type { RootState } from '../../core/store/rootReducer';
 import { Colors } from '../../core/common';
 import { loadTextTables } from '../../core/common/texts';
-import { loadScreenFrame } from '../frame/loadScreenFrame';
+import { onDemand } from '../../../lib/onDemand';
+import { useChunk } from '../../../lib/useChunk';
 import type { BoundRoute, RouteEntry, ScreenClass } from './routeEntry';
-import { preloadCreators } from './boundCreators';
 import { bindStore } from './storeBinding';
 
 const SLICE_PROPS = ['index', 'type', 'data', 'isRequesting', 'message'] as const;
@@ -27,38 +27,20 @@ export function sliceProps(slice: RequestSlice | undefined): Record<string, unkn
  */
 export function bindRoute(name: string, entry: RouteEntry): ComponentType<any> {
   if ('screen' in entry) return bindScreen(name, entry);
-  const load = entry.load;
-  // A chunk that fails to load throws while drawing, which the root reports as fatal (restart).
   // The later text tables come with every such screen, so a language chosen there is drawable everywhere.
-  const Lazy = lazy(() =>
-    Promise.all([load(), loadTextTables(), loadScreenFrame()]).then(([route]) => ({
-      default: bindScreen(name, route),
-    })),
+  const chunk = onDemand(() =>
+    Promise.all([entry.load(), loadTextTables()]).then(([route]) => bindScreen(name, route)),
   );
-  function LazyRoute(props: Record<string, unknown>) {
+  function LaterRoute(props: Record<string, unknown>) {
     // The screen will catch up on the slice changes that land while its chunk loads.
     const stream = changeStreamOf(useContext(ReactReduxContext)?.store);
     const [changesSince] = useState(() => stream?.position());
-    return createElement(
-      Suspense,
-      { fallback: createElement(View, { style: { flex: 1, backgroundColor: Colors.Background } }) },
-      createElement(Lazy, { changesSince, ...props }),
-    );
+    const Bound = useChunk(chunk);
+    if (!Bound) return createElement(View, { style: { flex: 1, backgroundColor: Colors.Background } });
+    return createElement(Bound, { changesSince, ...props });
   }
-  Object.defineProperty(LazyRoute, 'name', { value: `${name}LazyRoute` });
-  return LazyRoute;
-}
-
-/** Starts fetching every screen chunk, so that no later tap waits on the network. */
-export function prefetchRoutes(entries: Iterable<RouteEntry>): void {
-  loadTextTables().catch(() => undefined);
-  loadScreenFrame().catch(() => undefined);
-  preloadCreators();
-  // The device layer that a sign-in sends from, fetched on demand too.
-  import('../../../platform/deviceInfo').catch(() => undefined);
-  for (const entry of entries) {
-    if (!('screen' in entry)) entry.load().catch(() => undefined);
-  }
+  Object.defineProperty(LaterRoute, 'name', { value: `${name}LaterRoute` });
+  return LaterRoute;
 }
 
 function bindScreen(name: string, entry: BoundRoute): ComponentType<any> {

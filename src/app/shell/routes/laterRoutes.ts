@@ -144,3 +144,6 @@ export function loadLaterRoute<N extends LaterRouteName>(name: N): Promise<Bound
   const { load, ...binding } = laterRoutes[name] as LaterBinding<RouteCallbacks[N]>;
   return load().then((screen) => ({ ...binding, screen }));
 }
+
+/** Every later route's name (the prefetch fetches them all). */
+export const LATER_ROUTE_NAMES = Object.keys(laterRoutes) as LaterRouteName[];

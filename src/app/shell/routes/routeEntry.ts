@@ -24,7 +24,7 @@ export interface BoundRoute<C extends object = object> {
 
 /** A route past the sign-in road: its screen and binding come with its chunk (see laterRoutes). */
 export interface LaterRoute<C extends object = object> {
-  /** Fetched when the route is first shown, or ahead (see prefetchRoutes). */
+  /** Fetched when the route is first shown, or ahead (see prefetchChunks). */
   load: () => Promise<BoundRoute<C>>;
 }
 

@@ -2,6 +2,7 @@
 // connected to, further props, and the navigation callbacks it installs; past the sign-in road, the
 // chunk that brings all of these. A screen that lands replaces `EmptyScreen` in its entry.
 import { Splash } from '../../screens/account/Splash';
+import { chunks } from '../chunks';
 import * as cb from './callbacks';
 import { EmptyScreen } from './EmptyScreen';
 import type { BoundRoute, LaterRoute, LaterRouteName, StartRouteName } from './routeEntry';
@@ -22,7 +23,7 @@ export type RouteTable = { [R in StartRouteName]: BoundRoute<cb.RouteCallbacks[R
 
 // By way of the chunk of later routes.
 const later = <N extends LaterRouteName>(name: N): LaterRoute<cb.RouteCallbacks[N]> => ({
-  load: () => import('./laterRoutes').then((m) => m.loadLaterRoute(name)),
+  load: () => chunks.laterRoutes.load().then((m) => m.loadLaterRoute(name)),
 });
 
 export const routeTable: RouteTable = {

@@ -2,9 +2,11 @@ import { act, render } from '@testing-library/react';
 import { Component, createRef } from 'react';
 import { Provider } from 'react-redux';
 import { createStore, type Reducer } from 'redux';
-import { CREATOR_NAMES } from '../../core/actions/creatorNames';
+import { ActionCreators } from '../../core/actions';
 import type { RootState } from '../../core/store/rootReducer';
 import { bindStore } from './storeBinding';
+
+const CREATOR_NAMES = Object.keys(ActionCreators);
 
 interface TestState {
   shown: { label: string; count: number };

@@ -4,7 +4,7 @@
 import { createElement, memo, type ComponentType } from 'react';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../core/store/rootReducer';
-import { mapActionCreators, preloadCreators } from './boundCreators';
+import { mapActionCreators } from './boundCreators';
 
 export type MapState = (state: RootState) => Record<string, unknown>;
 
@@ -44,7 +44,5 @@ export function bindStore(
   }
   Bound.WrappedComponent = Inner;
   Bound.displayName = `Bound(${name})`;
-  // The creators' chunk is fetched as soon as a binding exists, well before the first call.
-  preloadCreators();
   return Bound;
 }

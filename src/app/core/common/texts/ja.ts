@@ -1,12 +1,11 @@
 import type { DocumentKey } from './documents';
 import type { TextKey } from './en';
-import type { RoadKey } from './jaRoad';
-import type { StartKey } from './jaStart';
+import type { SignInKey } from './jaSignIn';
 
-// The Japanese table (the default language), less the texts of the start (jaStart.ts, jaRoad.ts). Typed
+// The Japanese table (the default language), less the texts of the sign-in road (jaSignIn.ts). Typed
 // against the English keys, so a missing key, an extra one or one in both files does not compile. This
-// part and the two documents join the start texts when the later tables load (see index.ts).
-export const ja: Record<Exclude<TextKey, DocumentKey | StartKey | RoadKey>, string> = {
+// part and the two documents join the sign-in texts when the later tables load (see index.ts).
+export const ja: Record<Exclude<TextKey, DocumentKey | SignInKey>, string> = {
   'screen.changepassword.title': 'パスワード変更',
   'screen.changepassword.submit': '保存',
   'screen.changepassword.old_password': '現在のパスワード',

@@ -2,5 +2,4 @@
 // sign-in road and the two documents.
 export { en } from './en';
 export { ja } from './ja';
-export { jaRoad } from './jaRoad';
 export { documentTexts } from './documents';

@@ -5,8 +5,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { en } from './en';
-import { jaRoad } from './jaRoad';
-import { jaStart } from './jaStart';
+import { jaSignIn } from './jaSignIn';
 import { UNTABLED_KEYS } from './untabled';
 
 const srcRoot = fileURLToPath(new URL('../../../../', import.meta.url));
@@ -186,17 +185,10 @@ function keysAskedBy(modules: Map<string, ts.SourceFile>): Map<string, string> {
   return asked;
 }
 
-// The entry: what the first screen shows. Then the chunks that the start road fetches at once and that
-// wait for the road texts, not for the later tables: the sign-in form under the Splash, the action
-// creators with their requests, and the app-wide work with the start-up check.
-const FIRST_ROOTS = ['main.tsx'];
-const ROAD_ROOTS = ['app/screens/account/Login.tsx', 'app/core/actions/index.ts', 'app/shell/appWork.ts'];
+// The entry: the sign-in road, with the form, the action creators and the app-wide work.
+const modules = firstLoadModules([join(srcRoot, 'main.tsx')]);
 
-const modulesFrom = (roots: string[]) => firstLoadModules(roots.map((file) => join(srcRoot, file)));
-
-describe('the Japanese texts of the start', () => {
-  const modules = modulesFrom([...FIRST_ROOTS, ...ROAD_ROOTS]);
-
+describe('the Japanese texts of the sign-in road', () => {
   it('follow the static imports from the entry and no further', () => {
     const loaded = [...modules.keys()].map((file) => relative(srcRoot, file));
     expect(loaded).toEqual(
@@ -210,12 +202,9 @@ describe('the Japanese texts of the start', () => {
     expect(loaded).not.toContain('app/components/SearchModal.tsx');
   });
 
-  it.each([
-    ['the first load', FIRST_ROOTS, jaStart],
-    ['the start road', [...FIRST_ROOTS, ...ROAD_ROOTS], { ...jaStart, ...jaRoad }],
-  ])('hold every key that %s can ask for', (_name, roots, table) => {
-    const missing = [...keysAskedBy(modulesFrom(roots))]
-      .filter(([key]) => !UNTABLED_KEYS.includes(key as never) && !Object.hasOwn(table, key))
+  it('hold every key that the first load can ask for', () => {
+    const missing = [...keysAskedBy(modules)]
+      .filter(([key]) => !UNTABLED_KEYS.includes(key as never) && !Object.hasOwn(jaSignIn, key))
       .map(([key, where]) => `${where}: ${key}`);
     expect(missing).toEqual([]);
   });

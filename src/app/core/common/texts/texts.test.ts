@@ -3,8 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { documentTexts } from './documents';
 import { en } from './en';
 import { ja as laterJa } from './ja';
-import { jaRoad } from './jaRoad';
-import { jaStart } from './jaStart';
+import { jaSignIn } from './jaSignIn';
 import { texts, UNTABLED_KEYS, type TextKey } from './index';
 
 // The test set-up has loaded the later tables: these are the tables as the screens read them.
@@ -381,7 +380,7 @@ describe('text tables', () => {
 describe('tables by language code', () => {
   it('exist for the five codes, with only Japanese and English filled', () => {
     expect(Object.keys(texts).sort()).toEqual(['en', 'ja', 'vi', 'zh-Hans', 'zh-Hant']);
-    expect(texts.ja).toEqual({ ...jaStart, ...jaRoad, ...laterJa, ...documentTexts });
+    expect(texts.ja).toEqual({ ...jaSignIn, ...laterJa, ...documentTexts });
     expect(texts.en).toBe(en);
     expect(texts.vi).toEqual({});
     expect(texts['zh-Hant']).toEqual({});
@@ -401,16 +400,16 @@ describe('the first load and the later tables', () => {
     return import('./index');
   }
 
-  it('start with the start texts of Japanese, and get the rest, English and the documents from one load', async () => {
+  it('start with the sign-in texts of Japanese, and get the rest, English and the documents from one load', async () => {
     const fresh = await freshTexts();
     expect(Object.keys(fresh.texts).sort()).toEqual(['ja', 'vi', 'zh-Hans', 'zh-Hant']);
-    expect(fresh.texts.ja).toEqual(jaStart);
-    expect(fresh.holdsOnlyStartTexts('ja')).toBe(true);
+    expect(fresh.texts.ja).toEqual(jaSignIn);
+    expect(fresh.holdsOnlySignInTexts('ja')).toBe(true);
 
     const first = fresh.loadTextTables();
     expect(fresh.loadTextTables()).toBe(first);
     await first;
-    expect(fresh.holdsOnlyStartTexts('ja')).toBe(false);
+    expect(fresh.holdsOnlySignInTexts('ja')).toBe(false);
     expect(fresh.texts.ja['screen.login.submit']).toBe('ログイン');
     expect(fresh.texts.ja['screen.detail.more']).toBe('もっと見る');
     expect(fresh.texts.en?.['screen.login.submit']).toBe('Login');
@@ -424,44 +423,23 @@ describe('the first load and the later tables', () => {
       throw new Error('chunk failed');
     });
     await expect(fresh.loadTextTables()).rejects.toThrow();
-    expect(fresh.holdsOnlyStartTexts('ja')).toBe(true);
-    expect(fresh.texts.ja).toEqual(jaStart);
+    expect(fresh.holdsOnlySignInTexts('ja')).toBe(true);
+    expect(fresh.texts.ja).toEqual(jaSignIn);
     vi.doUnmock('./later');
     await fresh.loadTextTables();
     expect(fresh.texts.ja['screen.detail.more']).toBe('もっと見る');
   });
 
-  it('split Japanese into three parts that share no key and together hold every key but the documents', () => {
-    const parts = [jaStart, jaRoad, laterJa].map((part) => Object.keys(part));
+  it('split Japanese into two parts that share no key and together hold every key but the documents', () => {
+    const parts = [jaSignIn, laterJa].map((part) => Object.keys(part));
     const all = parts.flat();
     expect(new Set(all).size).toBe(all.length);
     const missing = Object.keys(en).filter((key) => !all.includes(key));
     expect(missing.sort()).toEqual(Object.keys(documentTexts).sort());
   });
 
-  it('add the road texts with their own load, which neither shrinks a complete table nor blocks a retry', async () => {
-    const fresh = await freshTexts();
-    vi.doMock('./jaRoad', () => {
-      throw new Error('chunk failed');
-    });
-    await expect(fresh.loadRoadTexts()).rejects.toThrow();
-    expect(fresh.texts.ja).toEqual(jaStart);
-    vi.doUnmock('./jaRoad');
-    const road = fresh.loadRoadTexts();
-    expect(fresh.loadRoadTexts()).toBe(road);
-    await road;
-    expect(fresh.texts.ja).toEqual({ ...jaStart, ...jaRoad });
-    expect(fresh.holdsOnlyStartTexts('ja')).toBe(true);
-
-    const later = await freshTexts();
-    await later.loadTextTables();
-    await later.loadRoadTexts();
-    expect(later.texts.ja['screen.detail.more']).toBe('もっと見る');
-    expect(later.texts.ja['screen.login.submit']).toBe('ログイン');
-  });
-
   it.each(['vi', 'zh-Hans', 'zh-Hant', 'en'])('do not count %s as holding only start texts', async (code) => {
     const fresh = await freshTexts();
-    expect(fresh.holdsOnlyStartTexts(code)).toBe(false);
+    expect(fresh.holdsOnlySignInTexts(code)).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LazySettingModal } from './lazySettingModal';
+import { LazySettingModal } from './settingModalStandIn';
 
 const loaded = vi.hoisted(() => ({ count: 0 }));
 vi.mock('../screens/account/SettingModal', () => {

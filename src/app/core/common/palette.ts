@@ -1,4 +1,9 @@
-// The colours that only later screens draw with (see Colors.ts).
+// Every colour of the app (see Colors.ts).
+export const Background = '#FFF';
+export const ProgressColor = 'white';
+export const Text = '#4A4A4A';
+export const buttonBackground = '#FF6265';
+export const buttonText = '#fff';
 export const AppColor = '#FFF';
 export const BackgroundDark = '#D1D1D1';
 export const Statusbar = 'dark-content';

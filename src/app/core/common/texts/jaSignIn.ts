@@ -1,11 +1,19 @@
 import type { TextKey } from './en';
-import type { StartKey } from './jaStart';
 
-// The Japanese texts of the start road past the first screen: the sign-in form, the start-up, session
-// and request dialogs. Fetched as the first screen shows; the chunks that show them (the form, the
-// action creators, the container's work) wait for them (see loadRoadTexts). lookups.test.ts names
-// every key those chunks ask for that is missing here or in jaStart.ts.
-export const jaRoad = {
+// The Japanese texts of the sign-in road, which come with the first load: the intro, the base's dialog
+// buttons, the sign-in form and the start-up, session and request dialogs. The rest of the table (ja.ts)
+// comes with the later tables. lookups.test.ts names every key the first load asks for that is missing
+// here.
+export const jaSignIn = {
+  // Taken along by the language labels, which are made from "screen.language." and a code.
+  'screen.language.success': '言語設定を更新しました',
+
+  'screen.splash.login': 'ログイン',
+  'screen.splash.version': 'バージョン {version}',
+
+  'system.dialog.ok': 'OK',
+  'system.dialog.cancel': 'キャンセル',
+
   'screen.login.username.holder': 'ユーザー名',
   'screen.login.username.validate': 'ユーザー名を入力してください',
   'screen.login.password.holder': 'パスワード',
@@ -19,6 +27,6 @@ export const jaRoad = {
   'system.verifytoken.fail.message': 'アカウントの認証が失敗しました。',
   'system.verifytoken.fail.quit': '再ログイン',
   'system.verifytoken.fail.tryagain': '再試行',
-} satisfies Partial<Record<Exclude<TextKey, StartKey>, string>>;
+} satisfies Partial<Record<TextKey, string>>;
 
-export type RoadKey = keyof typeof jaRoad;
+export type SignInKey = keyof typeof jaSignIn;
