@@ -42,9 +42,12 @@ function DialogHost() {
   return Host ? <Host /> : null;
 }
 
-// The page's tray of running tasks' notifications (an upload's progress), fetched while the first
-// screen shows: nothing puts a notification there before a later screen has been fetched.
-const NotificationTray = lazy(() => import('../../platform/push/NotificationTray'));
+// The page's tray of running tasks' notifications (an upload's progress) comes with the prefetch: nothing
+// puts a notification there before a later screen has been fetched.
+function NotificationTray() {
+  const Tray = useChunk(chunks.notificationTray, { fetch: false });
+  return Tray ? <Tray /> : null;
+}
 
 // Only if the dialog host itself fails: the restart question drawn without it.
 function FatalPanel({ error }: { error: unknown }) {
@@ -77,9 +80,7 @@ export class AppRoot extends Component {
           </Provider>
           {/* Only the builds with test hooks can ask for a crash. */}
           {__TEST_HOOKS__ ? <CrashProbe /> : null}
-          <Suspense fallback={null}>
-            <NotificationTray />
-          </Suspense>
+          <NotificationTray />
         </RootErrorBoundary>
         <RootErrorBoundary onError={reportFatal} fallback={(error) => <FatalPanel error={error} />}>
           <DialogHost />

@@ -16,6 +16,10 @@ export const chunks = {
   dialogHost: onDemand<ComponentType>(() =>
     import('../../platform/alertHost/DialogHost').then((m) => m.DialogHost),
   ),
+  /** The tray of running tasks' notifications over the app (an upload's progress). */
+  notificationTray: onDemand<ComponentType>(() =>
+    import('../../platform/push/NotificationTray').then((m) => m.NotificationTray),
+  ),
   /** The push bridge and the push layer (they draw nothing). */
   pushBridge: onDemand<ComponentType<NotificationHandlerProps>>(() =>
     import('./NotificationHandler').then((m) => m.NotificationHandler),
