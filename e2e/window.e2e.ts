@@ -149,7 +149,7 @@ describe('screens bounded to the window', () => {
     for (const language of LANGUAGES) {
       const where = (screen: string) => `${screen} (${sizeName}, ${language})`;
 
-      it(`the student's roads (${sizeName}, ${language})`, { timeout: 120_000 }, async () => {
+      it(`the sign-in road and the home tabs (${sizeName}, ${language})`, { timeout: 90_000 }, async () => {
         await openApp(app, size, language);
         await expectBounded(app, where('Splash'), app.byTestId('Splash'), [app.byTestId('splash-login')]);
         await app.tap('splash-login');
@@ -196,33 +196,46 @@ describe('screens bounded to the window', () => {
         await app.tap(homeTab(app, 3));
         await shown(app, 'ProfileTab').waitFor();
         await expectBounded(app, where('ProfileTab'), app.byTestId('Home'), homeControls(app, 'ic_settings'));
+      });
 
-        await app.tap('ic_settings');
-        await expectBounded(app, where('Setting'), app.byTestId('Setting'), [
-          app.byTestId('Setting').getByTestId('toolbar-left'),
-          app.byTestId('setting-logout'),
-        ]);
-        await app.tap('setting-language');
-        await expectInFrame(app, where('language chooser'), app.byTestId('language-en'));
-        await hook(app, 'pressBack');
-        await expect.poll(() => app.byTestId('language-en').count()).toBe(0);
-        for (const route of ['Terms', 'Policy']) {
-          await app.tap(route === 'Terms' ? 'setting-terms' : 'setting-policy');
-          const root = app.byTestId(route);
-          await expectBounded(app, where(route), root, [root.getByTestId('toolbar-left')]);
-          await expectReadable(app, where(route), route);
-          await app.tap(root.getByTestId('toolbar-left'));
-          await expect.poll(() => root.count()).toBe(0);
-        }
-        for (const [route, params, close] of [
-          ['ChangePassword', undefined, 'toolbar-left'],
-          ['SetupProfile', undefined, 'toolbar-left'],
-          ['SelectClass', undefined, 'ic_clear'],
-          ['SelectSchool', { isBack: true }, 'ic_clear'],
-        ] as const) {
-          await visitRoute(app, where(route), route, params, close);
-        }
+      it(
+        `the settings, documents and account screens (${sizeName}, ${language})`,
+        { timeout: 90_000 },
+        async () => {
+          await openApp(app, size, language);
+          await signIn(app, 'student');
+          await app.tap(homeTab(app, 3));
+          await app.tap('ic_settings');
+          await expectBounded(app, where('Setting'), app.byTestId('Setting'), [
+            app.byTestId('Setting').getByTestId('toolbar-left'),
+            app.byTestId('setting-logout'),
+          ]);
+          await app.tap('setting-language');
+          await expectInFrame(app, where('language chooser'), app.byTestId('language-en'));
+          await hook(app, 'pressBack');
+          await expect.poll(() => app.byTestId('language-en').count()).toBe(0);
+          for (const route of ['Terms', 'Policy']) {
+            await app.tap(route === 'Terms' ? 'setting-terms' : 'setting-policy');
+            const root = app.byTestId(route);
+            await expectBounded(app, where(route), root, [root.getByTestId('toolbar-left')]);
+            await expectReadable(app, where(route), route);
+            await app.tap(root.getByTestId('toolbar-left'));
+            await expect.poll(() => root.count()).toBe(0);
+          }
+          for (const [route, params, close] of [
+            ['ChangePassword', undefined, 'toolbar-left'],
+            ['SetupProfile', undefined, 'toolbar-left'],
+            ['SelectClass', undefined, 'ic_clear'],
+            ['SelectSchool', { isBack: true }, 'ic_clear'],
+          ] as const) {
+            await visitRoute(app, where(route), route, params, close);
+          }
+        },
+      );
 
+      it(`the detail of a video with many comments and recommendations (${sizeName}, ${language})`, async () => {
+        await openApp(app, size, language);
+        await signIn(app, 'student');
         await hook(app, 'pushOpen', {
           messageId: `m-${sizeName}-${language}`,
           data: { notiId: 'PS1', videoId: LONG_VIDEO },
