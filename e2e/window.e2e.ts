@@ -251,7 +251,7 @@ describe('screens bounded to the window', () => {
           detail.getByTestId('ic_send_comment'),
         ]);
 
-        await hook(app, 'alert', 'Title', 'A message', [{ text: 'OK' }]);
+        await hook(app, 'alert', '', 'A message', 'OK');
         await expectInFrame(app, where('dialog'), app.byTestId('dialog').getByRole('button').first());
       });
 

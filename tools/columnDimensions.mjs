@@ -1,6 +1,7 @@
 // Vite plugin: every import of react-native-web's Dimensions module (the app's, react-native-web's own and
 // the libraries') gets the app's column Dimensions instead (src/platform/window/Dimensions.ts), which
-// wraps the original. Applies to the build, the dev server and the unit tests alike.
+// wraps the original. Applies to the build and the unit tests (the dev server's pre-bundled dependencies
+// do not pass through it).
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
