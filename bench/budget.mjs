@@ -6,8 +6,9 @@
 // table are fetched on demand and do not count; anything that lands in the first load does.
 //
 // The framework floor (bench/floor: React, react-native-web, the stack navigator, two screens, one text
-// field, one button, built with the same settings) measures 176,968 B; the first load may be at most 1.10
-// times that (194,664 B). The app's first load measures 194,566 B (ratio 1.099). Besides every later
+// field, one button, built with the same settings, so with the column Dimensions of src/platform/window)
+// measures 177,251 B; the first load may be at most 1.10 times that (194,976 B). The app's first load
+// measures 194,876 B (ratio 1.099). Besides every later
 // screen and its route binding, these come on demand and are fetched ahead while the intro plays: the
 // sign-in form and the intro clip (Splash draws them when they land), the action creators with their
 // services and HTTP client, the container's app-wide work and the start-up check with the session, link
@@ -24,7 +25,7 @@
 // above 1.1 KB).
 // The budget is that ratio, written out in bytes; growth past it means something the first screen does
 // not draw has come into the first load.
-export const FIRST_LOAD_BUDGET_BYTES = 194_664;
+export const FIRST_LOAD_BUDGET_BYTES = 194_976;
 
 /** The most the first load may weigh against the floor; checked beside the figure. */
 export const FLOOR_RATIO_AIM = 1.1;
