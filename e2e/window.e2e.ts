@@ -3,7 +3,7 @@
 // where a tap reaches them. Lists end above the home screen's tab bar.
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { useBrowserTest, type BrowserTest } from './support';
+import { baseUrl, TAP_GAP_MS, useBrowserTest, type BrowserTest } from './support';
 import { fillSignIn, hook, landOnHome } from './signInRoads';
 
 const PHONE = { width: 390, height: 844 };
@@ -344,5 +344,51 @@ describe('the end of a home list', () => {
     expect(await reachable(more), 'the last row’s ⋮ button can be tapped').toBe(true);
     await app.tap(more);
     await app.byTestId('VideoOptionModal').waitFor();
+  });
+});
+
+describe('on a phone browser', () => {
+  const app = useBrowserTest();
+
+  it('the page keeps the window’s height through screen changes, and the detail’s comment box works by touch', async () => {
+    const context = await app.browser.newContext({
+      viewport: PHONE,
+      hasTouch: true,
+      isMobile: true,
+      locale: 'ja-JP',
+    });
+    try {
+      const page = await context.newPage();
+      const height = () =>
+        page.evaluate(() => ({
+          document: document.scrollingElement!.scrollHeight,
+          body: document.body.clientHeight,
+          window: innerHeight,
+        }));
+      const window = { document: PHONE.height, body: PHONE.height, window: PHONE.height };
+      await page.goto(`${baseUrl()}/`);
+      await page.getByTestId('splash-login').tap();
+      await page.getByTestId('login-username').fill('student');
+      await page.getByTestId('login-password').fill(PASSWORDS.student!);
+      await page.getByTestId('login-submit').tap();
+      await page.getByTestId('Home').waitFor();
+      await page.locator('[data-testid="FeedItem"]:visible').first().waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(600);
+      expect(await height(), 'Home').toEqual(window);
+
+      await page.locator('[data-testid="FeedItem"]:visible').first().tap();
+      const detail = page.getByTestId('Detail');
+      await detail.getByTestId('detail-header').waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(600);
+      expect(await height(), 'Detail').toEqual(window);
+      await detail.getByTestId('detail-comment-input').tap();
+      await page.keyboard.type('タッチで送ったコメント');
+      await page.waitForTimeout(TAP_GAP_MS);
+      await detail.getByTestId('ic_send_comment').tap();
+      await detail.getByText('タッチで送ったコメント').waitFor({ timeout: 10_000 });
+      expect(await height(), 'Detail after sending').toEqual(window);
+    } finally {
+      await context.close();
+    }
   });
 });
