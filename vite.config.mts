@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { columnDimensions } from './tools/columnDimensions.mjs';
 import { directNativeImports } from './tools/directNativeImports.mjs';
 
 // API_SERVER is read at build time; unset means "same origin as the page".
@@ -16,7 +17,7 @@ const requestTimeout =
     : REQUEST_TIMEOUT_MS;
 
 export default defineConfig({
-  plugins: [directNativeImports(import.meta.dirname)],
+  plugins: [columnDimensions(import.meta.dirname), directNativeImports(import.meta.dirname)],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     // react-native-web's animations stop through Node's `global` (cancelAnimationFrame).

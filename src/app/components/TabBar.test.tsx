@@ -1,7 +1,8 @@
 import { act, createRef, useEffect, type ReactNode } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { View } from 'react-native';
-import { AppSession } from '../core/common';
+import { AppSession, Utils } from '../core/common';
+import { MasonryList as Masonry } from '../../platform/masonry';
 import { TabBar, type TabBarProps } from './TabBar';
 import { Text } from './Text';
 import { TopTabBar } from './TopTabBar';
@@ -170,5 +171,39 @@ describe('TopTabBar', () => {
     expect(shift()).toBe('translateX(0px)');
     tap('tab-button-1');
     expect(shift()).toBe('translateX(150px)');
+  });
+});
+
+describe('the lists under a tab bar', () => {
+  // A page holding a list of three 100-high rows.
+  function listPage(name: string): ReactNode {
+    return (
+      <View key={name} style={{ flex: 1 }} {...({ title: name } as object)}>
+        <Masonry
+          data={['a', 'b', 'c']}
+          renderItem={({ item }) => <Text>{item}</Text>}
+          getHeightForItem={() => 100}
+          keyExtractor={(item) => item}
+          testID={`${name}-list`}
+        />
+      </View>
+    );
+  }
+
+  const endInset = (list: string) =>
+    screen.getByTestId(list).querySelector('[data-testid="list-end-inset"]') as HTMLElement | null;
+
+  it.each([
+    ['the bottom bar', Utils.isIphoneXorAbove() ? 65 : 50, TabBar],
+    ['the top bar', 0, TopTabBar],
+  ])('under %s end %i px lower, clear of the bar', (_bar, inset, Bar) => {
+    render(<Bar onChangeTab={() => {}}>{[listPage('feed')]}</Bar>);
+    const spacer = endInset('feed-list');
+    expect(spacer === null ? 0 : parseFloat(getComputedStyle(spacer).height)).toBe(inset);
+  });
+
+  it('elsewhere end at their last row', () => {
+    render(<View style={{ flex: 1 }}>{listPage('plain')}</View>);
+    expect(endInset('plain-list')).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import { Constants, Utils } from '../core/common';
 import { BlurView } from '../../platform/blur';
 import { isIOS } from '../../platform/os';
 import type { TabBarRenderProps } from '../../platform/tabView';
+import { ListEndInset } from '../../platform/virtualScroll';
 import { TabContainer, type TabContainerProps, type TabPageProps } from './TabContainer';
 import { Text } from './Text';
 
@@ -55,7 +56,9 @@ export class TabBar extends TabContainer<TabBarProps> {
   }
 
   render() {
-    return this.renderTabView();
+    // The bottom bar lies over its pages: their lists end above it.
+    if (this.props.top) return this.renderTabView();
+    return <ListEndInset.Provider value={BAR_HEIGHT}>{this.renderTabView()}</ListEndInset.Provider>;
   }
 }
 

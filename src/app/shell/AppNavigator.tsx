@@ -12,6 +12,9 @@ const screenOptions: StackNavigationOptions = {
   gestureEnabled: true,
   gestureDirection: 'horizontal',
   animation: 'slide_from_right',
+  // On the web the stack lets the active card grow past the window so that the document scrolls; every
+  // screen here keeps its fixed parts in the window and scrolls only its own list or scroll view.
+  cardStyle: { flex: 1, overflow: 'hidden' },
 };
 
 /** The stack of every route, starting at `Splash`. */

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { Icon } from '../iconFont';
 import { registerTestHook } from '../testHooks';
+import { ListEndInset } from './endInset';
 import type { ScrollOffsetRequest, VirtualScrollHandle, VirtualScrollProps } from './types';
 
 const PULL_TRIGGER = 60;
@@ -50,6 +51,8 @@ registerTestHook('pullToRefresh', (testID: unknown) => {
  * mouse drag from the top), an end-reached report and scrolling to an offset.
  */
 export class VirtualScroll extends Component<VirtualScrollProps, State> implements VirtualScrollHandle {
+  static override contextType = ListEndInset;
+  declare context: number;
   state: State = { windowOffset: 0, viewport: 0, pull: 0 };
   private scrollRef = createRef<ScrollNodeRef>();
   private offset = 0;
@@ -279,6 +282,7 @@ export class VirtualScroll extends Component<VirtualScrollProps, State> implemen
               )}
             </View>
             {footer}
+            {this.context > 0 ? <View style={{ height: this.context }} testID="list-end-inset" /> : null}
           </View>
         </ScrollView>
         {this.renderRefresh()}

@@ -1,2 +1,3 @@
 export { VirtualScroll } from './VirtualScroll';
 export type { ScrollOffsetRequest, VirtualCell, VirtualScrollHandle, VirtualScrollProps } from './types';
+export { ListEndInset } from './endInset';

@@ -4,8 +4,8 @@
 const HEAD =
   '<!DOCTYPE html><html lang="ja"><head><meta charset="utf-8">' +
   '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-  '<style>* { font-family: system-ui, -apple-system, sans-serif; font-size: 24pt; }' +
-  ' body { margin: 10px; } ol, ul { list-style-position: inside; padding-left: 0; }' +
+  '<style>* { font-family: system-ui, -apple-system, sans-serif; font-size: 16px; }' +
+  ' body { margin: 10px; line-height: 1.6; } ol, ul { list-style-position: inside; padding-left: 0; }' +
   ' .center { text-align: center; } ol.roman { list-style-type: lower-roman; }' +
   ' ol.paren { list-style: none; } ol.alpha { list-style-type: upper-alpha; }</style></head><body>';
 const FOOT = '</body></html>';
