@@ -9,8 +9,9 @@ export default defineConfig({
     passWithNoTests: true,
     testTimeout: 30_000,
     hookTimeout: 60_000,
-    // One browser at a time: the tests share one server.
-    fileParallelism: false,
+    // Files side by side, each with its own browser: every test is a test client of its own on the one
+    // server (see e2e/support.ts), so none sees another's data.
+    fileParallelism: true,
     // The fault run's cells, each in its own browser context.
     maxConcurrency: 14,
     env: { TZ: 'Asia/Tokyo' },
