@@ -12,8 +12,9 @@ export default defineConfig({
     // Files side by side, each with its own browser: every test is a test client of its own on the one
     // server (see e2e/support.ts), so none sees another's data.
     fileParallelism: true,
+    maxWorkers: 5,
     // The fault run's cells, each in its own browser context.
-    maxConcurrency: 14,
+    maxConcurrency: 7,
     env: { TZ: 'Asia/Tokyo' },
   },
 });

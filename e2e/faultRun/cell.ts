@@ -122,7 +122,13 @@ export class Cell {
     });
   }
 
-  hook(name: string, ...args: unknown[]): Promise<unknown> {
+  /** Calls a test hook of the page, once the module that registers it has loaded. */
+  async hook(name: string, ...args: unknown[]): Promise<unknown> {
+    await until(
+      5000,
+      () => this.page.evaluate((n) => typeof (window as any).__kimoraTest?.[n] === 'function', name),
+      `the test hook ${name}`,
+    );
     return this.page.evaluate(
       ([n, a]) => (window as unknown as TestWindow).__kimoraTest[n as string](...(a as unknown[])),
       [name, args] as const,

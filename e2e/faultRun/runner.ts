@@ -103,12 +103,33 @@ interface CellResult {
 
 let cellCount = 0;
 
+/**
+ * How many cells of a file load the app and walk up to their road at once: that is where a cell works the
+ * machine hardest, and pages that start all together would each take longer than their waits allow.
+ */
+const PREPARING_AT_ONCE = 3;
+let preparing = 0;
+const waitingToPrepare: (() => void)[] = [];
+
+async function fewAtOnce<T>(work: () => Promise<T>): Promise<T> {
+  // A cell that waited is handed the slot of the one that ends.
+  if (preparing < PREPARING_AT_ONCE) preparing += 1;
+  else await new Promise<void>((go) => waitingToPrepare.push(go));
+  try {
+    return await work();
+  } finally {
+    const next = waitingToPrepare.shift();
+    if (next) next();
+    else preparing -= 1;
+  }
+}
+
 async function runCell(browser: Browser, road: Road, fault: Fault): Promise<CellResult> {
   const cell = await Cell.create(browser, `cell-${++cellCount}`, fault);
   const faults: string[] = [];
   const outcome = road.outcome?.[fault] ?? DEFAULT_OUTCOME[fault];
   try {
-    await road.prepare(cell);
+    await fewAtOnce(() => road.prepare(cell));
     const before = await cell.stored();
     await applyFault(cell, road, fault);
     cell.triggeredAt = Date.now();
@@ -120,6 +141,8 @@ async function runCell(browser: Browser, road: Road, fault: Fault): Promise<Cell
       limit - (Date.now() - cell.triggeredAt),
       async () => ((await road.ended(cell)) || (await cell.dialogVisible())) && !(await cell.busy()),
     );
+    // The stored state first: whatever the road writes as it ends is then seen as its end.
+    const after = await cell.stored();
     const ended = await road.ended(cell);
     const dialog = await cell.dialogVisible();
     if (!settled) {
@@ -142,7 +165,6 @@ async function runCell(browser: Browser, road: Road, fault: Fault): Promise<Cell
     if (outcome === 'ends' && !ended)
       faults.push(dialog ? 'a message where the road should end' : 'the road did not end');
 
-    const after = await cell.stored();
     faults.push(...storedSane(after));
     if (before.uuid && after.uuid !== before.uuid) faults.push('the installation id changed');
     if (!ended) {

@@ -14,6 +14,7 @@ const SAMPLE = path.resolve(
   path.dirname(fileURLToPath(import.meta.url)),
   '..',
   '..',
+  '..',
   'server',
   'media',
   'sample.webm',
@@ -60,16 +61,6 @@ async function openHome(cell: Cell): Promise<void> {
   await cell.open();
   await until(10_000, () => onHome(cell), 'Home');
   await settled(cell, 'videos/list');
-}
-
-/** Calls a test hook of a module that registers it when it loads. */
-async function hookWhenReady(cell: Cell, name: string, ...args: unknown[]): Promise<void> {
-  await until(
-    5000,
-    () => cell.page.evaluate((n) => typeof (window as any).__kimoraTest?.[n] === 'function', name),
-    `the test hook ${name}`,
-  );
-  await cell.hook(name, ...args);
 }
 
 async function toSettings(cell: Cell): Promise<void> {
@@ -167,7 +158,7 @@ const uploadPrepare = async (cell: Cell) => {
   await openHome(cell);
   // A stalled transfer gives up soon enough for its three tries to end within a request's time-out;
   // a slow answer still needs more than its delay.
-  await hookWhenReady(cell, 'uploadIdleTimeout', cell.fault === 'slow2s' ? 5000 : 600);
+  await cell.hook('uploadIdleTimeout', cell.fault === 'slow2s' ? 5000 : 600);
   await fillUpload(cell);
 };
 
