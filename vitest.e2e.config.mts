@@ -14,7 +14,7 @@ export default defineConfig({
     fileParallelism: true,
     maxWorkers: 5,
     // The fault run's cells, each in its own browser context.
-    maxConcurrency: 7,
+    maxConcurrency: 9,
     env: { TZ: 'Asia/Tokyo' },
   },
 });

@@ -3,7 +3,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { E2E_REQUEST_TIMEOUT_MS } from '../globalSetup';
-import { clearScenarios, launchBrowser, screenshotTo, setScenario } from '../support';
+import { clearScenarios, launchBrowser, newTestClient, screenshotTo, setScenario } from '../support';
 import { PROFESSOR, signedInStorage, STUDENT } from './accounts';
 import { Cell, type Road, type Stored } from './cell';
 import { DEFAULT_OUTCOME, type Fault, FAULTS, SLOW_MS } from './faults';
@@ -101,8 +101,6 @@ interface CellResult {
   faults: string[];
 }
 
-let cellCount = 0;
-
 /**
  * How many cells of a file load the app and walk up to their road at once: that is where a cell works the
  * machine hardest, and pages that start all together would each take longer than their waits allow.
@@ -125,7 +123,8 @@ async function fewAtOnce<T>(work: () => Promise<T>): Promise<T> {
 }
 
 async function runCell(browser: Browser, road: Road, fault: Fault): Promise<CellResult> {
-  const cell = await Cell.create(browser, `cell-${++cellCount}`, fault);
+  // A name of its own among the cells of every file that runs beside this one.
+  const cell = await Cell.create(browser, newTestClient('cell'), fault);
   const faults: string[] = [];
   const outcome = road.outcome?.[fault] ?? DEFAULT_OUTCOME[fault];
   try {
