@@ -9,10 +9,12 @@ export default defineConfig({
     passWithNoTests: true,
     testTimeout: 30_000,
     hookTimeout: 60_000,
-    // One browser at a time: the tests share one server.
-    fileParallelism: false,
+    // Files side by side, each with its own browser: every test is a test client of its own on the one
+    // server (see e2e/support.ts), so none sees another's data.
+    fileParallelism: true,
+    maxWorkers: 5,
     // The fault run's cells, each in its own browser context.
-    maxConcurrency: 14,
+    maxConcurrency: 9,
     env: { TZ: 'Asia/Tokyo' },
   },
 });

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { baseUrl, serverControl, setScenario, useBrowserTest, type BrowserTest } from './support';
+import {
+  passTime,
+  serverControl,
+  serverFetch,
+  setScenario,
+  useBrowserTest,
+  type BrowserTest,
+} from './support';
 import { requests } from './recorded';
 import { fillSignIn } from './signInRoads';
 import { uploadSample } from './uploadRoads';
@@ -39,6 +46,7 @@ describe('home', () => {
     const expected = await serverPageCount(classId);
     expect(expected).toBeGreaterThanOrEqual(3);
     await serverControl('DELETE', 'requests');
+    await app.page.clock.install();
     await studentOnFeed(app);
     const list = app.byTestId('Feed-list');
     for (let page = 2; page <= expected; page++) {
@@ -50,7 +58,7 @@ describe('home', () => {
     expect(pages.map((r) => r.body)).toEqual(pages.map((_, i) => ({ page: i + 1, classId })));
     // At the end nothing more is asked.
     await scrollToEnd(list);
-    await app.page.waitForTimeout(300);
+    await passTime(app.page, 300);
     expect(await requests('videos/list')).toHaveLength(expected);
     expect(app.unexpectedErrors()).toEqual([]);
   });
@@ -259,7 +267,7 @@ describe('home', () => {
 /** How many pages the stand-in server gives the student for the class. */
 async function serverPageCount(classId: string): Promise<number> {
   const post = async (endpoint: string, body: unknown, token?: string) => {
-    const res = await fetch(`${baseUrl()}/api/mobile/${endpoint}`, {
+    const res = await serverFetch(`/api/mobile/${endpoint}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
       body: JSON.stringify(body),

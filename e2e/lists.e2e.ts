@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { baseUrl, serverControl, setScenario, useBrowserTest, type BrowserTest } from './support';
+import { serverControl, serverFetch, setScenario, useBrowserTest, type BrowserTest } from './support';
 import { requests } from './recorded';
 import { fillSignIn, keepRole, landOnHome } from './signInRoads';
 
@@ -9,7 +9,7 @@ const PASSWORDS: Record<string, string> = { student: 'student1', professor: 'pro
 /** The stand-in server's answer to a request of the user's own, made outside the app and left out of the record. */
 async function serverAnswer(username: string, endpoint: string, body: unknown): Promise<any> {
   const post = (path: string, payload: unknown, token?: string) =>
-    fetch(`${baseUrl()}/api/mobile/${path}`, {
+    serverFetch(`/api/mobile/${path}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
       body: JSON.stringify(payload),

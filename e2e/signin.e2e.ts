@@ -1,6 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEVICE_INFO_FIELDS as DEVICE_FIELDS } from '../test/doubles/deviceInfoFields';
-import { baseUrl, recordedRequests, setScenario, useBrowserTest, type BrowserTest } from './support';
+import {
+  baseUrl,
+  passTime,
+  recordedRequests,
+  serverFetch,
+  setScenario,
+  useBrowserTest,
+  type BrowserTest,
+} from './support';
 import { requests, type Recorded } from './recorded';
 import { fillSignIn } from './signInRoads';
 
@@ -47,7 +55,7 @@ async function landedOnHome(app: BrowserTest) {
     `Splash ${await app.byTestId('Splash').count()}, Home ${await app.byTestId('Home').count()}`;
   await expect.poll(screens, { timeout: 10_000 }).toBe('Splash 0, Home 1');
   // And it stays so: no second road to Home follows.
-  await app.page.waitForTimeout(500);
+  await passTime(app.page, 500);
   expect(await screens()).toBe('Splash 0, Home 1');
 }
 
@@ -55,6 +63,8 @@ const dialogButtons = (app: BrowserTest) => app.byTestId('dialog').getByRole('bu
 
 describe('sign-in', () => {
   const app = useBrowserTest();
+  // The page's clock, so that a check that nothing follows moves it on instead of waiting.
+  beforeEach(() => app.page.clock.install());
 
   it('first launch: asks for the master twice, signs the student in with the device description, lands on Home', async () => {
     await app.open();
@@ -119,7 +129,7 @@ describe('sign-in', () => {
   it("a wrong password shows the server's message and nothing else", async () => {
     await firstLaunchSignIn(app, 'student', 'wrong');
     await app.byTestId('dialog').waitFor();
-    const answer = await fetch(`${baseUrl()}/api/mobile/users/signin`, {
+    const answer = await serverFetch(`/api/mobile/users/signin`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', 'user-language': 'ja' },
       body: JSON.stringify({ username: 'student', password: 'wrong' }),
@@ -127,7 +137,7 @@ describe('sign-in', () => {
     expect(await app.byTestId('dialog-message').textContent()).toBe(answer.message);
     expect(await app.byTestId('dialog-title').count()).toBe(0);
     expect(await dialogButtons(app)).toEqual(['OK']);
-    await app.page.waitForTimeout(600);
+    await passTime(app.page, 600);
     expect(await app.byTestId('dialog').count()).toBe(1);
 
     await app.tap(app.byTestId('dialog').getByRole('button', { name: 'OK' }));
@@ -252,13 +262,13 @@ describe('sign-in', () => {
     await expect
       .poll(() => app.byTestId('dialog-message').textContent())
       .toBe('アカウントの認証が失敗しました。');
-    await app.page.waitForTimeout(700);
+    await passTime(app.page, 700);
     expect(await app.byTestId('dialog').count()).toBe(1);
     expect(await dialogButtons(app)).toEqual(['再ログイン']);
 
     await app.tap(app.byTestId('dialog').getByRole('button', { name: '再ログイン' }));
     await expect.poll(() => app.byTestId('splash-intro').count()).toBe(0);
-    await app.page.waitForTimeout(700);
+    await passTime(app.page, 700);
     expect(await app.byTestId('dialog').count()).toBe(0);
     expect(await storedItem(app, '@App:User1')).toBe('');
     expect(app.unexpectedErrors(/status of 401/)).toEqual([]);
@@ -273,7 +283,7 @@ describe('sign-in', () => {
     await setState('background');
     await setState('active');
     await setState('background');
-    await app.page.waitForTimeout(700);
+    await passTime(app.page, 700);
     expect((await requests('users/token')).length).toBe(before);
     await setState('active');
     await expect.poll(async () => (await requests('users/token')).length).toBe(before + 1);

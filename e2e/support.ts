@@ -44,24 +44,67 @@ export function baseUrl(): string {
   return inject('baseUrl');
 }
 
-/** Calls a test-control endpoint of the stand-in server. */
-export async function serverControl(method: 'GET' | 'POST' | 'DELETE', route: string, body?: unknown) {
-  const response = await fetch(`${baseUrl()}/__test/${route}`, {
-    method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
+/** The header that ties a request to a test client (see server/testControl.mjs). */
+export const CLIENT_HEADER = 'x-test-client';
+
+// The test client of the running test: its pages, its control calls and its own API calls carry it, so
+// the server keeps its data, scenarios and records apart from those of the tests running beside it.
+let currentClient = '';
+let clientCount = 0;
+const clientPrefix = `${process.pid}-${Math.random().toString(36).slice(2, 8)}`;
+
+/** The running test's client, '' outside a test. */
+export function testClient(): string {
+  return currentClient;
+}
+
+/** A client name no other test uses. */
+export function newTestClient(label = 't'): string {
+  return `${label}-${clientPrefix}-${++clientCount}`;
+}
+
+/** The client header of `client` (the running test's by default), none outside a test. */
+export function clientHeaders(client = currentClient): Record<string, string> {
+  return client ? { [CLIENT_HEADER]: client } : {};
+}
+
+/** A request to the stand-in server (`route` after its address) as the running test's client. */
+export function serverFetch(route: string, init: RequestInit = {}, client = currentClient) {
+  return fetch(`${baseUrl()}${route}`, {
+    ...init,
+    headers: { ...clientHeaders(client), ...(init.headers as Record<string, string> | undefined) },
   });
+}
+
+/** Calls a test-control endpoint of the stand-in server, for the running test's client. */
+export async function serverControl(
+  method: 'GET' | 'POST' | 'DELETE',
+  route: string,
+  body?: unknown,
+  client = currentClient,
+) {
+  const response = await serverFetch(
+    `/__test/${route}`,
+    {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    },
+    client,
+  );
   const answer = await response.json().catch(() => null);
   if (!response.ok)
     throw new Error(`test control ${method} ${route}: ${response.status} ${JSON.stringify(answer)}`);
   return answer;
 }
 
-/** Back to the seed data, no scenarios, no recorded requests. */
-export async function resetServer(): Promise<void> {
-  await serverControl('POST', 'reset');
-  await serverControl('DELETE', 'scenario');
-  await serverControl('DELETE', 'requests');
+/**
+ * A fresh copy of the seed data for one test client (the running test's), with no scenarios, no upload
+ * break and no recorded requests; the other clients keep theirs.
+ */
+export async function resetServer(client = currentClient): Promise<void> {
+  if (!client) throw new Error('only a test client is reset: the others may be running');
+  await serverControl('POST', 'reset', undefined, client);
 }
 
 /** How an endpoint answers for a while; see server/testControl.mjs. */
@@ -107,12 +150,19 @@ export interface OpenOptions {
   path?: string;
 }
 
-export interface BrowserTest {
+/** One context and page of the built app, as a user drives it. */
+export interface TestPage {
   readonly browser: Browser;
   readonly context: BrowserContext;
   readonly page: Page;
-  /** Console errors and uncaught page errors of the current test, in order. */
+  /** The test client its requests carry. */
+  readonly client: string;
+  /** Console errors and uncaught page errors, in order. */
   readonly consoleErrors: string[];
+  /** The localStorage entries seeded before the app's first script, if any. */
+  readonly seeded: Record<string, string> | null;
+  /** Writes localStorage entries before the app's first script runs (once per page). */
+  seed(entries: Record<string, string>): Promise<void>;
   open(options?: OpenOptions): Promise<Page>;
   /** A tap that keeps more than 200 ms from the one before. */
   tap(target: Locator | string): Promise<void>;
@@ -121,13 +171,101 @@ export interface BrowserTest {
   unexpectedErrors(...expected: RegExp[]): string[];
 }
 
+export type BrowserTest = TestPage;
+
+export interface TestPageOptions extends WindowOptions {
+  /** How long a tap waits for its target, the page's default when absent. */
+  tapTimeoutMs?: number;
+}
+
+/** A fresh context and page of `browser` whose requests carry `client`. */
+export async function newTestPage(
+  browser: Browser,
+  client: string,
+  options: TestPageOptions = {},
+): Promise<TestPage & { close(): Promise<void> }> {
+  const context = await browser.newContext({
+    viewport: options.viewport ?? PHONE_VIEWPORT,
+    hasTouch: options.hasTouch ?? false,
+    locale: 'ja-JP',
+    extraHTTPHeaders: clientHeaders(client),
+  });
+  const page = await context.newPage();
+  const consoleErrors: string[] = [];
+  let seeded: Record<string, string> | null = null;
+  let lastTap = 0;
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const where = message.location().url;
+    // The browser's own request for a site icon, which the app does not ship.
+    if (/\/favicon\.ico$/.test(where)) return;
+    consoleErrors.push(where ? `${message.text()} (${where})` : message.text());
+  });
+  page.on('pageerror', (error) => consoleErrors.push(`page error: ${error.message}`));
+  const testPage = {
+    browser,
+    context,
+    page,
+    client,
+    consoleErrors,
+    get seeded() {
+      return seeded;
+    },
+    async seed(entries: Record<string, string>) {
+      seeded = entries;
+      await context.addInitScript((e: Record<string, string>) => {
+        // Only the app's own page: a sandboxed frame has no storage to seed.
+        if (window.top !== window) return;
+        if (sessionStorage.getItem('__e2eSeeded')) return;
+        sessionStorage.setItem('__e2eSeeded', '1');
+        for (const [key, value] of Object.entries(e)) localStorage.setItem(key, value);
+      }, entries);
+    },
+    async open(openOptions: OpenOptions = {}) {
+      if (openOptions.storage) await testPage.seed(openOptions.storage);
+      await page.goto(`${baseUrl()}${openOptions.path ?? '/'}`);
+      return page;
+    },
+    async tap(target: Locator | string) {
+      const locator = typeof target === 'string' ? page.getByTestId(target) : target;
+      const wait = lastTap + TAP_GAP_MS - Date.now();
+      if (wait > 0) await page.waitForTimeout(wait);
+      await locator.click(options.tapTimeoutMs === undefined ? undefined : { timeout: options.tapTimeoutMs });
+      lastTap = Date.now();
+    },
+    byTestId(id: string) {
+      return page.getByTestId(id);
+    },
+    unexpectedErrors(...expected: RegExp[]) {
+      return consoleErrors.filter((text) => !expected.some((pattern) => pattern.test(text)));
+    },
+    close: () => context.close(),
+  };
+  return testPage;
+}
+
+/** One Chromium for a test file. */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+}
+
 function fileSafe(name: string): string {
   return name.replace(/[^A-Za-z0-9._-]+/g, '_').slice(0, 120);
 }
 
+/** A screenshot of the page in test-results/, named after `name`. */
+export async function screenshotTo(page: Page, name: string): Promise<void> {
+  if (page.isClosed()) return;
+  mkdirSync(RESULTS, { recursive: true });
+  await page
+    .screenshot({ path: path.join(RESULTS, `${fileSafe(name)}.png`), fullPage: true })
+    .catch(() => {});
+}
+
 /**
- * Registers the hooks of one test file: one browser for the file, a fresh context and page (and a reset
- * server) for every test, a screenshot in test-results/ when a test fails.
+ * Registers the hooks of one test file: one browser for the file; for every test a test client of its
+ * own (fresh server data), a fresh context and page whose requests carry it, and a screenshot in
+ * test-results/ when it fails.
  */
 export interface WindowOptions {
   viewport?: { width: number; height: number };
@@ -137,13 +275,10 @@ export interface WindowOptions {
 
 export function useBrowserTest(options: WindowOptions = {}): BrowserTest {
   let browser: Browser | undefined;
-  let context: BrowserContext | undefined;
-  let page: Page | undefined;
-  let lastTap = 0;
-  const consoleErrors: string[] = [];
+  let current: (TestPage & { close(): Promise<void> }) | undefined;
 
   beforeAll(async () => {
-    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+    browser = await launchBrowser();
   });
 
   afterAll(async () => {
@@ -151,81 +286,63 @@ export function useBrowserTest(options: WindowOptions = {}): BrowserTest {
   });
 
   beforeEach(async () => {
+    currentClient = newTestClient();
     await resetServer();
-    consoleErrors.length = 0;
-    lastTap = 0;
-    context = await browser!.newContext({
-      viewport: options.viewport ?? PHONE_VIEWPORT,
-      hasTouch: options.hasTouch ?? false,
-      locale: 'ja-JP',
-    });
-    page = await context.newPage();
-    page.on('console', (message) => {
-      if (message.type() !== 'error') return;
-      const where = message.location().url;
-      // The browser's own request for a site icon, which the app does not ship.
-      if (/\/favicon\.ico$/.test(where)) return;
-      consoleErrors.push(where ? `${message.text()} (${where})` : message.text());
-    });
-    page.on('pageerror', (error) => consoleErrors.push(`page error: ${error.message}`));
+    current = await newTestPage(browser!, currentClient, options);
   });
 
   afterEach(async (ctx) => {
-    if (ctx.task.result?.state === 'fail' && page && !page.isClosed()) {
-      mkdirSync(RESULTS, { recursive: true });
-      const file = path.join(RESULTS, `${fileSafe(`${ctx.task.file?.name ?? 'e2e'}-${ctx.task.name}`)}.png`);
-      await page.screenshot({ path: file, fullPage: true }).catch(() => {});
+    if (ctx.task.result?.state === 'fail' && current) {
+      await screenshotTo(current.page, `${ctx.task.file?.name ?? 'e2e'}-${ctx.task.name}`);
     }
-    await context?.close();
-    context = undefined;
-    page = undefined;
+    await current?.close();
+    current = undefined;
+    currentClient = '';
   });
 
-  const need = <T>(value: T | undefined, what: string): T => {
-    if (value === undefined) throw new Error(`${what} is available only inside a test`);
-    return value;
+  const now = (): TestPage => {
+    if (current === undefined) throw new Error('the page is available only inside a test');
+    return current;
   };
 
   return {
     get browser() {
-      return need(browser, 'browser');
+      if (browser === undefined) throw new Error('browser is available only inside a test');
+      return browser;
     },
     get context() {
-      return need(context, 'context');
+      return now().context;
     },
     get page() {
-      return need(page, 'page');
+      return now().page;
     },
-    consoleErrors,
-    async open(options: OpenOptions = {}) {
-      const current = need(page, 'page');
-      if (options.storage) {
-        await need(context, 'context').addInitScript((entries: Record<string, string>) => {
-          // Only the app's own page: a sandboxed frame has no storage to seed.
-          if (window.top !== window) return;
-          if (sessionStorage.getItem('__e2eSeeded')) return;
-          sessionStorage.setItem('__e2eSeeded', '1');
-          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-        }, options.storage);
-      }
-      await current.goto(`${baseUrl()}${options.path ?? '/'}`);
-      return current;
+    get client() {
+      return now().client;
     },
-    async tap(target) {
-      const current = need(page, 'page');
-      const locator = typeof target === 'string' ? current.getByTestId(target) : target;
-      const wait = lastTap + TAP_GAP_MS - Date.now();
-      if (wait > 0) await current.waitForTimeout(wait);
-      await locator.click();
-      lastTap = Date.now();
+    get consoleErrors() {
+      return now().consoleErrors;
     },
-    byTestId(id) {
-      return need(page, 'page').getByTestId(id);
+    get seeded() {
+      return now().seeded;
     },
-    unexpectedErrors(...expected) {
-      return consoleErrors.filter((text) => !expected.some((pattern) => pattern.test(text)));
-    },
+    seed: (entries) => now().seed(entries),
+    open: (options) => now().open(options),
+    tap: (target) => now().tap(target),
+    byTestId: (id) => now().byTestId(id),
+    unexpectedErrors: (...expected) => now().unexpectedErrors(...expected),
   };
+}
+
+/**
+ * Moves the page's clock (installed with `page.clock.install()` before the page opened) on by `ms`,
+ * firing every timer that falls due, then waits for the page's next frame, which comes after whatever
+ * those timers drew. For checks that nothing happens within a while, without waiting that while.
+ */
+export async function passTime(page: Page, ms: number): Promise<void> {
+  await page.clock.runFor(ms);
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+  );
 }
 
 /**

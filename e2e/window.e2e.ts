@@ -3,7 +3,7 @@
 // where a tap reaches them. Lists end above the home screen's tab bar.
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { baseUrl, TAP_GAP_MS, useBrowserTest, type BrowserTest } from './support';
+import { baseUrl, clientHeaders, TAP_GAP_MS, useBrowserTest, type BrowserTest } from './support';
 import { fillSignIn, hook, landOnHome } from './signInRoads';
 
 const PHONE = { width: 390, height: 844 };
@@ -356,6 +356,7 @@ describe('on a phone browser', () => {
       hasTouch: true,
       isMobile: true,
       locale: 'ja-JP',
+      extraHTTPHeaders: clientHeaders(),
     });
     try {
       const page = await context.newPage();
@@ -373,14 +374,12 @@ describe('on a phone browser', () => {
       await page.getByTestId('login-submit').tap();
       await page.getByTestId('Home').waitFor();
       await page.locator('[data-testid="FeedItem"]:visible').first().waitFor({ timeout: 10_000 });
-      await page.waitForTimeout(600);
-      expect(await height(), 'Home').toEqual(window);
+      await expect.poll(height, { message: 'Home' }).toEqual(window);
 
       await page.locator('[data-testid="FeedItem"]:visible').first().tap();
       const detail = page.getByTestId('Detail');
       await detail.getByTestId('detail-header').waitFor({ timeout: 10_000 });
-      await page.waitForTimeout(600);
-      expect(await height(), 'Detail').toEqual(window);
+      await expect.poll(height, { message: 'Detail' }).toEqual(window);
       await detail.getByTestId('detail-comment-input').tap();
       await page.keyboard.type('タッチで送ったコメント');
       await page.waitForTimeout(TAP_GAP_MS);

@@ -40,11 +40,25 @@ function makeSeedFactory(seed) {
 function createState({ seed, testControl, uploadDir }) {
   const makeSeed = makeSeedFactory(seed);
   const control = createTestControl({ enabled: testControl });
+  const newWorld = () => ({ store: new Store(makeSeed()), uploadFaults: createUploadFaults() });
+  const dropFiles = (world) => {
+    for (const video of world.store.videos) {
+      if (video.mediaFile) rm(video.mediaFile.path, { force: true }).catch(() => {});
+    }
+  };
+  // The data every request meets, and the data of each test client that was reset on its own: tests
+  // that run side by side each change only their own copy of the seed.
+  let shared = newWorld();
+  const own = new Map();
   const state = {
-    store: new Store(makeSeed()),
+    get store() {
+      return shared.store;
+    },
+    get uploadFaults() {
+      return shared.uploadFaults;
+    },
     testControl,
     uploadDir,
-    uploadFaults: createUploadFaults(),
     control,
     setScenario: control.setScenario,
     useScenario: control.useScenario,
@@ -55,14 +69,28 @@ function createState({ seed, testControl, uploadDir }) {
     record: control.record,
     clearRequests: control.clearRequests,
 
-    /** Back to the seed: data, sessions, scenarios and records. */
-    reset() {
-      for (const video of state.store.videos) {
-        if (video.mediaFile) rm(video.mediaFile.path, { force: true }).catch(() => {});
+    /** The data and upload breaks that requests of `client` meet. */
+    worldOf(client) {
+      return (client && own.get(client)) || shared;
+    },
+
+    /**
+     * Back to the seed: data, sessions, scenarios and records. With `client`, only that client's: it gets
+     * a fresh copy of the seed of its own, and the others keep theirs.
+     */
+    reset(client) {
+      if (client) {
+        const old = own.get(client);
+        if (old) dropFiles(old);
+        own.set(client, newWorld());
+        control.reset(client);
+        return;
       }
-      state.store = new Store(makeSeed());
+      dropFiles(shared);
+      for (const world of own.values()) dropFiles(world);
+      own.clear();
+      shared = newWorld();
       control.reset();
-      state.uploadFaults.clear();
     },
   };
   return state;
@@ -101,7 +129,7 @@ function sendError(res, req, err) {
   sendJson(res, err.status, { message: message(req, err.key) });
 }
 
-async function readApiBody(req, route, state) {
+async function readApiBody(req, route, state, world) {
   if (route?.multipart && req.method === 'POST') {
     if (!/^multipart\/form-data\b/i.test(String(req.headers['content-type'] ?? ''))) {
       req.resume();
@@ -109,8 +137,8 @@ async function readApiBody(req, route, state) {
     }
     const { fields, file } = await readUpload(req, {
       dir: state.uploadDir,
-      limitBytes: (fields) => state.uploadFaults.limitBytes(state.store, fields),
-      fault: state.uploadFaults.take(state.control.enabled ? state.control.clientOf(req) : ''),
+      limitBytes: (fields) => world.uploadFaults.limitBytes(world.store, fields),
+      fault: world.uploadFaults.take(state.control.enabled ? state.control.clientOf(req) : ''),
     });
     return { fields, file };
   }
@@ -169,8 +197,10 @@ function createHandler(state, { distDir }) {
     }
     const route = underPrefix && Object.hasOwn(ROUTES, endpoint) ? ROUTES[endpoint] : null;
 
-    const { store, control } = state;
+    const { control } = state;
     const client = control.enabled ? control.clientOf(req) : '';
+    const world = state.worldOf(client);
+    const { store } = world;
     const auth = route ? authenticate(store, req, route) : null;
     // An upload that will be refused anyway is not read.
     const skipBody = route?.multipart && auth.error && !control.hasScenario(endpoint, client);
@@ -180,7 +210,7 @@ function createHandler(state, { distDir }) {
       req.resume();
     } else {
       try {
-        body = await readApiBody(req, route, state);
+        body = await readApiBody(req, route, state, world);
       } catch (err) {
         bodyError = err instanceof HttpError ? err : new HttpError(400, 'badRequest');
       }
@@ -250,17 +280,21 @@ function createHandler(state, { distDir }) {
   const pushFeed = createPushFeed();
 
   async function handleTest(req, res, url) {
-    if (await pushFeed.handle(req, res, url.pathname)) return;
-    if (await state.uploadFaults.handle(req, res, url.pathname)) return;
+    // A control request of a test client (its header, else ?client=) acts on that client's data.
+    const client = state.control.clientOf(req) || url.searchParams.get('client') || '';
+    if (await pushFeed.handle(req, res, url.pathname, client)) return;
+    const world = state.worldOf(client);
+    if (await world.uploadFaults.handle(req, res, url.pathname)) return;
     if (url.pathname === '/__test/user-copy' && req.method === 'POST') {
-      copyUser(state.store, req, res);
+      copyUser(world.store, req, res);
       return;
     }
-    await state.control.handle(req, res, url, { onReset: () => state.reset() });
+    await state.control.handle(req, res, url, { onReset: (who) => state.reset(who) });
   }
 
   async function handleMedia(req, res, url) {
     const p = url.pathname;
+    const { store } = state.worldOf(state.control.enabled ? state.control.clientOf(req) : '');
     if (p === '/media/video/sample.webm') {
       if (await sendFile(req, res, SAMPLE_FILE, { cacheControl: 'public, max-age=3600' })) return;
     }
@@ -273,7 +307,7 @@ function createHandler(state, { distDir }) {
     };
     const thumb = /^\/media\/thumbs\/([A-Za-z0-9_-]{1,40})\.svg$/.exec(p);
     if (thumb) {
-      const video = state.store.videoById(thumb[1]);
+      const video = store.videoById(thumb[1]);
       res.writeHead(200, svgHeaders);
       res.end(
         req.method === 'HEAD'
@@ -288,12 +322,12 @@ function createHandler(state, { distDir }) {
       return;
     }
     const clip = /^\/media\/videos\/([A-Za-z0-9_-]{1,40})\.(webm|mp4|mov|m4v|ogv)$/.exec(p);
-    const kept = clip && state.store.videoById(clip[1])?.mediaFile;
+    const kept = clip && store.videoById(clip[1])?.mediaFile;
     if (kept && kept.ext === clip[2] && (await sendFile(req, res, kept.path, { cacheControl: 'no-cache' }))) {
       return;
     }
     const upload = /^\/media\/uploads\/([A-Za-z0-9_-]{1,40})\.(png|jpg)$/.exec(p);
-    const picture = upload && state.store.uploadedThumbs.get(upload[1]);
+    const picture = upload && store.uploadedThumbs.get(upload[1]);
     if (picture && picture.type === upload[2]) {
       res.writeHead(200, {
         'Content-Type': picture.type === 'png' ? 'image/png' : 'image/jpeg',

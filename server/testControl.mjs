@@ -260,7 +260,13 @@ export function createTestControl({ enabled }) {
       for (let i = recorded.length - 1; i >= 0; i--) if (recorded[i].client === client) recorded.splice(i, 1);
     },
 
-    reset() {
+    /** Lifts the scenarios, forgets the records and drops the hung answers: of every client, or of one. */
+    reset(client) {
+      if (client !== undefined) {
+        control.clearScenarios(client);
+        control.clearRequests(client);
+        return;
+      }
       scenarios.clear();
       recorded.length = 0;
       releaseHeld();
@@ -323,10 +329,13 @@ export function createTestControl({ enabled }) {
       return scenario?.shape ? reshape(scenario.shape, answer) : answer;
     },
 
-    /** The /__test/ endpoints (the push feed has its own). */
+    /**
+     * The /__test/ endpoints (the push feed has its own). A request that carries the client header acts
+     * for that client alone, as if it named it with ?client= (or `client` in a scenario).
+     */
     async handle(req, res, url, { onReset }) {
       const p = url.pathname;
-      const client = url.searchParams.get('client') ?? undefined;
+      const client = url.searchParams.get('client') ?? (clientOf(req) || undefined);
       if (p === '/__test/scenario' && req.method === 'POST') {
         const parsed = parseJsonBody(await readBody(req));
         if (!parsed.ok) {
@@ -334,7 +343,8 @@ export function createTestControl({ enabled }) {
           return;
         }
         try {
-          const input = parsed.value;
+          const input =
+            isRecord(parsed.value) && client !== undefined ? { client, ...parsed.value } : parsed.value;
           if (input.name !== undefined) {
             sendJson(res, 200, { ok: true, scenarios: control.useScenario(input.name, input.client) });
           } else {
@@ -356,7 +366,7 @@ export function createTestControl({ enabled }) {
       }
       if (p === '/__test/reset' && req.method === 'POST') {
         req.resume();
-        onReset();
+        onReset(client);
         sendJson(res, 200, { ok: true });
         return;
       }

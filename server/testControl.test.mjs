@@ -128,6 +128,78 @@ describe('clients and named scenarios', () => {
     expect((await api('users/config', { client: 'a' })).status).toBe(500);
   });
 
+  describe('a client reset on its own', () => {
+    const asClient = (client, p, body, method = 'POST') =>
+      fetch(`${server.url}/__test/${p}`, {
+        method,
+        headers: { 'Content-Type': 'application/json', 'x-test-client': client },
+        body: body && JSON.stringify(body),
+      });
+    const signIn = async (client) =>
+      JSON.parse(
+        (
+          await api('users/signin', {
+            client,
+            body: { username: 'student', password: 'student1', uuid: 'u-1' },
+          })
+        ).text,
+      ).device.token;
+    const like = (client, token) =>
+      fetch(`${server.url}/api/mobile/videos/like`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: token, 'x-test-client': client },
+        body: JSON.stringify({ videoId: 'v05' }),
+      });
+    const likesOf = async (client, token) =>
+      (
+        await (
+          await fetch(`${server.url}/api/mobile/videos/likes`, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json', Authorization: token, 'x-test-client': client },
+            body: JSON.stringify({ page: 1 }),
+          })
+        ).json()
+      ).map((item) => item.video?._id ?? item.videoId ?? item._id);
+
+    it('changes only its own data and sessions, and a later reset of it leaves the others alone', async () => {
+      const sharedToken = await signIn('');
+      const sharedLikes = await likesOf('', sharedToken);
+      await asClient('a', 'reset');
+      await asClient('b', 'reset');
+      const aToken = await signIn('a');
+      // A session is of the data it was opened in.
+      expect((await like('b', aToken)).status).toBe(401);
+      expect((await like('a', aToken)).status).toBe(200);
+      expect(await likesOf('a', aToken)).not.toEqual(sharedLikes);
+      expect(await likesOf('', sharedToken)).toEqual(sharedLikes);
+      expect(await likesOf('b', await signIn('b'))).toEqual(sharedLikes);
+
+      await asClient('b', 'reset');
+      expect((await like('a', aToken)).status).toBe(200);
+      await asClient('a', 'reset');
+      expect((await like('a', aToken)).status).toBe(401);
+    });
+
+    it('keeps its scenarios, records and upload breaks to itself: the header stands for ?client=', async () => {
+      await asClient('a', 'reset');
+      await asClient('a', 'scenario', { path: 'users/config', status: 503 });
+      await asClient('a', 'upload-fault', { mode: 'limit', limitMb: 0 });
+      expect((await api('users/config', { client: 'a' })).status).toBe(503);
+      expect((await api('users/config', { client: 'b' })).status).toBe(200);
+      expect((await api('users/config')).status).toBe(200);
+      const own = await (await asClient('a', 'requests', undefined, 'GET')).json();
+      expect(own.map((r) => [r.path, r.client])).toEqual([['users/config', 'a']]);
+      expect(server.state.worldOf('a').uploadFaults.limitBytes(server.state.worldOf('a').store, {})).toBe(0);
+      expect(server.state.uploadFaults.limitBytes(server.state.store, {})).toBe(Infinity);
+
+      await asClient('a', 'reset');
+      expect((await api('users/config', { client: 'a' })).status).toBe(200);
+      expect(await (await asClient('a', 'requests', undefined, 'GET')).json()).toHaveLength(1);
+      // b's and the shared request stay on record.
+      expect(await (await fetch(`${server.url}/__test/requests`)).json()).toHaveLength(3);
+    });
+  });
+
   it('"classes fail once" fails the class list once', async () => {
     expect((await control('scenario', { name: 'classes fail once' })).status).toBe(200);
     expect(server.state.hasScenario('classes/list')).toBe(true);

@@ -30,7 +30,7 @@ export function readPushEvent(body) {
 export function createPushFeed() {
   const streams = new Set();
 
-  function openStream(res) {
+  function openStream(res, client) {
     res.writeHead(200, {
       'Content-Type': 'text/event-stream; charset=utf-8',
       'Cache-Control': 'no-store',
@@ -40,28 +40,34 @@ export function createPushFeed() {
     });
     // A first comment sends the headers at once, so the page's stream opens before anything is posted.
     res.write(': connected\n\n');
-    streams.add(res);
+    const stream = { res, client };
+    streams.add(stream);
     const keepAlive = setInterval(() => res.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
     keepAlive.unref();
     res.on('close', () => {
       clearInterval(keepAlive);
-      streams.delete(res);
+      streams.delete(stream);
     });
   }
 
-  /** Sends one event to every open stream; answers how many there were. */
-  function broadcast(event) {
+  /** Sends one event to every open stream (of `client`'s pages, when given); answers how many there were. */
+  function broadcast(event, client) {
     // JSON text holds no line break, so one "data:" line carries the whole event.
     const frame = `data: ${JSON.stringify(event)}\n\n`;
-    for (const res of streams) res.write(frame);
-    return streams.size;
+    let delivered = 0;
+    for (const stream of streams) {
+      if (client && stream.client !== client) continue;
+      stream.res.write(frame);
+      delivered += 1;
+    }
+    return delivered;
   }
 
   return {
-    /** Answers the feed's two routes; false for any other request. */
-    async handle(req, res, pathname) {
+    /** Answers the feed's two routes, for the pages of test client `client` when given; false for any other request. */
+    async handle(req, res, pathname, client = '') {
       if (pathname === PUSH_EVENTS_PATH && req.method === 'GET') {
-        openStream(res);
+        openStream(res, client);
         return true;
       }
       if (pathname === PUSH_PATH && req.method === 'POST') {
@@ -73,7 +79,7 @@ export function createPushFeed() {
           read = { error: err?.message ?? 'unreadable body' };
         }
         if (read.error) sendJson(res, 400, { message: read.error });
-        else sendJson(res, 200, { ok: true, delivered: broadcast(read.event) });
+        else sendJson(res, 200, { ok: true, delivered: broadcast(read.event, client) });
         return true;
       }
       return false;

@@ -16,17 +16,20 @@ afterAll(async () => {
   await closedServer?.close();
 });
 
-const post = (base, body) =>
+const post = (base, body, client) =>
   fetch(`${base}/__test/push`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...(client ? { 'x-test-client': client } : {}) },
     body: typeof body === 'string' ? body : JSON.stringify(body),
   });
 
 /** Opens the event stream and collects the events it carries. */
-async function listen() {
+async function listen(client) {
   const controller = new AbortController();
-  const res = await fetch(`${server.url}/__test/push/events`, { signal: controller.signal });
+  const res = await fetch(`${server.url}/__test/push/events`, {
+    signal: controller.signal,
+    headers: client ? { 'x-test-client': client } : {},
+  });
   const reader = res.body.getReader();
   const decoder = new TextDecoder();
   let text = '';
@@ -46,6 +49,17 @@ async function listen() {
 }
 
 describe('push feed', () => {
+  it("a test client's message reaches only that client's pages; one without a client reaches all", async () => {
+    const [a, b] = [await listen('a'), await listen('b')];
+    const to = (client, id) => post(server.url, { kind: 'token', token: id }, client).then((r) => r.json());
+    expect((await to('a', 'for-a')).delivered).toBe(1);
+    expect((await to(undefined, 'for-all')).delivered).toBe(2);
+    expect((await a.events(2)).map((e) => e.token)).toEqual(['for-a', 'for-all']);
+    expect((await b.events(1)).map((e) => e.token)).toEqual(['for-all']);
+    a.close();
+    b.close();
+  });
+
   it('hands every posted message, opened notification and token to the open streams', async () => {
     const stream = await listen();
     expect(stream.res.status).toBe(200);

@@ -1,30 +1,12 @@
 // The fault run's rows for the video roads: the feed and its pages, search, the class, the detail with
 // its comments, like and favourite, the history, favourites, managed and own lists, and deleting a video.
 import type { Locator } from 'playwright-core';
-import { baseUrl, PHONE_VIEWPORT, TAP_GAP_MS } from '../support';
-import type { Cell, Fault, Road } from '../faults.e2e';
+import { serverFetch } from '../../support';
+import { apiPost as post, PROFESSOR, STUDENT, tokenOf, signedInStorage } from '../accounts';
+import { type Cell, onHome, type Recorded, type Road } from '../cell';
+import { type Fault, faultsBut, USABLE } from '../faults';
+import { until, within } from '../wait';
 
-/** What the rows need from the run. */
-export interface RoadKit {
-  onHome(cell: Cell, fresh?: boolean): Promise<boolean>;
-  within(ms: number, done: () => Promise<boolean>): Promise<boolean>;
-  until(ms: number, done: () => Promise<boolean>, what: string): Promise<void>;
-  /** The stored state of the signed-in student, shared by the cells. */
-  studentStorage(): Record<string, string>;
-}
-
-interface Recorded {
-  path: string;
-  status: number | null;
-  time: number;
-  body: any;
-}
-
-const STUDENT = { username: 'student', password: 'student1' };
-const PROFESSOR = { username: 'professor', password: 'professor1' };
-
-/** Faults whose answer still has status 200 and may be taken as it is. */
-const USABLE: readonly Fault[] = ['record', 'strings', 'prompt', 'slow2s'];
 /**
  * Where the app reads nothing of the answer but its being JSON, a list for a record still tells that
  * the server did it; and a class list of no class records leaves no class, as at sign-in.
@@ -33,28 +15,7 @@ const LIST_USABLE: readonly Fault[] = [...USABLE, 'list'];
 const LIST_EITHER = { list: 'either' } as const;
 
 /** Every fault but an answer of null. */
-const FAULTS_BUT_NULL: readonly Fault[] = [
-  'status500',
-  'status503',
-  'status401',
-  'status403',
-  'status404',
-  'status201',
-  'status204',
-  'notJson',
-  'empty',
-  'list',
-  'record',
-  'strings',
-  'hang',
-  'drop',
-  'offline',
-  'prompt',
-  'slow2s',
-];
-
-/** Route testIDs of these roads, besides those of the sign-in road. */
-export const VIDEO_ROUTE_IDS = ['Detail', 'SelectClass'];
+const FAULTS_BUT_NULL = faultsBut('null');
 
 /**
  * The last request to `endpoint` (of those `match` accepts) since the fault, or since it was lifted,
@@ -67,7 +28,7 @@ async function answered(
   usable: readonly Fault[] = USABLE,
 ) {
   const since = cell.fault !== null && usable.includes(cell.fault) ? cell.triggeredAt : cell.liftedAt;
-  const seen = ((await cell.requests(endpoint)) as Recorded[]).filter((r) => r.time >= since && match(r));
+  const seen = (await cell.requests(endpoint)).filter((r) => r.time >= since && match(r));
   return seen.length > 0 && seen[seen.length - 1].status === 200;
 }
 
@@ -94,55 +55,13 @@ async function scroll(list: Locator, to: 'top' | 'end'): Promise<void> {
 const tab = (cell: Cell, index: number) => cell.byTestId('tab-bar').getByTestId(`tab-button-${index}`);
 const firstCard = (cell: Cell) => cell.byTestId('Feed').getByTestId('FeedItem').first();
 
-async function post(endpoint: string, body: unknown, token?: string): Promise<any> {
-  const response = await fetch(`${baseUrl()}/api/mobile/${endpoint}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
-    body: JSON.stringify(body),
-  });
-  if (response.status !== 200) throw new Error(`${endpoint} for the fixture answered ${response.status}`);
-  return response.json();
-}
-
-const tokenOf = (storage: Record<string, string>): string =>
-  JSON.parse(storage['@App:User1']).device.token as string;
-
-let professorStorage: Promise<Record<string, string>> | null = null;
-
-/** The stored state of the signed-in professor, made once through the form. */
-function professor(cell: Cell): Promise<Record<string, string>> {
-  professorStorage ??= (async () => {
-    const context = await cell.context.browser()!.newContext({ viewport: PHONE_VIEWPORT, locale: 'ja-JP' });
-    try {
-      const page = await context.newPage();
-      const byId = (id: string) => page.getByTestId(id);
-      await page.goto(baseUrl());
-      await byId('splash-login').click();
-      await byId('login-username').fill(PROFESSOR.username);
-      await byId('login-password').fill(PROFESSOR.password);
-      await page.waitForTimeout(TAP_GAP_MS);
-      await byId('login-submit').click();
-      await byId('SelectRole').waitFor({ timeout: 10_000 });
-      await page.waitForTimeout(TAP_GAP_MS);
-      await byId('SelectRole').getByText('完了').click();
-      await byId('Feed').getByTestId('FeedItem').first().waitFor({ timeout: 10_000 });
-      return await page.evaluate(() => ({ ...localStorage }));
-    } finally {
-      await context.close();
-    }
-  })();
-  return professorStorage;
-}
-
-export function videoRoads(kit: RoadKit): Road[] {
-  const { onHome, within, until } = kit;
-
+export function videoRoads(): Road[] {
   /** Home with the feed's first cards, nothing busy. */
   const feedReady = async (cell: Cell) =>
     (await onHome(cell)) && (await firstCard(cell).isVisible()) && (await calm(cell));
 
-  const signedIn = async (cell: Cell, storage?: Record<string, string>) => {
-    await cell.seed(storage ?? kit.studentStorage());
+  const signedIn = async (cell: Cell, who = STUDENT) => {
+    await cell.seedSignedIn(who);
     await cell.open();
     await until(10_000, () => feedReady(cell), 'the feed');
   };
@@ -158,7 +77,7 @@ export function videoRoads(kit: RoadKit): Road[] {
     await cell.hook('pullToRefresh', list);
   };
 
-  const again = (cell: Cell) => cell.signIn(STUDENT);
+  const again = (cell: Cell) => cell.resume();
 
   const chooseMedia = async (cell: Cell) => {
     await cell.tap('feed-class-bar');
@@ -177,17 +96,12 @@ export function videoRoads(kit: RoadKit): Road[] {
     name,
     endpoints: [endpoint],
     opensPage: false,
-    prepare: async (cell) => signedIn(cell, who === 'professor' ? await professor(cell) : undefined),
+    prepare: (cell) => signedIn(cell, who === 'professor' ? PROFESSOR : STUDENT),
     trigger: (cell) => cell.tap(tab(cell, index)),
     ended: async (cell) =>
       (await cell.visible(page)) && (await answered(cell, endpoint)) && (await calm(cell)),
-    again: async (cell) => {
-      if (who === 'student') return cell.signIn(STUDENT);
-      // The professor's role, not the user role that the run's own recovery picks.
-      await cell.signIn(PROFESSOR);
-      await cell.byTestId('SelectRole').waitFor({ timeout: 10_000 });
-      await cell.tap(cell.byTestId('SelectRole').getByText('完了'));
-    },
+    // The professor's stored role, not the user role that the run's own recovery picks.
+    again,
     retrigger: retryOr(page, async (cell) => {
       if (await cell.visible(page)) await pull(`${page}-list`)(cell);
       else await cell.tap(tab(cell, index));
@@ -312,7 +226,9 @@ export function videoRoads(kit: RoadKit): Road[] {
       name: 'feed page 1',
       endpoints: ['videos/list'],
       opensPage: true,
-      prepare: (cell) => cell.seed(kit.studentStorage()),
+      prepare: async (cell) => {
+        await cell.seedSignedIn();
+      },
       trigger: (cell) => cell.open(),
       ended: async (cell) =>
         (await feedReady(cell)) && (await answered(cell, 'videos/list', (r) => r.body?.page === 1)),
@@ -508,7 +424,7 @@ export function videoRoads(kit: RoadKit): Road[] {
       faults: FAULTS_BUT_NULL,
       prepare: async (cell) => {
         const videoId = `v${String(historyVideo++).padStart(2, '0')}`;
-        const token = tokenOf(kit.studentStorage());
+        const token = tokenOf(await signedInStorage(cell.app.browser, STUDENT));
         const detail = await post('videos/detail', { videoId }, token);
         await post('videos/history', { videoId }, token);
         historyTitle.set(cell.client, detail.title);
@@ -540,7 +456,7 @@ export function videoRoads(kit: RoadKit): Road[] {
       // failure and nothing is left for the retry to delete.
       faults: FAULTS_BUT_NULL,
       prepare: async (cell) => {
-        await upload(tokenOf(kit.studentStorage()), deleteTitle(cell));
+        await upload(tokenOf(await signedInStorage(cell.app.browser, STUDENT)), deleteTitle(cell));
         await signedIn(cell);
         await cell.tap(tab(cell, 3));
         await confirmFromSheet(cell, 'ProfileTab', deleteTitle(cell), 4);
@@ -570,7 +486,7 @@ async function upload(token: string, title: string): Promise<void> {
   form.set('scope', '2');
   form.set('duration', '20');
   form.set('file', new Blob([new Uint8Array(64)], { type: 'video/mp4' }), 'clip.mp4');
-  const response = await fetch(`${baseUrl()}/api/mobile/videos/upload`, {
+  const response = await serverFetch('/api/mobile/videos/upload', {
     method: 'POST',
     // The upload service marks its requests so.
     headers: { Authorization: `${token}.store` },

@@ -3,104 +3,26 @@
 // the roads that change an account use an account of their own, copied from a seeded one.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { baseUrl, PHONE_VIEWPORT, serverControl } from '../support';
-
-/** What the rows use of the fault run's cell. */
-interface FaultCell {
-  readonly page: Page;
-  readonly context: BrowserContext;
-  readonly client: string;
-  readonly fault: string | null;
-  triggeredAt: number;
-  liftedAt: number;
-  seed(entries: Record<string, string>): Promise<void>;
-  open(path?: string): Promise<void>;
-  byTestId(id: string): Locator;
-  visible(id: string): Promise<boolean>;
-  tap(target: string | Locator): Promise<void>;
-  hook(name: string, ...args: unknown[]): Promise<unknown>;
-  requests(path?: string): Promise<{ path: string; status: number | null; time: number }[]>;
-  stored(): Promise<{ user: string | null }>;
-  dialogVisible(): Promise<boolean>;
-  signIn(who: { username: string; password: string }): Promise<void>;
-}
-
-type Outcome = 'message' | 'either' | 'ends';
-
-/** Fault names as the run's table has them. */
-const ALL = [
-  'status500',
-  'status503',
-  'status401',
-  'status403',
-  'status404',
-  'status201',
-  'status204',
-  'notJson',
-  'empty',
-  'list',
-  'record',
-  'null',
-  'strings',
-  'hang',
-  'drop',
-  'offline',
-  'prompt',
-  'slow2s',
-] as const;
-type FaultName = (typeof ALL)[number];
-
-interface AccountRoad {
-  name: string;
-  endpoints: string[];
-  opensPage: boolean;
-  faults?: readonly FaultName[];
-  prepare(cell: FaultCell): Promise<void>;
-  trigger(cell: FaultCell): Promise<void>;
-  ended(cell: FaultCell): Promise<boolean>;
-  again(cell: FaultCell): Promise<void>;
-  retrigger?(cell: FaultCell): Promise<void>;
-  writes?: ('user' | 'settings')[];
-  outcome?: Partial<Record<FaultName, Outcome>>;
-}
+import type { Locator } from 'playwright-core';
+import { serverControl } from '../../support';
+import { NEWUSER, PROFESSOR, STUDENT } from '../accounts';
+import { type Cell, onHome, type Road } from '../cell';
+import { FAULTS, type Fault, faultsBut, type Outcome, USABLE } from '../faults';
+import { until } from '../wait';
 
 const SAMPLE = path.resolve(
   path.dirname(fileURLToPath(import.meta.url)),
+  '..',
   '..',
   '..',
   'server',
   'media',
   'sample.webm',
 );
-const STUDENT = { username: 'student', password: 'student1' };
-const PROFESSOR = { username: 'professor', password: 'professor1' };
-const NEWUSER = { username: 'newuser', password: 'newuser1' };
 const UPLOAD_TITLE = 'Fault run lecture';
 const EDIT_TITLE = 'Fault run edit';
 /** A lesson of the professor's, opened in the edit screen. */
 const EDITED_VIDEO = 'v01';
-
-async function within(ms: number, done: () => Promise<boolean>): Promise<boolean> {
-  const deadline = Date.now() + ms;
-  for (;;) {
-    if (await done().catch(() => false)) return true;
-    if (Date.now() >= deadline) return false;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-async function until(ms: number, done: () => Promise<boolean>, what: string): Promise<void> {
-  if (!(await within(ms, done))) throw new Error(`${what} did not come within ${ms} ms`);
-}
-
-const onHome = async (cell: FaultCell) =>
-  (await cell.visible('Home')) &&
-  (await cell.byTestId('Splash').count()) === 0 &&
-  !(await cell.dialogVisible());
-
-/** Faults whose answer the app may take as it comes. */
-const USABLE: readonly string[] = ['record', 'strings', 'prompt', 'slow2s'];
 
 /**
  * Whether the last answer to `endpoint` that counts was a 200: answers since the fault was lifted, or
@@ -108,11 +30,11 @@ const USABLE: readonly string[] = ['record', 'strings', 'prompt', 'slow2s'];
  * road's outcomes: every fault without a message).
  */
 async function answered(
-  cell: FaultCell,
+  cell: Cell,
   endpoint: string,
-  usable: readonly string[] | Partial<Record<FaultName, Outcome>> = USABLE,
+  usable: readonly string[] | Partial<Record<Fault, Outcome>> = USABLE,
 ): Promise<boolean> {
-  const fault = cell.fault as FaultName | null;
+  const fault = cell.fault as Fault | null;
   const counts = Array.isArray(usable)
     ? fault !== null && usable.includes(fault)
     : fault !== null &&
@@ -122,57 +44,8 @@ async function answered(
   return seen.length > 0 && seen[seen.length - 1].status === 200;
 }
 
-// The stored state after a sign-in through the form, one per user, shared by every cell.
-const snapshots = new Map<string, Promise<Record<string, string>>>();
-
-function snapshot(cell: FaultCell, who: typeof STUDENT): Promise<Record<string, string>> {
-  let made = snapshots.get(who.username);
-  if (!made) {
-    made = (async () => {
-      const context = await cell.context.browser()!.newContext({ viewport: PHONE_VIEWPORT, locale: 'ja-JP' });
-      try {
-        const page = await context.newPage();
-        await page.goto(baseUrl());
-        await page.getByTestId('splash-login').click();
-        await page.getByTestId('login-username').fill(who.username);
-        await page.getByTestId('login-password').fill(who.password);
-        await page.getByTestId('login-submit').click();
-        if (who === PROFESSOR) {
-          await page.getByTestId('SelectRole').waitFor({ timeout: 10_000 });
-          await page.getByTestId('SelectRole').getByText('完了').click();
-        }
-        await page.getByTestId('Home').waitFor({ timeout: 10_000 });
-        await page.waitForFunction(() => !document.querySelector('[data-testid="Splash"]'));
-        return await page.evaluate(() => ({ ...localStorage }));
-      } finally {
-        await context.close();
-      }
-    })();
-    snapshots.set(who.username, made);
-  }
-  return made;
-}
-
-/** A session of the cell's own for `who` (or for a fresh copy of `who`), seeded before the app starts. */
-async function ownSession(cell: FaultCell, who: typeof STUDENT, copy = false): Promise<typeof STUDENT> {
-  const stored = await snapshot(cell, who);
-  let user = who;
-  if (copy) {
-    user = { username: `${who.username}-${cell.client}`, password: who.password };
-    await serverControl('POST', 'user-copy', { of: who.username, username: user.username });
-  }
-  const response = await fetch(`${baseUrl()}/api/mobile/users/signin`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ ...user, uuid: stored['@App:UUID1'], deviceInfo: {} }),
-  });
-  if (response.status !== 200) throw new Error(`the sign-in of ${user.username} answered ${response.status}`);
-  await cell.seed({ ...stored, '@App:User1': await response.text() });
-  return user;
-}
-
 /** Until the last request to `endpoint` has had its answer. */
-async function settled(cell: FaultCell, endpoint: string): Promise<void> {
+async function settled(cell: Cell, endpoint: string): Promise<void> {
   await until(
     10_000,
     async () => {
@@ -184,43 +57,23 @@ async function settled(cell: FaultCell, endpoint: string): Promise<void> {
 }
 
 /** Home with its feed loaded, so that only the road's own requests meet the fault. */
-async function openHome(cell: FaultCell): Promise<void> {
+async function openHome(cell: Cell): Promise<void> {
   await cell.open();
   await until(10_000, () => onHome(cell), 'Home');
   await settled(cell, 'videos/list');
 }
 
-/** Calls a test hook of a module that registers it when it loads. */
-async function hookWhenReady(cell: FaultCell, name: string, ...args: unknown[]): Promise<void> {
-  await until(
-    5000,
-    () => cell.page.evaluate((n) => typeof (window as any).__kimoraTest?.[n] === 'function', name),
-    `the test hook ${name}`,
-  );
-  await cell.hook(name, ...args);
-}
-
-async function toSettings(cell: FaultCell): Promise<void> {
+async function toSettings(cell: Cell): Promise<void> {
   await cell.tap('tab-button-3');
   await settled(cell, 'videos/uploaded');
   await cell.tap('ic_settings');
   await cell.byTestId('Setting').waitFor({ timeout: 5000 });
 }
 
-/** Signs in again after the session ended, through the role choice for a professor, to Home. */
-async function signInAgain(cell: FaultCell, who: typeof STUDENT): Promise<void> {
-  await cell.signIn(who);
-  if (who === PROFESSOR) {
-    await cell.byTestId('SelectRole').waitFor({ timeout: 10_000 });
-    await cell.tap(cell.byTestId('SelectRole').getByText('完了'));
-  }
-  await until(10_000, () => onHome(cell), 'Home after signing in again');
-}
+/** Back in after the session ended: the app started again on a session of the cell's account, to Home. */
+const signInAgain = (cell: Cell) => cell.resume();
 
-const accounts = new WeakMap<FaultCell, typeof STUDENT>();
-const accountOf = (cell: FaultCell) => accounts.get(cell) ?? STUDENT;
-
-async function storedUserSound(cell: FaultCell): Promise<boolean> {
+async function storedUserSound(cell: Cell): Promise<boolean> {
   const text = (await cell.stored()).user;
   if (!text) return false;
   const user = JSON.parse(text).user;
@@ -228,7 +81,7 @@ async function storedUserSound(cell: FaultCell): Promise<boolean> {
 }
 
 /** The message of the dialog on show; empty when none is. */
-const dialogText = async (cell: FaultCell): Promise<string> =>
+const dialogText = async (cell: Cell): Promise<string> =>
   (await cell.dialogVisible())
     ? ((await cell
         .byTestId('dialog-message')
@@ -238,26 +91,26 @@ const dialogText = async (cell: FaultCell): Promise<string> =>
     : '';
 
 /** The value a field holds must still be what was typed. */
-async function kept(cell: FaultCell, field: Locator, typed: string): Promise<void> {
+async function kept(cell: Cell, field: Locator, typed: string): Promise<void> {
   const value = await field.inputValue({ timeout: 2000 });
   if (value !== typed) throw new Error(`typing lost: "${typed}" became "${value}"`);
 }
 
 // --- the upload form ---
 
-const form = (cell: FaultCell) => cell.byTestId('Upload');
+const form = (cell: Cell) => cell.byTestId('Upload');
 
-async function choose(cell: FaultCell, field: string, list: string): Promise<void> {
+async function choose(cell: Cell, field: string, list: string): Promise<void> {
   await cell.tap(form(cell).getByTestId(field));
   await cell.byTestId(list).waitFor({ timeout: 5000 });
   await cell.tap(cell.byTestId(list).getByTestId('dialog-row-0'));
   await until(5000, async () => (await cell.byTestId(list).count()) === 0, `${list} closing`);
 }
 
-async function fillUpload(cell: FaultCell): Promise<void> {
+async function fillUpload(cell: Cell): Promise<void> {
   await cell.tap('ic_upload');
   await form(cell).waitFor({ timeout: 5000 });
-  await until(5000, () => answered(cell, 'video/classes', ALL), 'the upload classes');
+  await until(5000, () => answered(cell, 'video/classes', FAULTS), 'the upload classes');
   const chooser = cell.page.waitForEvent('filechooser');
   await cell.tap(form(cell).getByTestId('upload-preview'));
   await (await chooser).setFiles(SAMPLE);
@@ -268,22 +121,18 @@ async function fillUpload(cell: FaultCell): Promise<void> {
   await choose(cell, 'field-scope', 'scope-list');
 }
 
-async function submitUpload(cell: FaultCell): Promise<void> {
+async function submitUpload(cell: Cell): Promise<void> {
   await cell.tap(form(cell).getByTestId('upload-submit'));
   await cell.byTestId('dialog').waitFor({ timeout: 5000 });
   await cell.tap(cell.byTestId('dialog').getByRole('button', { name: 'OK' }));
 }
 
 // The form goes once the success message has been read.
-const uploadEnded = async (cell: FaultCell) =>
+const uploadEnded = async (cell: Cell) =>
   ((await form(cell).count()) === 0 || (await dialogText(cell)) === '動画をアップロードしました') &&
-  (await answered(cell, 'videos/upload', ALL));
+  (await answered(cell, 'videos/upload', FAULTS));
 
-const uploadRoad = (
-  name: string,
-  faults: readonly FaultName[],
-  prepare: AccountRoad['prepare'],
-): AccountRoad => ({
+const uploadRoad = (name: string, faults: readonly Fault[], prepare: Road['prepare']): Road => ({
   name,
   endpoints: name === 'upload' ? ['videos/upload'] : [],
   opensPage: false,
@@ -292,7 +141,7 @@ const uploadRoad = (
   trigger: submitUpload,
   ended: uploadEnded,
   again: async (cell) => {
-    await signInAgain(cell, PROFESSOR);
+    await signInAgain(cell);
     await fillUpload(cell);
     await submitUpload(cell);
   },
@@ -304,36 +153,36 @@ const uploadRoad = (
   outcome: { list: 'either', null: 'either', notJson: 'either', empty: 'either' },
 });
 
-const uploadPrepare = async (cell: FaultCell) => {
-  await ownSession(cell, PROFESSOR);
+const uploadPrepare = async (cell: Cell) => {
+  await cell.seedOwnSession(PROFESSOR);
   await openHome(cell);
   // A stalled transfer gives up soon enough for its three tries to end within a request's time-out;
   // a slow answer still needs more than its delay.
-  await hookWhenReady(cell, 'uploadIdleTimeout', cell.fault === 'slow2s' ? 5000 : 600);
+  await cell.hook('uploadIdleTimeout', cell.fault === 'slow2s' ? 5000 : 600);
   await fillUpload(cell);
 };
 
 // --- the edit screen ---
 
-const editScreen = (cell: FaultCell) => cell.byTestId('Edit');
+const editScreen = (cell: Cell) => cell.byTestId('Edit');
 
-async function openEdit(cell: FaultCell): Promise<void> {
+async function openEdit(cell: Cell): Promise<void> {
   await cell.hook('pushScreen', 'Edit', { item: { _id: EDITED_VIDEO } });
   await editScreen(cell).waitFor({ timeout: 5000 });
 }
 
-async function fillEdit(cell: FaultCell): Promise<void> {
+async function fillEdit(cell: Cell): Promise<void> {
   const title = editScreen(cell).getByTestId('field-title');
   await until(
     5000,
     async () => (await title.inputValue({ timeout: 1000 })) !== '',
     'the detail in the edit form',
   );
-  await until(5000, () => answered(cell, 'video/classes', ALL), 'the edit classes');
+  await until(5000, () => answered(cell, 'video/classes', FAULTS), 'the edit classes');
   await title.fill(EDIT_TITLE);
 }
 
-async function submitEdit(cell: FaultCell): Promise<void> {
+async function submitEdit(cell: Cell): Promise<void> {
   await cell.tap(editScreen(cell).getByTestId('edit-submit'));
   await cell.byTestId('dialog').waitFor({ timeout: 5000 });
   await cell.tap(cell.byTestId('dialog').getByRole('button', { name: 'OK' }));
@@ -341,25 +190,25 @@ async function submitEdit(cell: FaultCell): Promise<void> {
 
 // --- the account screens ---
 
-const autoplay = (cell: FaultCell) =>
+const autoplay = (cell: Cell) =>
   cell
     .byTestId('setting-autoplay')
     .getAttribute('aria-checked', { timeout: 1000 })
     .catch(() => null);
 
-async function toSettingsOf(cell: FaultCell): Promise<void> {
-  accounts.set(cell, await ownSession(cell, STUDENT, true));
+async function toSettingsOf(cell: Cell): Promise<void> {
+  await cell.seedOwnSession(STUDENT, true);
   await openHome(cell);
   await toSettings(cell);
-  await until(5000, () => answered(cell, 'users/profile', ALL), 'the profile');
+  await until(5000, () => answered(cell, 'users/profile', FAULTS), 'the profile');
 }
 
-const backToSettings = async (cell: FaultCell) => {
-  await signInAgain(cell, accountOf(cell));
+const backToSettings = async (cell: Cell) => {
+  await signInAgain(cell);
   await toSettings(cell);
 };
 
-async function toSetupProfile(cell: FaultCell): Promise<void> {
+async function toSetupProfile(cell: Cell): Promise<void> {
   await cell.hook('pushScreen', 'SetupProfile');
   await cell.byTestId('SetupProfile').waitFor({ timeout: 5000 });
   await until(
@@ -376,35 +225,35 @@ const PASSWORDS: [field: string, typed: string][] = [
   ['changepassword-confirm', 'newpass12'],
 ];
 
-async function fillPasswords(cell: FaultCell): Promise<void> {
+async function fillPasswords(cell: Cell): Promise<void> {
   await cell.tap('setupprofile-changepass');
   await cell.byTestId('ChangePassword').waitFor({ timeout: 5000 });
   for (const [field, typed] of PASSWORDS) await cell.byTestId(field).fill(typed);
 }
 
-const tokens = new WeakMap<FaultCell, string>();
-const storedToken = async (cell: FaultCell) => {
+const tokens = new WeakMap<Cell, string>();
+const storedToken = async (cell: Cell) => {
   const text = (await cell.stored()).user;
   return text ? (JSON.parse(text).device?.token as string | undefined) : undefined;
 };
 
-async function toVerification(cell: FaultCell): Promise<void> {
+async function toVerification(cell: Cell): Promise<void> {
   await cell.signIn(NEWUSER);
   await cell.byTestId('VerifyAccount').waitFor({ timeout: 10_000 });
   await cell.byTestId('verify-email').fill('newuser@example.com');
 }
 
 // A list of lists is still a list: the form offers what it can read of it.
-const CLASSES: Partial<Record<FaultName, Outcome>> = { list: 'either' };
+const CLASSES: Partial<Record<Fault, Outcome>> = { list: 'either' };
 // Of the settings' and the language's answers only the status counts.
-const AUTOPLAY: Partial<Record<FaultName, Outcome>> = {
+const AUTOPLAY: Partial<Record<Fault, Outcome>> = {
   notJson: 'either',
   empty: 'either',
   list: 'either',
   null: 'either',
 };
-const EDIT: Partial<Record<FaultName, Outcome>> = { notJson: 'either', list: 'either' };
-const LANGUAGE: Partial<Record<FaultName, Outcome>> = {
+const EDIT: Partial<Record<Fault, Outcome>> = { notJson: 'either', list: 'either' };
+const LANGUAGE: Partial<Record<Fault, Outcome>> = {
   notJson: 'either',
   empty: 'either',
   list: 'either',
@@ -414,13 +263,13 @@ const LANGUAGE: Partial<Record<FaultName, Outcome>> = {
 /** The screens of these roads: one of them (or a dialog) must be on show after a fault. */
 export const accountScreens = ['Setting', 'SettingModal', 'SetupProfile', 'ChangePassword', 'Edit', 'Upload'];
 
-export const accountRoads: AccountRoad[] = [
+export const accountRoads: Road[] = [
   {
     name: 'upload form: classes',
     endpoints: ['video/classes'],
     opensPage: false,
     prepare: async (cell) => {
-      await ownSession(cell, PROFESSOR);
+      await cell.seedOwnSession(PROFESSOR);
       await openHome(cell);
     },
     trigger: (cell) => cell.tap('ic_upload'),
@@ -429,7 +278,7 @@ export const accountRoads: AccountRoad[] = [
       !(await cell.dialogVisible()) &&
       (await answered(cell, 'video/classes', CLASSES)),
     again: async (cell) => {
-      await signInAgain(cell, PROFESSOR);
+      await signInAgain(cell);
       await cell.tap('ic_upload');
     },
     // Closed and opened again, the form asks for the classes again.
@@ -442,12 +291,8 @@ export const accountRoads: AccountRoad[] = [
   },
   // Not "status201": the transfer's completion shows a refusal's message, the update message included,
   // with OK only; the update button belongs to the requests of the HTTP client.
-  uploadRoad(
-    'upload',
-    ALL.filter((f) => f !== 'status201'),
-    uploadPrepare,
-  ),
-  // The body cut midway ("drop") or no longer taken ("hang") by the server, on every try.
+  uploadRoad('upload', faultsBut('status201'), uploadPrepare),
+  // The body cut midway ("drop") or no longer read ("hang") by the server, on every try.
   uploadRoad('upload: body cut or stalled', ['drop', 'hang'], async (cell) => {
     await uploadPrepare(cell);
     const mode = cell.fault === 'drop' ? 'cut' : 'stall';
@@ -458,9 +303,9 @@ export const accountRoads: AccountRoad[] = [
     endpoints: ['video/classes'],
     opensPage: false,
     // Not "offline": the detail fails too, and a failed detail leaves the form empty without a word.
-    faults: ALL.filter((f) => f !== 'offline'),
+    faults: faultsBut('offline'),
     prepare: async (cell) => {
-      await ownSession(cell, PROFESSOR);
+      await cell.seedOwnSession(PROFESSOR);
       await openHome(cell);
     },
     // The detail answers as usual; the class list that follows it meets the fault.
@@ -471,7 +316,7 @@ export const accountRoads: AccountRoad[] = [
       (await editScreen(cell).getByTestId('field-title').inputValue({ timeout: 1000 })) !== '' &&
       (await answered(cell, 'video/classes', CLASSES)),
     again: async (cell) => {
-      await signInAgain(cell, PROFESSOR);
+      await signInAgain(cell);
       await openEdit(cell);
     },
     retrigger: async (cell) => {
@@ -486,7 +331,7 @@ export const accountRoads: AccountRoad[] = [
     endpoints: ['videos/edit'],
     opensPage: false,
     prepare: async (cell) => {
-      await ownSession(cell, PROFESSOR);
+      await cell.seedOwnSession(PROFESSOR);
       await openHome(cell);
       await openEdit(cell);
       await fillEdit(cell);
@@ -496,7 +341,7 @@ export const accountRoads: AccountRoad[] = [
       ((await editScreen(cell).count()) === 0 || (await dialogText(cell)) === '動画を更新しました。') &&
       (await answered(cell, 'videos/edit', EDIT)),
     again: async (cell) => {
-      await signInAgain(cell, PROFESSOR);
+      await signInAgain(cell);
       await openEdit(cell);
       await fillEdit(cell);
       await submitEdit(cell);
@@ -512,7 +357,7 @@ export const accountRoads: AccountRoad[] = [
     endpoints: ['users/profile'],
     opensPage: false,
     prepare: async (cell) => {
-      accounts.set(cell, await ownSession(cell, STUDENT, true));
+      await cell.seedOwnSession(STUDENT, true);
       await openHome(cell);
       await cell.tap('tab-button-3');
       await settled(cell, 'videos/uploaded');
@@ -524,7 +369,7 @@ export const accountRoads: AccountRoad[] = [
     again: backToSettings,
     // The update answer brings up its dialog like any other request's.
     outcome: {
-      ...Object.fromEntries(ALL.map((f) => [f, 'ends'])),
+      ...Object.fromEntries(FAULTS.map((f) => [f, 'ends'])),
       status401: 'message',
       status201: 'message',
     },
@@ -582,7 +427,7 @@ export const accountRoads: AccountRoad[] = [
     endpoints: ['users/update_profile'],
     opensPage: false,
     prepare: async (cell) => {
-      accounts.set(cell, await ownSession(cell, STUDENT, true));
+      await cell.seedOwnSession(STUDENT, true);
       await openHome(cell);
       await toSetupProfile(cell);
       await cell.byTestId('setupprofile-firstname').fill('Jiro');
@@ -592,7 +437,7 @@ export const accountRoads: AccountRoad[] = [
       (await dialogText(cell)) === '情報を更新しました' &&
       (await answered(cell, 'users/update_profile', USABLE)),
     again: async (cell) => {
-      await signInAgain(cell, accountOf(cell));
+      await signInAgain(cell);
       await toSetupProfile(cell);
       await cell.byTestId('setupprofile-firstname').fill('Jiro');
       await cell.tap('setupprofile-submit');
@@ -610,9 +455,9 @@ export const accountRoads: AccountRoad[] = [
     // Not "list" and "null": the server has changed the password and ended the old sessions, while the
     // answer holds no new token, so the app rightly reports a failure and the next request meets a 401
     // that only the new password gets past.
-    faults: ALL.filter((f) => f !== 'list' && f !== 'null'),
+    faults: faultsBut('list', 'null'),
     prepare: async (cell) => {
-      accounts.set(cell, await ownSession(cell, STUDENT, true));
+      await cell.seedOwnSession(STUDENT, true);
       await openHome(cell);
       tokens.set(cell, (await storedToken(cell)) ?? '');
       await toSetupProfile(cell);
@@ -624,7 +469,7 @@ export const accountRoads: AccountRoad[] = [
       return !!token && token !== tokens.get(cell) && (await answered(cell, 'users/change-password', USABLE));
     },
     again: async (cell) => {
-      await signInAgain(cell, accountOf(cell));
+      await signInAgain(cell);
       tokens.set(cell, (await storedToken(cell)) ?? '');
       await toSetupProfile(cell);
       await fillPasswords(cell);
@@ -663,7 +508,7 @@ export const accountRoads: AccountRoad[] = [
     endpoints: ['users/signout'],
     opensPage: false,
     prepare: async (cell) => {
-      await ownSession(cell, STUDENT);
+      await cell.seedOwnSession(STUDENT);
       await openHome(cell);
       await toSettings(cell);
     },

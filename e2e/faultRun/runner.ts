@@ -1,0 +1,243 @@
+// The fault run: every road against every fault, each cell in its own browser context beside the
+// others (the server's scenarios of a cell reach only its own requests), and the roads × faults table.
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { E2E_REQUEST_TIMEOUT_MS } from '../globalSetup';
+import { clearScenarios, launchBrowser, newTestClient, screenshotTo, setScenario } from '../support';
+import { PROFESSOR, signedInStorage, STUDENT } from './accounts';
+import { Cell, type Road, type Stored } from './cell';
+import { DEFAULT_OUTCOME, type Fault, FAULTS, SLOW_MS } from './faults';
+import { within } from './wait';
+
+/** Time for the app to show what a failure means once the request has given up. */
+const MARGIN_MS = 3000;
+
+async function applyFault(cell: Cell, road: Road, fault: Fault): Promise<void> {
+  if (fault === 'prompt') return;
+  if (fault === 'slow2s') {
+    await setScenario({ path: '*', delayMs: SLOW_MS, client: cell.client });
+    return;
+  }
+  if (fault === 'offline') {
+    if (road.opensPage) {
+      await cell.context.route('**/api/mobile/**', (route) => route.abort('internetdisconnected'));
+    } else {
+      await cell.context.setOffline(true);
+    }
+    return;
+  }
+  for (const path of road.endpoints) {
+    await setScenario({ path, fault, client: cell.client });
+  }
+}
+
+async function liftFault(cell: Cell): Promise<void> {
+  cell.liftedAt = Date.now();
+  await clearScenarios(cell.client);
+  await cell.context.unrouteAll();
+  await cell.context.setOffline(false);
+}
+
+function storedSane(stored: Stored): string[] {
+  const faults: string[] = [];
+  if (stored.user) {
+    try {
+      const answer = JSON.parse(stored.user);
+      if (typeof answer?.device?.token !== 'string') faults.push('the stored sign-in answer holds no token');
+    } catch {
+      faults.push('the stored sign-in answer is not JSON');
+    }
+  }
+  if (stored.settings) {
+    try {
+      const settings = JSON.parse(stored.settings);
+      const active = settings?.ACTIVE_CLASS;
+      if (active && (typeof active !== 'object' || Array.isArray(active) || !('_id' in active))) {
+        faults.push(`the active class is stored as ${JSON.stringify(active).slice(0, 60)}`);
+      }
+    } catch {
+      faults.push('the stored settings are not JSON');
+    }
+  }
+  return faults;
+}
+
+/** Presses what a user would press to go on: retry first, never the button that leaves the app. */
+const GO_ON = ['再試行', 'OK', '再ログイン', 'アップデート'];
+
+/** After the fault is lifted: the user's own way back to the end of the road. */
+async function recover(cell: Cell, road: Road): Promise<boolean> {
+  for (let step = 0; step < 6; step++) {
+    if (await road.ended(cell)) return true;
+    if (await cell.dialogVisible()) {
+      const labels = await cell.dialogButtons();
+      const label = GO_ON.find((l) => labels.includes(l));
+      if (!label) return false;
+      await cell.tap(cell.byTestId('dialog').getByRole('button', { name: label }));
+      // The update link leaves the app; coming back brings it to the foreground again.
+      if (label === 'アップデート') {
+        await within(2000, async () => cell.openedOutside.length > 0);
+        await cell.page.bringToFront();
+        await cell.toForeground();
+      }
+    } else if (await cell.visible('SelectRole')) {
+      await cell.tap(cell.page.getByRole('radio', { name: /ユーザー/ }));
+      await cell.tap(cell.byTestId('SelectRole').getByText('完了'));
+    } else if ((await cell.visible('splash-login')) || (await cell.visible('login-username'))) {
+      await road.again(cell);
+    } else if (road.retrigger) {
+      await road.retrigger(cell);
+    }
+    await within(
+      E2E_REQUEST_TIMEOUT_MS,
+      async () => (await road.ended(cell)) || (await cell.dialogVisible()),
+    );
+  }
+  return road.ended(cell);
+}
+
+interface CellResult {
+  passed: boolean;
+  faults: string[];
+}
+
+/**
+ * How many cells of a file load the app and walk up to their road at once: that is where a cell works the
+ * machine hardest, and pages that start all together would each take longer than their waits allow.
+ */
+const PREPARING_AT_ONCE = 3;
+let preparing = 0;
+const waitingToPrepare: (() => void)[] = [];
+
+async function fewAtOnce<T>(work: () => Promise<T>): Promise<T> {
+  // A cell that waited is handed the slot of the one that ends.
+  if (preparing < PREPARING_AT_ONCE) preparing += 1;
+  else await new Promise<void>((go) => waitingToPrepare.push(go));
+  try {
+    return await work();
+  } finally {
+    const next = waitingToPrepare.shift();
+    if (next) next();
+    else preparing -= 1;
+  }
+}
+
+async function runCell(browser: Browser, road: Road, fault: Fault): Promise<CellResult> {
+  // A name of its own among the cells of every file that runs beside this one.
+  const cell = await Cell.create(browser, newTestClient('cell'), fault);
+  const faults: string[] = [];
+  const outcome = road.outcome?.[fault] ?? DEFAULT_OUTCOME[fault];
+  try {
+    await fewAtOnce(() => road.prepare(cell));
+    const before = await cell.stored();
+    await applyFault(cell, road, fault);
+    cell.triggeredAt = Date.now();
+    await road.trigger(cell);
+
+    // The fault plays out: the road ends or the app says something, and nothing stays busy.
+    const limit = E2E_REQUEST_TIMEOUT_MS + MARGIN_MS + (fault === 'slow2s' ? 4 * SLOW_MS : 0);
+    const settled = await within(
+      limit - (Date.now() - cell.triggeredAt),
+      async () => ((await road.ended(cell)) || (await cell.dialogVisible())) && !(await cell.busy()),
+    );
+    // The stored state first: whatever the road writes as it ends is then seen as its end.
+    const after = await cell.stored();
+    const ended = await road.ended(cell);
+    const dialog = await cell.dialogVisible();
+    if (!settled) {
+      if (await cell.busy()) faults.push('a busy overlay is still up after the time-out');
+      else faults.push('neither the end of the road nor a message after the time-out');
+    }
+    if (!(await cell.notBlank())) faults.push('blank screen: no route and no dialog on show');
+    if (outcome === 'message' && !dialog) faults.push('no message');
+    if (fault === 'status201' && !(await cell.dialogButtons()).includes('アップデート')) {
+      faults.push('no update dialog');
+    }
+    if (outcome === 'message' && dialog) {
+      const text =
+        (await cell
+          .byTestId('dialog-message')
+          .textContent()
+          .catch(() => '')) ?? '';
+      if (!text.trim()) faults.push('a dialog without a message');
+    }
+    if (outcome === 'ends' && !ended)
+      faults.push(dialog ? 'a message where the road should end' : 'the road did not end');
+
+    faults.push(...storedSane(after));
+    if (before.uuid && after.uuid !== before.uuid) faults.push('the installation id changed');
+    if (!ended) {
+      const sessionEnds = fault === 'status401';
+      // A 401 ends the session when its dialog's button is pressed; until then nothing changes.
+      if (sessionEnds) {
+        const rewritten = after.user !== before.user && after.user !== '';
+        if (rewritten && !road.writes?.includes('user')) faults.push('a 401 rewrote the stored session');
+      } else if (!road.writes?.includes('user') && after.user !== before.user) {
+        faults.push('the stored sign-in answer changed');
+      }
+      if (!road.writes?.includes('settings') && !sessionEnds && after.settings !== before.settings) {
+        faults.push('the stored settings changed');
+      }
+    }
+
+    await liftFault(cell);
+    if (!(await recover(cell, road))) faults.push('a retry after the fault was lifted did not reach the end');
+  } catch (error) {
+    faults.push(`stopped: ${(error as Error).message.split('\n')[0]}`);
+  } finally {
+    faults.push(...cell.errors().map((e) => `console: ${e.slice(0, 160)}`));
+    if (faults.length > 0) await screenshotTo(cell.page, `faults-${road.name}-${fault}`);
+    await cell.close().catch(() => {});
+  }
+  return { passed: faults.length === 0, faults };
+}
+
+const key = (road: Road, fault: Fault) => `${road.name}\n${fault}`;
+
+function summary(roads: Road[], results: Map<string, CellResult>): string {
+  const first = Math.max(...roads.map((r) => r.name.length));
+  const header = ['road'.padEnd(first), ...FAULTS.map((f) => f.padEnd(Math.max(f.length, 4)))].join(' | ');
+  const lines = [header, header.replace(/[^|]/g, '-')];
+  for (const road of roads) {
+    const cells = FAULTS.map((f) => {
+      const result = results.get(key(road, f));
+      const mark = result === undefined ? '-' : result.passed ? 'ok' : 'FAIL';
+      return mark.padEnd(Math.max(f.length, 4));
+    });
+    lines.push([road.name.padEnd(first), ...cells].join(' | '));
+  }
+  return lines.join('\n');
+}
+
+/**
+ * Registers the run of `roads` (one test file's share of the run): one test per cell, run side by side,
+ * and their part of the roads × faults table once they are done.
+ */
+export function faultRun(part: string, roads: Road[]): void {
+  describe(`the fault run: ${part}`, () => {
+    const results = new Map<string, CellResult>();
+    let browser: Browser | undefined;
+
+    beforeAll(async () => {
+      browser = await launchBrowser();
+      // The signed-in states the cells start from, made before the cells ask for them all at once.
+      await Promise.all([STUDENT, PROFESSOR].map((who) => signedInStorage(browser!, who)));
+    }, 60_000);
+
+    afterAll(async () => {
+      console.log(`\nThe fault run (${part}), roads × faults:\n${summary(roads, results)}\n`);
+      await browser?.close();
+    });
+
+    const cells = roads.flatMap((road) =>
+      FAULTS.filter((f) => !road.faults || road.faults.includes(f)).map(
+        (fault) => [road.name, fault, road] as const,
+      ),
+    );
+    it.concurrent.each(cells)('%s × %s', { timeout: 60_000 }, async (_name, fault, road) => {
+      const result = await runCell(browser!, road, fault);
+      results.set(key(road, fault), result);
+      expect(result.faults).toEqual([]);
+    });
+  });
+}

@@ -1,0 +1,18 @@
+// The fault run's one way of waiting for a page: polling a check, often enough for the checks and rarely
+// enough for many pages at once.
+
+const POLL_MS = 100;
+
+/** Waits until `done` holds, polling; false when `ms` pass first. */
+export async function within(ms: number, done: () => Promise<boolean>): Promise<boolean> {
+  const deadline = Date.now() + ms;
+  for (;;) {
+    if (await done().catch(() => false)) return true;
+    if (Date.now() >= deadline) return false;
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+  }
+}
+
+export async function until(ms: number, done: () => Promise<boolean>, what: string): Promise<void> {
+  if (!(await within(ms, done))) throw new Error(`${what} did not come within ${ms} ms`);
+}
