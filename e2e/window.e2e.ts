@@ -55,9 +55,13 @@ function reachable(target: Locator): Promise<boolean> {
 async function expectBounded(app: BrowserTest, where: string, root: Locator, controls: Locator[]) {
   await root.waitFor();
   for (const control of controls) await control.waitFor();
-  // Let the screen settle (late rows, measured headers) before measuring.
-  await app.page.waitForTimeout(400);
   const frame = column(app);
+  // The screen has settled once it stands in the frame (a card slides in; late rows and headers land).
+  const rounded = (b: { x: number; y: number; width: number; height: number } | null) =>
+    b ? [b.x, b.y, b.width, b.height].map(Math.round) : null;
+  await expect
+    .poll(async () => rounded(await root.boundingBox()), { message: `${where}: the screen's frame` })
+    .toEqual(rounded(frame));
   const page = await app.page.evaluate(() => ({
     scrollHeight: document.scrollingElement!.scrollHeight,
     scrollWidth: document.scrollingElement!.scrollWidth,
@@ -66,10 +70,6 @@ async function expectBounded(app: BrowserTest, where: string, root: Locator, con
   }));
   expect(page.scrollHeight, `${where}: the document's height`).toBeLessThanOrEqual(page.innerHeight);
   expect(page.scrollWidth, `${where}: the document's width`).toBeLessThanOrEqual(page.innerWidth);
-  const box = (await root.boundingBox())!;
-  expect([box.x, box.y, box.width, box.height].map(Math.round), `${where}: the screen's frame`).toEqual(
-    [frame.x, frame.y, frame.width, frame.height].map(Math.round),
-  );
   for (const control of controls) {
     const name = `${where}: ${await control.evaluate((el) => el.getAttribute('data-testid') ?? el.textContent)}`;
     const at = await control.boundingBox();
@@ -82,9 +82,20 @@ async function expectBounded(app: BrowserTest, where: string, root: Locator, con
 /** A drawn overlay (dialog, sheet) lies inside the frame. */
 async function expectInFrame(app: BrowserTest, where: string, target: Locator) {
   await target.waitFor();
-  await app.page.waitForTimeout(350);
-  const at = (await target.boundingBox())!;
-  expect(inside(at, column(app)), `${where} at ${JSON.stringify(at)}`).toBe(true);
+  // An overlay that slides in is measured where it comes to rest: two frames apart at the same place.
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = JSON.stringify(await target.boundingBox());
+        const settled = now === last;
+        last = now;
+        await app.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+        return settled;
+      },
+      { message: `${where} comes to rest`, interval: 50 },
+    )
+    .toBe(true);
   expect(await reachable(target), `${where} can be tapped`).toBe(true);
 }
 

@@ -131,13 +131,21 @@ async function runCell(browser: Browser, road: Road, fault: Fault): Promise<Cell
     await fewAtOnce(() => road.prepare(cell));
     const before = await cell.stored();
     await applyFault(cell, road, fault);
+    // The allowance runs from the road's first request: a road that opens the page asks it only once the
+    // app has started, which takes longer on a busy machine.
+    let askedAt = 0;
+    cell.page.on('request', (request) => {
+      if (!askedAt && road.endpoints.some((path) => request.url().includes(`/api/mobile/${path}`)))
+        askedAt = Date.now();
+    });
     cell.triggeredAt = Date.now();
     await road.trigger(cell);
+    if (road.opensPage) await within(E2E_REQUEST_TIMEOUT_MS, async () => askedAt > 0);
 
     // The fault plays out: the road ends or the app says something, and nothing stays busy.
     const limit = E2E_REQUEST_TIMEOUT_MS + MARGIN_MS + (fault === 'slow2s' ? 4 * SLOW_MS : 0);
     const settled = await within(
-      limit - (Date.now() - cell.triggeredAt),
+      limit - (Date.now() - (askedAt || cell.triggeredAt)),
       async () => ((await road.ended(cell)) || (await cell.dialogVisible())) && !(await cell.busy()),
     );
     // The stored state first: whatever the road writes as it ends is then seen as its end.
