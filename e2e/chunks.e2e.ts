@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { holdChunk, useBrowserTest, type BrowserTest } from './support';
+import { afterFrames, holdChunk, useBrowserTest, type BrowserTest } from './support';
 
 type TestWindow = Window & { __kimoraTest: Record<string, (...args: unknown[]) => unknown> };
 
@@ -57,7 +57,7 @@ const NEEDS: Need[] = [
       await expect.poll(() => app.byTestId('dialog').textContent()).toContain('first');
       await app.tap(app.byTestId('dialog').getByRole('button', { name: 'OK' }));
       await app.byTestId('dialog').waitFor({ state: 'detached' });
-      await app.page.waitForTimeout(300);
+      await afterFrames(app.page);
       expect(await app.byTestId('dialog').count()).toBe(0);
     },
     async askOnce(app) {
@@ -75,7 +75,7 @@ describe('chunks fetched on demand', () => {
     await app.byTestId('splash-login').waitFor();
     await need.askTwice(app);
     await held.requested;
-    await app.page.waitForTimeout(300);
+    await afterFrames(app.page);
     expect(await app.byTestId('Terms').count()).toBe(0);
     expect(await app.byTestId('dialog').count()).toBe(0);
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { setScenario, useBrowserTest, type BrowserTest } from './support';
+import { afterFrames, setScenario, useBrowserTest, type BrowserTest } from './support';
 import { requests } from './recorded';
 import { hook, studentOnHome } from './signInRoads';
 import { ensurePlaying, openVideo, videoFacts } from './watchRoads';
@@ -138,7 +138,8 @@ describe('comments of the detail screen', () => {
     await app.tap('ic_send_comment');
     await app.tap('ic_send_comment');
     await expect.poll(() => app.byTestId('detail-comment-input').inputValue(), { timeout: 5000 }).toBe('');
-    await app.page.waitForTimeout(500);
+    // The post has landed and been drawn: a second one would have been asked before it.
+    await app.page.getByText('一度だけ').first().waitFor();
     expect(await requests('videos/comment')).toHaveLength(1);
     expect(await app.page.getByText('一度だけ').count()).toBe(1);
   });
@@ -164,8 +165,13 @@ describe('comments of the detail screen', () => {
     await app.tap(app.byTestId('comment-more').first());
     const before = await listFacts(app);
     expect(before.opened).toBeGreaterThan(0);
+    const counted = app.page.waitForResponse((r) => r.url().includes('/api/mobile/videos/view'), {
+      timeout: 30_000,
+    });
     await expect.poll(async () => (await requests('videos/view')).length, { timeout: 30_000 }).toBe(1);
-    await app.page.waitForTimeout(1000);
+    // The view's answer has come back and the screen has drawn it.
+    await counted;
+    await afterFrames(app.page, 3);
     const after = await listFacts(app);
     expect({ ...after, contentHeight: 0 }).toEqual({ ...before, contentHeight: 0 });
     // Only the header may change its height (its counts).
@@ -190,9 +196,14 @@ describe('comments of the detail screen', () => {
         { timeout: 5000 },
       )
       .toBe(1);
+    const stale = app.page.waitForResponse(
+      (r) => r.url().includes('/api/mobile/videos/comments') && r.request().postDataJSON()?.page === 2,
+      { timeout: 10_000 },
+    );
     await chooseOrder(app, '古い順');
-    // The newest-first page 2 lands meanwhile.
-    await app.page.waitForTimeout(3500);
+    // The newest-first page 2 lands meanwhile, and is drawn (or not) by the frames after it.
+    await stale;
+    await afterFrames(app.page, 3);
     expect(await commentPages()).toContainEqual({ page: 2, sort: true });
     const rows = (await listFacts(app)).rows;
     expect(rows.length).toBeGreaterThanOrEqual(10);
@@ -218,7 +229,6 @@ describe('the player', () => {
     await expect.poll(() => hook(app, 'orientation')).toBe('LANDSCAPE-LEFT');
     await expect.poll(async () => (await player.boundingBox())?.height).toBe(844);
     expect((await player.boundingBox())!.width).toBe(390);
-    await app.page.screenshot({ path: '/tmp/w21b-fullscreen-390.png' });
     // Full screen shows the controls: its button is at hand.
     expect(await app.byTestId('player-fullscreen').getAttribute('aria-label')).toBe('fullscreen-exit');
     await app.tap('player-fullscreen');
@@ -252,8 +262,7 @@ describe('a desktop window', () => {
     await openVideo(app, 'v04');
     await ensurePlaying(app);
     await app.tap('player-area');
-    await app.page.waitForTimeout(600);
-    await app.page.screenshot({ path: '/tmp/w21b-desktop-detail.png' });
+    await app.byTestId('player-controls').waitFor();
     const player = (await app.byTestId('VideoPlayer').boundingBox())!;
     expect(player.height).toBeLessThan(DESKTOP.height - 60);
     expect(player.height).toBeCloseTo((player.width * 9) / 16, 0);

@@ -345,6 +345,12 @@ export async function passTime(page: Page, ms: number): Promise<void> {
   );
 }
 
+/** Waits for `count` more frames of the page: whatever was due to draw by now has drawn. */
+export async function afterFrames(page: Page, count = 2): Promise<void> {
+  for (let i = 0; i < count; i++)
+    await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}
+
 /**
  * Holds the chunk's answer back until `release()`; `requested` settles once the page asked for it, and
  * `wasRequested()` tells whether it has.

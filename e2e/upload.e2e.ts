@@ -197,7 +197,6 @@ describe('uploading a video', () => {
       await expect.poll(percent).toBeGreaterThan(0);
       const first = await percent();
       expect(first).toBeLessThan(100);
-      await app.page.screenshot({ path: `/tmp/w23-tray-${lang}-${viewport.width}.png` });
       await expect.poll(percent, { timeout: 15_000 }).toBeGreaterThan(first);
       expect(await app.byTestId('Home').isVisible()).toBe(true);
       // It takes no touch: a tap on it reaches the screen under it.

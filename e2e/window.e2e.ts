@@ -3,7 +3,7 @@
 // where a tap reaches them. Lists end above the home screen's tab bar.
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { baseUrl, clientHeaders, TAP_GAP_MS, useBrowserTest, type BrowserTest } from './support';
+import { afterFrames, baseUrl, clientHeaders, TAP_GAP_MS, useBrowserTest, type BrowserTest } from './support';
 import { fillSignIn, hook, landOnHome } from './signInRoads';
 
 const PHONE = { width: 390, height: 844 };
@@ -327,7 +327,7 @@ async function scrollToEnd(app: BrowserTest, list: Locator) {
     });
     if (now === extent) return;
     extent = now;
-    await app.page.waitForTimeout(400);
+    await afterFrames(app.page);
     await expect.poll(() => app.byTestId('list-loadmore').count(), { timeout: 10_000 }).toBe(0);
   }
 }
@@ -346,11 +346,18 @@ describe('the end of a home list', () => {
     const list = shown(app, `${page}-list`);
     await list.getByTestId(row).first().waitFor({ timeout: 10_000 });
     await scrollToEnd(app, list);
-    await app.page.waitForTimeout(300);
     const last = list.getByTestId(row).last();
     const bar = (await app.byTestId('tab-bar').boundingBox())!;
-    const box = (await last.boundingBox())!;
-    expect(box.y + box.height, 'the last row ends above the tab bar').toBeLessThanOrEqual(bar.y + 0.5);
+    // Measured once the scroll has come to rest at the end.
+    await expect
+      .poll(
+        async () => {
+          const box = (await last.boundingBox())!;
+          return box.y + box.height <= bar.y + 0.5;
+        },
+        { message: 'the last row ends above the tab bar' },
+      )
+      .toBe(true);
     const more = last.getByTestId('ic_more_action');
     expect(await reachable(more), 'the last row’s ⋮ button can be tapped').toBe(true);
     await app.tap(more);

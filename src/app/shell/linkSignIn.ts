@@ -1,4 +1,4 @@
-import { AppSession } from '../core/common/AppSession';
+import { Alert, AppSession, Languages } from '../core/common';
 import { buildDeviceInfo, type DeviceDescription } from '../core/session/deviceDescription';
 import { readSignInLink } from '../core/session/links';
 
@@ -18,6 +18,13 @@ export async function handleOpenURL(
   if (!url) return;
   AppSession.isWeb = true;
   const { token, provider, classId } = readSignInLink(url);
-  const deviceInfo = await buildDeviceInfo();
+  let deviceInfo: DeviceDescription;
+  try {
+    deviceInfo = await buildDeviceInfo();
+  } catch {
+    // The device layer comes with the later code: without a connection it cannot arrive yet.
+    Alert('', Languages.get('system.no.internet.connection'));
+    return;
+  }
   loginWithToken(token, provider, classId, deviceInfo);
 }

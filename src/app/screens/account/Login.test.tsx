@@ -1,8 +1,16 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSession, Constants, Global, Settings } from '../../core/common';
+import { AppSession, Constants, Global, Languages, Settings } from '../../core/common';
 import { closeDialogs, renderScreen } from '../../../../test/screens/harness';
+import { TAP_GUARD_MS } from '../../components';
+import { buildDeviceInfo } from '../../core/session/deviceDescription';
 import { Login, type LoginProps } from './Login';
+
+// The real description, but a test can make the device layer's fetch fail.
+vi.mock('../../core/session/deviceDescription', async (actual) => {
+  const real = await actual<typeof import('../../core/session/deviceDescription')>();
+  return { ...real, buildDeviceInfo: vi.fn(real.buildDeviceInfo) };
+});
 
 function setup(extra: Partial<LoginProps> = {}) {
   const props = {
@@ -65,6 +73,29 @@ describe('Login: sign-in form', () => {
     const [username, password, deviceInfo] = vi.mocked(props.login).mock.calls[0];
     expect([username, password]).toEqual(['   ', '']);
     expect(Object.keys(deviceInfo)).toHaveLength(24);
+  });
+
+  it('without a connection for the device layer, says so and sends nothing; the next press sends', async () => {
+    const { props } = setup();
+    vi.mocked(buildDeviceInfo).mockRejectedValueOnce(
+      new TypeError('Failed to fetch dynamically imported module'),
+    );
+    typeInto('login-username', 'student1');
+    typeInto('login-password', 'pw');
+    fireEvent.click(screen.getByText('Login'));
+    await vi.waitFor(() =>
+      expect(screen.getByTestId('dialog-message').textContent).toBe(
+        Languages.get('system.no.internet.connection'),
+      ),
+    );
+    expect(props.login).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('OK'));
+    await vi.waitFor(() => expect(screen.queryByTestId('dialog')).toBeNull());
+    // A second press on the same button, past the tap guard.
+    await new Promise((resolve) => setTimeout(resolve, TAP_GUARD_MS + 50));
+    AppSession.lastClick = 0;
+    fireEvent.click(screen.getByText('Login'));
+    await vi.waitFor(() => expect(props.login).toHaveBeenCalledWith('student1', 'pw', expect.any(Object)));
   });
 
   it('signs in from the password field return key', async () => {

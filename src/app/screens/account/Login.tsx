@@ -72,7 +72,14 @@ export class Login extends BaseScreen<LoginProps, LoginState> {
       );
       return;
     }
-    const deviceInfo = await buildDeviceInfo();
+    let deviceInfo: DeviceDescription;
+    try {
+      deviceInfo = await buildDeviceInfo();
+    } catch {
+      // The device layer comes with the later code: without a connection it cannot arrive yet.
+      Alert('', Languages.get('system.no.internet.connection'));
+      return;
+    }
     this.props.login?.(username, password, deviceInfo);
   };
 
