@@ -9,7 +9,7 @@ import { changeStreamOf } from '../../core/store/changeStream';
 import { Images } from '../../images';
 import { UI_ERROR, UI_NEW } from '../../shell/listStates';
 import { checkUserLTI } from '../../core/session/providerClass';
-import { PagedListScreen } from './BaseListScreen';
+import { PagedListScreen } from './PagedListScreen';
 import type { PageTag } from './paging';
 import { feedRow, feedRowHeight, sizedVideo } from './feedRow';
 

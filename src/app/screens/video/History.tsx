@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Alert } from '../../core/common';
 import type { RequestSlice, VideoEntry, VideoItem } from '../../core/common';
 import { ActionTypes } from '../../core/store/ActionTypes';
-import { PagedListScreen } from './BaseListScreen';
+import { PagedListScreen } from './PagedListScreen';
 import { entryVideo, PendingDeletes, withoutEntry } from './entryLists';
 import type { OptionSheetHostProps } from './optionSheetSlot';
 import type { PageTag } from './paging';

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import type { RequestSlice, VideoEntry } from '../../core/common';
 import { ActionTypes } from '../../core/store/ActionTypes';
-import { PagedListScreen } from './BaseListScreen';
+import { PagedListScreen } from './PagedListScreen';
 import { afterFlagToggled, usableEntries } from './entryLists';
 import type { PageTag } from './paging';
 import { searchRow, SEARCH_ROW_HEIGHT } from './searchRow';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Constants, Global } from '../../core/common';
 import type { Subscription, VideoItem } from '../../core/common';
 import { ActionTypes } from '../../core/store/ActionTypes';
-import { PagedListScreen } from './BaseListScreen';
+import { PagedListScreen } from './PagedListScreen';
 import type { OptionSheetHostProps } from './optionSheetSlot';
 import type { PageTag } from './paging';
 import { feedRow, feedRowHeight, sizedVideo } from './feedRow';

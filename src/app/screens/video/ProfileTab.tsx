@@ -6,7 +6,7 @@ import { AppSession, Constants, Global, Languages } from '../../core/common';
 import type { Subscription, VideoItem } from '../../core/common';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import { checkUserLTI } from '../../core/session/providerClass';
-import { PagedListScreen } from './BaseListScreen';
+import { PagedListScreen } from './PagedListScreen';
 import type { OptionSheetHostProps } from './optionSheetSlot';
 import type { PageTag } from './paging';
 import { searchRow, SEARCH_ROW_HEIGHT } from './searchRow';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { AppSession, Constants, Global } from '../../core/common';
 import type { RequestSlice, Subscription, VideoItem } from '../../core/common';
 import { ActionTypes } from '../../core/store/ActionTypes';
-import { PagedListScreen } from './BaseListScreen';
+import { PagedListScreen } from './PagedListScreen';
 import type { PageTag } from './paging';
 import { searchRow, SEARCH_ROW_HEIGHT } from './searchRow';
 

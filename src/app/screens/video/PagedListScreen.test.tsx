@@ -6,7 +6,7 @@ import { captureDialogs, type DialogCapture } from '../../../../test/doubles/dia
 import { resetSession } from '../../../../test/doubles/session';
 import { renderScreen } from '../../../../test/screens/harness';
 import { ActionTypes } from '../../core/store/ActionTypes';
-import { PagedListScreen } from './BaseListScreen';
+import { PagedListScreen } from './PagedListScreen';
 import type { PageTag } from './paging';
 
 type Row = { _id: string; title?: string; index?: string; isLiked?: number };
