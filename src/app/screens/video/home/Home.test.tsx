@@ -7,7 +7,13 @@ import { Images } from '../../../images';
 import type { ProviderClass } from '../../../core/session/providerClass';
 import { badgeCount, Home, logoSource, uploadRefusal } from './Home';
 
-vi.mock('./homeTabs', () => ({ homePages: {} }));
+// Every page is here at once and draws nothing: these tests are about Home's own frame.
+vi.mock('./homeTabs', () => {
+  const page = () => null;
+  const ready = { loaded: () => page, load: () => Promise.resolve(page), arrival: Promise.resolve(page) };
+  const names = ['Feed', 'HistoryTabs', 'Favourite', 'ManageVideoList', 'ProfileTab', 'Upload'];
+  return { homePages: Object.fromEntries(names.map((name) => [name, ready])) };
+});
 
 describe('upload entry rule', () => {
   const open = null;

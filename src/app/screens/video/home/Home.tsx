@@ -1,5 +1,5 @@
 // The signed-in user's home: four tabs, the upload button, the toolbar with its search, and badges.
-import { Component, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text as RNText, View } from 'react-native';
 import { ProgressView, SearchModal, TabBar, ToolBar, TouchableOpacityEx } from '../../../components';
 import type { SearchCondition as ModalCondition } from '../../../components';
@@ -71,19 +71,35 @@ export function logoSource(): { uri: string } | typeof Images.ic_header_logo {
 }
 
 /** A page of Home once its chunk is here; a failed fetch fails the drawing (the restart dialog). */
-function LoadedPage({ name, pageProps }: { name: HomePageName; pageProps: Record<string, unknown> }) {
-  const Page = useChunk(homePages[name]!);
+function HomePage({ name, pageProps }: { name: HomePageName; pageProps: Record<string, unknown> }) {
+  const Page = useChunk(homePages[name]);
   if (!Page) return name === 'Upload' ? null : <ProgressView />;
   return <Page {...pageProps} />;
 }
 
-/** A page of Home by name; an empty page of that name while it is not part of the app. */
-class HomePage extends Component<{ name: HomePageName; pageProps: Record<string, unknown> }> {
-  render() {
-    const { name, pageProps } = this.props;
-    if (!homePages[name]) return name === 'Upload' ? null : <View style={styles.fill} testID={name} />;
-    return <LoadedPage name={name} pageProps={pageProps} />;
-  }
+interface HomeTab {
+  page: HomePageName;
+  title: string;
+  icon: keyof typeof Images;
+  /** Whether the tab's search can cover it with results. */
+  search: boolean;
+}
+
+/** The four tabs in order; the third is the professor's own videos or the user's favourites. */
+export function homeTabs(professor: boolean): HomeTab[] {
+  return [
+    { page: 'Feed', title: 'screen.home.feed.title', icon: 'ic_home', search: true },
+    { page: 'HistoryTabs', title: 'screen.home.history.title', icon: 'ic_history', search: true },
+    professor
+      ? {
+          page: 'ManageVideoList',
+          title: 'screen.home.managevideo.title',
+          icon: 'ic_managevideo',
+          search: true,
+        }
+      : { page: 'Favourite', title: 'screen.home.favourite.title', icon: 'ic_favourite', search: true },
+    { page: 'ProfileTab', title: 'screen.home.profile.title', icon: 'ic_profile', search: false },
+  ];
 }
 
 export class Home extends BaseScreen<HomeProps, HomeState> {
@@ -145,18 +161,8 @@ export class Home extends BaseScreen<HomeProps, HomeState> {
   }
 
   override getTitle(): string {
-    switch (this.state.currentTab) {
-      case 3:
-        return Languages.get('screen.home.profile.title');
-      case 2:
-        return Languages.get(
-          AppSession.role === 'professor' ? 'screen.home.managevideo.title' : 'screen.home.favourite.title',
-        );
-      case 1:
-        return Languages.get('screen.home.history.title');
-      default:
-        return Languages.get('screen.home.feed.title');
-    }
+    const tabs = homeTabs(AppSession.role === 'professor');
+    return Languages.get((tabs[this.state.currentTab] ?? tabs[0]!).title);
   }
 
   override onPressRightToolbar(): void {
@@ -348,38 +354,16 @@ export class Home extends BaseScreen<HomeProps, HomeState> {
     return (
       <View style={styles.fill}>
         <TabBar ref={this.setTabBar} centerButton onChangeTab={this.onChangeTab}>
-          <View
-            style={styles.fill}
-            {...({ title: Languages.get('screen.home.feed.title'), icon: Images.ic_home } as object)}
-          >
-            <HomePage name="Feed" pageProps={props} />
-            {this.renderSearchResult(0, props)}
-          </View>
-          <View
-            style={styles.fill}
-            {...({ title: Languages.get('screen.home.history.title'), icon: Images.ic_history } as object)}
-          >
-            <HomePage name="HistoryTabs" pageProps={props} />
-            {this.renderSearchResult(1, props)}
-          </View>
-          <View
-            style={styles.fill}
-            {...({
-              title: Languages.get(
-                professor ? 'screen.home.managevideo.title' : 'screen.home.favourite.title',
-              ),
-              icon: professor ? Images.ic_managevideo : Images.ic_favourite,
-            } as object)}
-          >
-            <HomePage name={professor ? 'ManageVideoList' : 'Favourite'} pageProps={props} />
-            {this.renderSearchResult(2, props)}
-          </View>
-          <View
-            style={styles.fill}
-            {...({ title: Languages.get('screen.home.profile.title'), icon: Images.ic_profile } as object)}
-          >
-            <HomePage name="ProfileTab" pageProps={props} />
-          </View>
+          {homeTabs(professor).map((tab, index) => (
+            <View
+              key={tab.page}
+              style={styles.fill}
+              {...({ title: Languages.get(tab.title), icon: Images[tab.icon] } as object)}
+            >
+              <HomePage name={tab.page} pageProps={props} />
+              {tab.search ? this.renderSearchResult(index, props) : null}
+            </View>
+          ))}
         </TabBar>
         {this.renderBadges()}
         <TouchableOpacityEx

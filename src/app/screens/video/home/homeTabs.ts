@@ -1,11 +1,10 @@
-// The pages that Home shows in its tabs and its upload form, each fetched when first shown. A page
-// that is not part of the app yet has no entry; Home then shows an empty page in its place.
+// The pages that Home shows in its tabs and its upload form, each fetched when first shown.
 import type { ComponentType } from 'react';
 import { onDemand, type OnDemand } from '../../../../lib/onDemand';
 
 export type HomePageName = 'Feed' | 'HistoryTabs' | 'Favourite' | 'ManageVideoList' | 'ProfileTab' | 'Upload';
 
-export const homePages: Partial<Record<HomePageName, OnDemand<ComponentType<any>>>> = {
+export const homePages: Record<HomePageName, OnDemand<ComponentType<any>>> = {
   Feed: onDemand(() => import('../lists/Feed').then((m) => m.Feed)),
   ProfileTab: onDemand(() => import('../lists/ProfileTab').then((m) => m.ProfileTab)),
   HistoryTabs: onDemand(() => import('../lists/HistoryTabs').then((m) => m.HistoryTabs)),

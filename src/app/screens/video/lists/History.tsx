@@ -5,7 +5,7 @@ import type { RequestSlice, VideoEntry, VideoItem } from '../../../core/common';
 import { ActionTypes } from '../../../core/store/ActionTypes';
 import { PagedListScreen } from './PagedListScreen';
 import { entryVideo, PendingDeletes, withoutEntry } from './entryLists';
-import type { OptionSheetHostProps } from './optionSheetSlot';
+import type { VideoOptionModalProps } from './VideoOptionModal';
 import type { PageTag } from './paging';
 import { searchRow, SEARCH_ROW_HEIGHT } from './searchRow';
 
@@ -57,7 +57,7 @@ export class History extends PagedListScreen<VideoEntry, HistoryProps, HistorySt
     return this.props.deleteItemHistory?.(historyId);
   };
 
-  override optionSheetProps(): Partial<OptionSheetHostProps> {
+  override optionSheetProps(): Partial<VideoOptionModalProps> {
     return {
       deletehistory: true,
       keyID: this.state.itemDel ?? undefined,

@@ -4,7 +4,7 @@ import { Constants, Global } from '../../../core/common';
 import type { Subscription, VideoItem } from '../../../core/common';
 import { ActionTypes } from '../../../core/store/ActionTypes';
 import { PagedListScreen } from './PagedListScreen';
-import type { OptionSheetHostProps } from './optionSheetSlot';
+import type { VideoOptionModalProps } from './VideoOptionModal';
 import type { PageTag } from './paging';
 import { feedRow, feedRowHeight, sizedVideo } from './feedRow';
 
@@ -52,7 +52,7 @@ export class ManageVideoList extends PagedListScreen<ManagedRow, ManageVideoList
     this.askPageOne(true);
   }
 
-  override optionSheetProps(): Partial<OptionSheetHostProps> {
+  override optionSheetProps(): Partial<VideoOptionModalProps> {
     return { deleteVideo: true };
   }
 

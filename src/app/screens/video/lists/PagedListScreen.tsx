@@ -5,7 +5,7 @@ import { Alert, AppSession } from '../../../core/common';
 import type { RequestSlice, VideoItem } from '../../../core/common';
 import { UI_DONE, UI_LOADING } from '../../common/listStates';
 import { BaseListScreen, type BaseListState } from '../../common/BaseListScreen';
-import { OptionSheet, type OptionSheetHostProps } from './optionSheetSlot';
+import { VideoOptionModal, type VideoOptionModalProps } from './VideoOptionModal';
 import {
   Pager,
   rowCounter,
@@ -30,13 +30,6 @@ export interface PagedListProps {
   goToDetail?: (item: VideoItem) => void;
   goToEditVideo?: (item: VideoItem) => void;
   [key: string]: unknown;
-}
-
-const mountedLists = new Set<PagedListScreen<any>>();
-
-/** Every mounted list of that name (the component's name, e.g. "Feed"). */
-export function mountedListsNamed(name: string): PagedListScreen<any>[] {
-  return [...mountedLists].filter((list) => list.listName === name);
 }
 
 /**
@@ -131,14 +124,12 @@ export abstract class PagedListScreen<
 
   override componentDidMount(): void {
     super.componentDidMount();
-    mountedLists.add(this);
     this.list = this.listRef.current;
     this.askFirstPage();
   }
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    mountedLists.delete(this);
     this.clearSettle();
     this.pager?.abandon();
   }
@@ -302,13 +293,13 @@ export abstract class PagedListScreen<
   };
 
   /** Extra props of the option sheet (delete offered, history entry). */
-  optionSheetProps(): Partial<OptionSheetHostProps> {
+  optionSheetProps(): Partial<VideoOptionModalProps> {
     return {};
   }
 
   override renderModal(): ReactNode {
     return (
-      <OptionSheet
+      <VideoOptionModal
         {...(this.props as Record<string, unknown>)}
         item={this.state.itemOption}
         visible={this.state.showVideoOption}

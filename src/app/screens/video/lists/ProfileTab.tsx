@@ -7,7 +7,7 @@ import type { Subscription, VideoItem } from '../../../core/common';
 import { ActionTypes } from '../../../core/store/ActionTypes';
 import { checkUserLTI } from '../../../core/session/providerClass';
 import { PagedListScreen } from './PagedListScreen';
-import type { OptionSheetHostProps } from './optionSheetSlot';
+import type { VideoOptionModalProps } from './VideoOptionModal';
 import type { PageTag } from './paging';
 import { searchRow, SEARCH_ROW_HEIGHT } from './searchRow';
 
@@ -44,7 +44,7 @@ export class ProfileTab extends PagedListScreen<VideoItem, ProfileTabProps> {
     this.props.getVideoUploaded?.(page, 0, tag);
   }
 
-  override optionSheetProps(): Partial<OptionSheetHostProps> {
+  override optionSheetProps(): Partial<VideoOptionModalProps> {
     return { deleteVideo: true };
   }
 
