@@ -7,30 +7,12 @@ import {
   Image,
   StatusBar,
   StyleSheet,
-  Text as RNText,
   View,
   type LayoutChangeEvent,
   type TextInput,
 } from 'react-native';
-import {
-  CommentItem,
-  Dialog,
-  List,
-  MultiInputBox,
-  SearchItem,
-  Text,
-  TouchableOpacityEx,
-} from '../../../components';
-import {
-  Alert,
-  AppSession,
-  Colors,
-  Constants,
-  Global,
-  Languages,
-  Utils,
-  isRecord,
-} from '../../../core/common';
+import { CommentItem, Dialog, List, MultiInputBox, Text, TouchableOpacityEx } from '../../../components';
+import { Alert, AppSession, Constants, Global, Languages, Utils, isRecord } from '../../../core/common';
 import type {
   CommentRecord,
   DetailBundle,
@@ -39,10 +21,8 @@ import type {
   VideoItem,
 } from '../../../core/common';
 import { ActionTypes } from '../../../core/store/ActionTypes';
-import { Images } from '../../../images';
 import { clipboard } from '../../../../platform/clipboard';
 import { dismissKeyboard } from '../../../../platform/keyboard';
-import { openURL } from '../../../../platform/openedLinks/linking';
 import {
   isLandscapeOrientation,
   orientation,
@@ -51,27 +31,39 @@ import {
 import { keepFieldFocus } from '../../../../platform/keyboard';
 import { isAndroid, isIOS } from '../../../../platform/os';
 import type { RecyclerList } from '../../../../platform/recyclerList';
-import { measureText } from '../../../../platform/textMeasure';
 import { UI_DONE, UI_ERROR, type UiState } from '../../common/listStates';
 import { checkUserLTI } from '../../../core/session/providerClass';
-import { personName, scopeLabel, showsClassTags } from '../../../components/videoRows';
+import { personName } from '../../../components/videoRows';
 import { BaseListScreen } from '../../common/BaseListScreen';
 import { CommentOptionSheet } from './CommentOptionSheet';
+import {
+  commentPagePatch,
+  commentsOf,
+  deletedPatch,
+  editedPatch,
+  headerRow,
+  isHeader,
+  laidOutHeader,
+  openedCommentPatch,
+  pageDocs,
+  pagingAfter,
+  postedPatch,
+  withHeaderHeight,
+  type DetailRow,
+} from './comments';
+import { DetailHeader, linkedText } from './DetailHeader';
+import { measureComment, measureComments, measureDescription, measureTitle } from './measure';
 import {
   COLLAPSED_DESCRIPTION_LINES,
   COMMENT_MAX_LENGTH,
   HEADER_BASE_HEIGHT,
-  RECOMMEND_ROW_HEIGHT,
   SHEET_HANDLER_DELAY_MS,
-  commentRowHeight,
   headerEstimate,
   isCurrentCommentPage,
   playbackLog,
   postedCreated,
   reloadLimit,
-  splitAddresses,
   toggledHeaderHeight,
-  withNewComment,
   type CommentPageTag,
 } from './detailRules';
 import { WatchImages } from '../images';
@@ -82,14 +74,9 @@ import { VideoPlayer, type PlaybackEvent } from '../player/VideoPlayer';
 /** Comment paging, held once for the app. */
 export const commentPaging = { nextPage: 2, allLoaded: false };
 
-const HEADER_KEY = '__header';
 const PLAYER_BOX_RATIO = 160 / 91;
 
-export interface HeaderRow {
-  _id: typeof HEADER_KEY;
-  height: number;
-}
-export type DetailRow = HeaderRow | CommentRecord;
+export type { DetailRow, HeaderRow } from './comments';
 
 export interface DetailProps {
   getAllVideoDetail?: (videoId: string) => unknown;
@@ -132,22 +119,10 @@ export interface DetailState {
   showCommentOption: boolean;
 }
 
-const isHeader = (row: DetailRow): row is HeaderRow => row._id === HEADER_KEY;
-
 function asBundle(data: unknown): DetailBundle | null {
   return isRecord(data) && isRecord(data.detail) && typeof data.detail._id === 'string'
     ? (data as unknown as DetailBundle)
     : null;
-}
-
-function commentsOf(page: unknown): { docs: CommentRecord[]; totalDocs: number } {
-  if (Array.isArray(page)) return { docs: page.filter(isRecord) as CommentRecord[], totalDocs: page.length };
-  if (isRecord(page) && Array.isArray(page.docs)) {
-    const docs = page.docs.filter(isRecord) as CommentRecord[];
-    const total = Number(page.totalDocs);
-    return { docs, totalDocs: Number.isFinite(total) ? total : docs.length };
-  }
-  return { docs: [], totalDocs: 0 };
 }
 
 /** Landscape is the orientation lock's state (full screen), never the window's shape. */
@@ -325,34 +300,17 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
     return shown != null && bundle.detail._id !== shown;
   }
 
-  async measureCommentSize(comments: CommentRecord[]): Promise<CommentRecord[]> {
-    const rows: CommentRecord[] = [];
-    for (const comment of comments) rows.push(await this.measureOneCommentSize(comment));
-    return rows;
+  measureCommentSize(comments: CommentRecord[]): Promise<CommentRecord[]> {
+    return measureComments(comments);
   }
 
-  async measureOneCommentSize(comment: CommentRecord): Promise<CommentRecord> {
-    const { lineCount } = await measureText({
-      text: typeof comment.content === 'string' ? comment.content : '',
-      width: Dimensions.get('window').width - 70,
-      fontSize: Constants.FontSize.small,
-    });
-    return { ...comment, lineCount, height: commentRowHeight(lineCount) };
+  measureOneCommentSize(comment: CommentRecord): Promise<CommentRecord> {
+    return measureComment(comment);
   }
 
-  async measureTitleSize(bundle: DetailBundle): Promise<number> {
-    const width = Dimensions.get('window').width - 70;
-    const title = await measureText({
-      text: typeof bundle.detail.title === 'string' ? bundle.detail.title : '',
-      width,
-      fontSize: Constants.FontSize.small,
-    });
-    const statistics = await measureText({
-      text: this.statisticsText(bundle.detail),
-      width,
-      fontSize: Constants.FontSize.tiny,
-    });
-    return title.height + statistics.height;
+  measureTitleSize(bundle: DetailBundle): Promise<number> {
+    const title = typeof bundle.detail.title === 'string' ? bundle.detail.title : '';
+    return measureTitle(title, this.statisticsText(bundle.detail));
   }
 
   /**
@@ -363,12 +321,8 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
     const { docs, totalDocs } = commentsOf(bundle.comments);
     const rows = keepComments ? [] : await this.measureCommentSize(docs);
     const description = typeof bundle.detail.description === 'string' ? bundle.detail.description : '';
-    const measured = await measureText({
-      text: description,
-      width: Dimensions.get('window').width - 20,
-      fontSize: Constants.FontSize.small,
-    });
-    const lineCount = measured.lineCount > 0 ? measured.lineCount : 1;
+    const measured = await measureDescription(description);
+    const lineCount = measured.lineCount;
     const descriptionHeight = measured.height + (await this.extraDescriptionHeight(bundle));
     const titleHeight = await this.measureTitleSize(bundle);
     if (!this.mounted) return;
@@ -390,7 +344,7 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
     this.setState((state) => ({
       detail,
       recommend,
-      renderData: [{ _id: HEADER_KEY, height }, ...(keepComments ? state.renderData.slice(1) : rows)],
+      renderData: [headerRow(height), ...(keepComments ? state.renderData.slice(1) : rows)],
       totalDocs,
       hideToolbar: true,
       uiState: UI_DONE,
@@ -501,11 +455,8 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
   // --- header height ---
 
   onHeaderLayout = (event: LayoutChangeEvent): void => {
-    const height = event.nativeEvent.layout.height;
-    const rows = this.state.renderData;
-    const header = rows[0];
-    if (!header || !isHeader(header) || !(height > 0) || Math.abs(header.height - height) < 0.5) return;
-    this.setState({ renderData: [{ _id: HEADER_KEY, height }, ...rows.slice(1)] });
+    const renderData = laidOutHeader(this.state.renderData, event.nativeEvent.layout.height);
+    if (renderData) this.setState({ renderData });
   };
 
   onToggleShowMore = (): void => {
@@ -515,9 +466,7 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
     const height = toggledHeaderHeight(detail, recommend.length, collapsed, this.headerBase());
     this.setState((state) => ({
       showMore: collapsed,
-      renderData: state.renderData.length
-        ? [{ _id: HEADER_KEY, height }, ...state.renderData.slice(1)]
-        : state.renderData,
+      renderData: withHeaderHeight(state.renderData, height),
     }));
   };
 
@@ -556,8 +505,7 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
   };
 
   async onCommentPage(answer: unknown, tag?: CommentPageTag): Promise<void> {
-    const docs =
-      isRecord(answer) && Array.isArray(answer.docs) ? (answer.docs.filter(isRecord) as CommentRecord[]) : [];
+    const docs = pageDocs(answer);
     const asked = tag ?? this.commentRequest;
     if (docs.length === 0) {
       if (asked === this.commentRequest) this.commentRequest = null;
@@ -569,21 +517,8 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
     // A newer request (another video or order) was made while the rows were measured.
     if (!this.mounted || !asked || asked !== this.commentRequest) return;
     this.commentRequest = null;
-    const replace = asked.page === 1;
-    commentPaging.nextPage = asked.page + 1;
-    // A page shorter than the size asked for is the last: after the reload of every comment, a further page
-    // would only repeat rows already shown.
-    if (asked.limit !== undefined && docs.length < asked.limit) commentPaging.allLoaded = true;
-    const total = Number((answer as { totalDocs?: unknown }).totalDocs);
-    this.setState((state) => {
-      const [header, ...comments] = state.renderData;
-      const kept = replace ? [] : comments;
-      return {
-        totalDocs: Number.isFinite(total) ? total : state.totalDocs,
-        renderData: header ? [header, ...kept, ...rows] : state.renderData,
-        loadmore: false,
-      };
-    });
+    Object.assign(commentPaging, pagingAfter(commentPaging, asked, docs.length));
+    this.setState((state) => ({ ...commentPagePatch(state, asked, rows, answer), loadmore: false }));
   }
 
   onToogleSort = (): void => {
@@ -634,14 +569,8 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
   async onCommentPosted(answer: unknown): Promise<void> {
     const text = this.state.comment.trim();
     const id = isRecord(answer) && typeof answer._id === 'string' ? answer._id : null;
-    const counted = (state: DetailState) => ({
-      detail: state.detail
-        ? { ...state.detail, comments: (Number(state.detail.comments) || 0) + 1 }
-        : state.detail,
-      totalDocs: state.totalDocs + 1,
-    });
     if (!this.state.sortA) {
-      this.setState((state) => ({ ...counted(state), comment: '' }), this.onLoadAllComment);
+      this.setState((state) => ({ ...postedPatch(state, null), comment: '' }), this.onLoadAllComment);
       return;
     }
     const row = await this.measureOneCommentSize({
@@ -651,11 +580,7 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
       created: postedCreated(answer),
     });
     if (!this.mounted) return;
-    this.setState((state) => ({
-      ...counted(state),
-      comment: '',
-      renderData: withNewComment(state.renderData, row),
-    }));
+    this.setState((state) => ({ ...postedPatch(state, row), comment: '' }));
   }
 
   async onCommentEdited(): Promise<void> {
@@ -670,27 +595,12 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
       created: editing.created,
     });
     if (!this.mounted) return;
-    this.setState((state) => ({
-      renderData: state.renderData.map((r) => (!isHeader(r) && r._id === editing._id ? row : r)),
-      comment: '',
-      editComment: null,
-    }));
+    this.setState((state) => ({ ...editedPatch(state, row), comment: '', editComment: null }));
   }
 
   onCommentDeleted(): void {
     const id = this.deleteId;
-    this.setState((state) => {
-      const renderData = state.renderData.filter((row) => isHeader(row) || row._id !== id);
-      const removed = renderData.length < state.renderData.length;
-      return {
-        renderData,
-        detail:
-          removed && state.detail
-            ? { ...state.detail, comments: Math.max(0, (Number(state.detail.comments) || 0) - 1) }
-            : state.detail,
-        totalDocs: state.totalDocs > 0 ? state.totalDocs - 1 : state.totalDocs,
-      };
-    });
+    this.setState((state) => deletedPatch(state, id));
   }
 
   OnShowCommentOption = (item: CommentRecord): void => {
@@ -698,13 +608,7 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
   };
 
   onUpdateCommentHeight(index: number, height: number): void {
-    this.setState((state) => {
-      const renderData = state.renderData.slice();
-      const row = renderData[index];
-      if (!row || isHeader(row)) return null;
-      renderData[index] = { ...row, height, expaned: true };
-      return { renderData };
-    });
+    this.setState((state) => openedCommentPatch(state, index, height));
   }
 
   onCopyComment = (item: CommentRecord): void => {
@@ -779,112 +683,28 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
   }
 
   renderMessageHyperlink(text: string): ReactNode {
-    return splitAddresses(text).map((piece, index) =>
-      piece.address ? (
-        <RNText key={index} style={styles.link} onPress={() => openURL(piece.text)} testID="detail-link">
-          {`\u00a0${piece.text}\u00a0`}
-        </RNText>
-      ) : (
-        <RNText key={index}>{piece.text}</RNText>
-      ),
-    );
+    return linkedText(text);
   }
 
   renderHeader(): ReactNode {
     const { detail, recommend, showMore, totalDocs, sortA } = this.state;
     if (!detail) return null;
-    const category = detail.category && typeof detail.category === 'object' ? detail.category : null;
-    const categoryTitle = category ? (category[`title_${AppSession.lang}`] ?? '') : '';
-    const cls = detail.class && typeof detail.class === 'object' ? detail.class : null;
-    const description = typeof detail.description === 'string' ? detail.description : '';
-    const likes = Number(detail.likes) > 0 ? Number(detail.likes) : 0;
-    const lineCount = Number(detail.lineCount) || 1;
     return (
-      <View style={styles.header} onLayout={this.onHeaderLayout} testID="detail-header">
-        <View style={styles.titleRow}>
-          <View style={styles.flex}>
-            <Text style={styles.title} testID="detail-title">
-              {typeof detail.title === 'string' ? detail.title : ''}
-            </Text>
-            <Text style={styles.statistics}>{this.statisticsText(detail)}</Text>
-          </View>
-          <TouchableOpacityEx
-            onPress={() => this.OnShowVideoOption(detail)}
-            testID="ic_more_action"
-            style={styles.more}
-          >
-            <Image source={Images.ic_more_action} style={styles.moreIcon} />
-          </TouchableOpacityEx>
-        </View>
-        <View style={styles.tags}>
-          {showsClassTags() ? (
-            <>
-              <Text style={[styles.tag, styles.classTag]}>{cls?.title ?? ''}</Text>
-              {cls && cls.fiscal_year != null ? (
-                <Text style={[styles.tag, styles.yearTag]}>{String(cls.fiscal_year)}</Text>
-              ) : null}
-            </>
-          ) : null}
-          <Text style={[styles.tag, styles.categoryTag]}>{categoryTitle}</Text>
-          <Text style={[styles.tag, styles.scopeTag]}>{scopeLabel(detail.scope)}</Text>
-        </View>
-        <RNText
-          style={styles.description}
-          numberOfLines={showMore ? COLLAPSED_DESCRIPTION_LINES : 9999}
-          testID="detail-description"
-        >
-          {this.renderMessageHyperlink(description)}
-        </RNText>
-        {this.renderShowMore(lineCount)}
-        <View style={styles.buttons}>
-          <TouchableOpacityEx
-            style={styles.button}
-            onPress={() => this.state.data && this.props.likeVideo?.(this.state.data._id)}
-            testID="ic_like_video"
-          >
-            <Image
-              source={Images.ic_like_video}
-              style={[styles.buttonIcon, detail.isLiked ? { tintColor: Colors.HighLight } : null]}
-            />
-            <Text
-              style={[styles.buttonText, detail.isLiked ? { color: Colors.HighLight } : null]}
-              testID="detail-likes"
-            >
-              {String(likes)}
-            </Text>
-          </TouchableOpacityEx>
-          <TouchableOpacityEx style={styles.button} onPress={this.scrollToComments} testID="ic_comment">
-            <Image source={WatchImages.ic_comment} style={styles.buttonIcon} />
-            <Text style={styles.buttonText} testID="detail-comment-count">
-              {String(Number(detail.comments) || 0)}
-            </Text>
-          </TouchableOpacityEx>
-        </View>
-        <Text style={styles.sectionTitle}>{Languages.get('screen.detail.recommends')}</Text>
-        {recommend.map((item) => (
-          <SearchItem
-            key={item._id}
-            item={item}
-            style={styles.recommend}
-            onDetail={this.openRecommendVideo}
-            onShowOption={this.OnShowVideoOption}
-          />
-        ))}
-        <View style={styles.separator} />
-        <View style={styles.commentLine}>
-          <Text style={styles.commentTotal} testID="detail-total-comments">
-            {`${totalDocs} ${Languages.get('screen.detail.comments')}`}
-          </Text>
-          <TouchableOpacityEx
-            style={styles.sort}
-            onPress={this.onToogleSort}
-            testID={sortA ? 'ic_sort_a' : 'ic_sort_d'}
-          >
-            <Image source={sortA ? WatchImages.ic_sort_a : WatchImages.ic_sort_d} style={styles.sortIcon} />
-            <Text style={styles.sortText}>{Languages.get('screen.detail.sort')}</Text>
-          </TouchableOpacityEx>
-        </View>
-      </View>
+      <DetailHeader
+        detail={detail}
+        recommend={recommend}
+        showMore={showMore}
+        totalDocs={totalDocs}
+        sortA={sortA}
+        statistics={this.statisticsText(detail)}
+        showMoreLink={this.renderShowMore(Number(detail.lineCount) || 1)}
+        onLayout={this.onHeaderLayout}
+        onShowOption={this.OnShowVideoOption}
+        onLike={() => this.state.data && this.props.likeVideo?.(this.state.data._id)}
+        onComments={this.scrollToComments}
+        onOpenRecommend={this.openRecommendVideo}
+        onSort={this.onToogleSort}
+      />
     );
   }
 
@@ -1065,42 +885,7 @@ const styles = StyleSheet.create({
   playerBoxLandscape: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
   noPlace: { display: 'none' },
   body: { flex: 1, backgroundColor: 'white' },
-  header: { backgroundColor: 'white', paddingHorizontal: 10, paddingTop: 10 },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  title: { fontSize: Constants.FontSize.small, color: '#4A4A4A', fontWeight: 'bold' },
-  statistics: { fontSize: Constants.FontSize.tiny, color: '#9B9B9B', marginTop: 4 },
-  more: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  moreIcon: { width: 24, height: 24 },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
-  tag: {
-    fontSize: Constants.FontSize.superTiny,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    marginRight: 5,
-    marginBottom: 4,
-    borderRadius: 5,
-    overflow: 'hidden',
-    color: 'white',
-  },
-  classTag: { backgroundColor: 'white', color: '#4447A8', borderWidth: 0.5, borderColor: '#4447A8' },
-  yearTag: { backgroundColor: '#358A32' },
-  categoryTag: { backgroundColor: '#ffa500' },
-  scopeTag: { backgroundColor: '#FF6265' },
-  description: { fontSize: Constants.FontSize.small, color: '#4A4A4A', marginTop: 6 },
-  link: { textDecorationLine: 'none', fontWeight: 'normal', color: '#1E6FD9' },
   showMore: { color: '#FF6265', textDecorationLine: 'underline', marginTop: 4 },
-  buttons: { flexDirection: 'row', height: 60, alignItems: 'center' },
-  button: { flexDirection: 'row', alignItems: 'center', marginRight: 30 },
-  buttonIcon: { width: 24, height: 24, tintColor: '#9B9B9B' },
-  buttonText: { marginLeft: 6, color: '#9B9B9B', fontSize: Constants.FontSize.small },
-  sectionTitle: { fontSize: Constants.FontSize.small, color: '#4A4A4A', fontWeight: 'bold', marginBottom: 6 },
-  recommend: { width: '100%', height: RECOMMEND_ROW_HEIGHT, marginHorizontal: -10 },
-  separator: { height: 0.5, backgroundColor: '#4A4A4A', marginTop: 4 },
-  commentLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 40 },
-  commentTotal: { fontSize: Constants.FontSize.small, color: '#4A4A4A' },
-  sort: { flexDirection: 'row', alignItems: 'center' },
-  sortIcon: { width: 14, height: 14, marginRight: 4 },
-  sortText: { fontSize: Constants.FontSize.tiny, color: '#4A4A4A' },
   commentBox: {
     flexDirection: 'row',
     alignItems: 'center',
