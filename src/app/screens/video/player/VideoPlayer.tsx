@@ -6,7 +6,6 @@ import {
   ActivityIndicator,
   Animated,
   Image,
-  ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -16,7 +15,6 @@ import {
 import { ImageView } from '../../../components';
 import { Api, AppSession, Constants, Languages } from '../../../core/common';
 import type { VideoItem } from '../../../core/common/types';
-import { Images } from '../../../images';
 import { appState, type AppStateSubscription } from '../../../../platform/appState';
 import { Icon } from '../../../../platform/iconFont';
 import { dismissKeyboard } from '../../../../platform/keyboard';
@@ -26,7 +24,6 @@ import {
   type OrientationSubscription,
 } from '../../../../platform/orientation';
 import { isAndroid } from '../../../../platform/os';
-import { Slider } from '../../../../platform/slider';
 import { storage } from '../../../../platform/storage';
 import { VideoView, type VideoViewHandle } from '../../../../platform/videoView';
 import { WatchImages } from '../images';
@@ -34,15 +31,13 @@ import {
   AUTO_RESOLUTION,
   HIDE_CONTROLS_MS,
   PROGRESS_STEP_SECONDS,
-  SPEEDS,
   autoUrl,
   clockText,
-  getSpeedText,
   getVideoUrl,
   resumePosition,
-  shortTime,
   skipTarget,
 } from './playerRules';
+import { PlayerControls, PlayerMenu } from './PlayerControls';
 
 export type PlaybackEvent = 'play' | 'pause' | 'seek' | 'stop';
 
@@ -461,141 +456,48 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
   // --- drawing ---
 
   renderMenu(): ReactNode {
-    const { showSpeed, showResolution, speeds, data, selectedResolution, speed } = {
-      ...this.state,
-      speeds: SPEEDS,
-    };
-    if (!showSpeed && !showResolution) return null;
-    const entries = showSpeed
-      ? speeds.map((value) => ({
-          key: String(value),
-          label: getSpeedText(value, Languages.get('screen.detail.speed.normal')),
-          selected: value === speed,
-          choose: () => this.chooseSpeed(value),
-        }))
-      : [
-          { key: AUTO_RESOLUTION, value: undefined as string | undefined },
-          ...(Array.isArray(data?.resolutions) ? data.resolutions : []).map((entry) => ({
-            key: entry.key,
-            value: entry.value,
-          })),
-        ].map((entry) => ({
-          key: entry.key,
-          label: entry.key,
-          selected: entry.key === selectedResolution,
-          choose: () => this.chooseResolution(entry.key, entry.value),
-        }));
-    const prefix = showSpeed ? 'player-speed-' : 'player-resolution-';
+    const { showSpeed, showResolution, data, selectedResolution, speed } = this.state;
     return (
-      <View
-        style={[styles.menu, { right: showSpeed ? 110 : 20 }]}
-        testID={showSpeed ? 'player-speed-menu' : 'player-resolution-menu'}
-      >
-        <ScrollView scrollEnabled={!this.resolutionInBottomBar()}>
-          {entries.map((entry) => (
-            <TouchableOpacity
-              key={entry.key}
-              style={[styles.menuButton, entry.selected && styles.menuButtonSelected]}
-              onPress={entry.choose}
-              testID={prefix + entry.label}
-            >
-              <Text style={styles.menuText}>{entry.label}</Text>
-            </TouchableOpacity>
-          ))}
-        </ScrollView>
-      </View>
+      <PlayerMenu
+        open={showSpeed ? 'speed' : showResolution ? 'resolution' : null}
+        speed={speed}
+        selectedResolution={selectedResolution}
+        resolutions={Array.isArray(data?.resolutions) ? data.resolutions : []}
+        scrollEnabled={!this.resolutionInBottomBar()}
+        onChooseSpeed={this.chooseSpeed}
+        onChooseResolution={this.chooseResolution}
+      />
     );
   }
 
   renderControls(): ReactNode {
-    const { embed } = this.props;
     const { pause, end, error, duration, currentTime, seekState, tempPause, isLandscape, speed } = this.state;
-    const dragging = this.counters().dragging || tempPause;
-    const barHeight = isLandscape ? 70 : 50;
-    const bottomHeight = this.resolutionInBottomBar() ? 44 : barHeight;
-    const glyph = end ? 'replay' : pause ? 'play' : 'pause';
-    const showSlider = duration > 0 && !end && !pause && !error;
-    const layerOpacity = end || dragging ? 1 : this.opacity;
-    const resolutionButton = (
-      <TouchableOpacity
-        style={styles.topButton}
-        onPress={this.toggleResolutionMenu}
-        testID="player-resolution"
-      >
-        <Text style={styles.topText}>{this.state.selectedResolution}</Text>
-      </TouchableOpacity>
-    );
     return (
-      <Animated.View
-        pointerEvents="box-none"
-        style={[StyleSheet.absoluteFill, styles.dim, { opacity: layerOpacity }]}
-        testID="player-controls"
-      >
-        <View style={[styles.topBar, { height: barHeight }]} pointerEvents="box-none">
-          {!embed ? (
-            <TouchableOpacity style={styles.back} onPress={() => this.props.goBack?.()} testID="ic_back">
-              <Image source={Images.ic_back} style={styles.backImage} />
-            </TouchableOpacity>
-          ) : (
-            <View />
-          )}
-          <View style={styles.row}>
-            {this.hasSpeedMenu() ? (
-              <TouchableOpacity style={styles.topButton} onPress={this.toggleSpeedMenu} testID="player-speed">
-                <Text style={styles.topText}>
-                  {getSpeedText(speed, Languages.get('screen.detail.speed.normal'))}
-                </Text>
-              </TouchableOpacity>
-            ) : null}
-            {this.resolutionInBottomBar() ? null : resolutionButton}
-          </View>
-        </View>
-        {!pause && !end ? (
-          <View style={styles.centreRow} pointerEvents="box-none">
-            <TouchableOpacity onPress={() => this.onSkip(-1)} testID="ic_skip_p">
-              <Image source={WatchImages.ic_skip_p} style={styles.skip} />
-            </TouchableOpacity>
-            <TouchableOpacity onPress={this.onPauseOrPlay} testID="ic_pause_v">
-              <Image source={WatchImages.ic_pause_v} style={styles.centrePause} />
-            </TouchableOpacity>
-            <TouchableOpacity onPress={() => this.onSkip(1)} testID="ic_skip_n">
-              <Image source={WatchImages.ic_skip_n} style={styles.skip} />
-            </TouchableOpacity>
-          </View>
-        ) : null}
-        <View style={[styles.bottomBar, { height: bottomHeight }]} pointerEvents="box-none">
-          <TouchableOpacity onPress={this.onPauseOrPlay} testID="player-toggle" accessibilityLabel={glyph}>
-            <Icon name={glyph} size={30} color="#FFFFFF" />
-          </TouchableOpacity>
-          <Text style={styles.time} testID="player-time">
-            {`${shortTime(currentTime)} / ${shortTime(duration)}`}
-          </Text>
-          <View style={styles.flex} />
-          {this.resolutionInBottomBar() ? resolutionButton : null}
-          {!embed ? (
-            <TouchableOpacity
-              onPress={this.onFullScreen}
-              testID="player-fullscreen"
-              accessibilityLabel={isLandscape ? 'fullscreen-exit' : 'fullscreen'}
-            >
-              <Icon name={isLandscape ? 'fullscreen-exit' : 'fullscreen'} size={26} color="#FFFFFF" />
-            </TouchableOpacity>
-          ) : null}
-        </View>
-        {showSlider ? (
-          <Slider
-            style={[styles.slider, { bottom: isLandscape ? 20 : 0 }]}
-            value={seekState}
-            minimumTrackTintColor="red"
-            maximumTrackTintColor="transparent"
-            thumbImage={dragging ? WatchImages.ic_thumb_slider : WatchImages.ic_thumb_slider_small}
-            onSlidingStart={this.onSlidingStart}
-            onValueChange={this.onSliderChange}
-            onSlidingComplete={this.onSlidingComplete}
-            testID="player-slider"
-          />
-        ) : null}
-      </Animated.View>
+      <PlayerControls
+        embed={Boolean(this.props.embed)}
+        pause={pause}
+        end={end}
+        error={error}
+        duration={duration}
+        currentTime={currentTime}
+        seekState={seekState}
+        dragging={this.counters().dragging || tempPause}
+        isLandscape={isLandscape}
+        speed={speed}
+        selectedResolution={this.state.selectedResolution}
+        opacity={this.opacity}
+        hasSpeedMenu={this.hasSpeedMenu()}
+        resolutionInBottomBar={this.resolutionInBottomBar()}
+        onBack={() => this.props.goBack?.()}
+        onToggleSpeedMenu={this.toggleSpeedMenu}
+        onToggleResolutionMenu={this.toggleResolutionMenu}
+        onSkip={this.onSkip}
+        onPauseOrPlay={this.onPauseOrPlay}
+        onFullScreen={this.onFullScreen}
+        onSlidingStart={this.onSlidingStart}
+        onSliderChange={this.onSliderChange}
+        onSlidingComplete={this.onSlidingComplete}
+      />
     );
   }
 
@@ -673,53 +575,9 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
 const styles = StyleSheet.create({
   area: { width: '100%', backgroundColor: '#000000', overflow: 'hidden' },
   areaLandscape: { height: '100%' },
-  flex: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  dim: { backgroundColor: '#00000033', justifyContent: 'space-between' },
-  topBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 10,
-  },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  backImage: { width: 30, height: 30, tintColor: '#FFFFFF' },
-  topButton: { paddingHorizontal: 10, paddingVertical: 6 },
-  topText: { color: '#FFFFFF', fontWeight: 'bold' },
-  centreRow: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: '50%',
-    marginTop: -25,
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    alignItems: 'center',
-  },
-  skip: { width: 40, height: 40 },
-  centrePause: { width: 50, height: 50 },
-  bottomBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  time: { color: '#FFFFFF', marginLeft: 10, fontSize: 12 },
-  slider: { position: 'absolute', left: 0, right: 0, height: 20 },
   playButton: { width: 60, height: 60 },
   errorText: { color: '#FFFFFF', marginBottom: 10 },
-  menu: {
-    position: 'absolute',
-    bottom: 45,
-    maxHeight: '70%',
-    width: 90,
-  },
-  menuButton: {
-    width: 90,
-    height: 30,
-    marginTop: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#77777777',
-  },
-  menuButtonSelected: { borderWidth: 1, borderColor: '#FFFFFF' },
-  menuText: { color: '#FFFFFF', fontWeight: 'bold' },
 });
 
 export default VideoPlayer;
