@@ -4,14 +4,13 @@
 import { createRef, type ReactNode } from 'react';
 import {
   Dimensions,
-  Image,
   StatusBar,
   StyleSheet,
   View,
   type LayoutChangeEvent,
   type TextInput,
 } from 'react-native';
-import { CommentItem, Dialog, List, MultiInputBox, Text, TouchableOpacityEx } from '../../../components';
+import { CommentItem, Dialog, List, Text, TouchableOpacityEx } from '../../../components';
 import { Alert, AppSession, Constants, Global, Languages, Utils, isRecord } from '../../../core/common';
 import type {
   CommentRecord,
@@ -28,13 +27,13 @@ import {
   orientation,
   type OrientationSubscription,
 } from '../../../../platform/orientation';
-import { keepFieldFocus } from '../../../../platform/keyboard';
 import { isAndroid, isIOS } from '../../../../platform/os';
 import type { RecyclerList } from '../../../../platform/recyclerList';
 import { UI_DONE, UI_ERROR, type UiState } from '../../common/listStates';
 import { checkUserLTI } from '../../../core/session/providerClass';
 import { personName } from '../../../components/videoRows';
 import { BaseListScreen } from '../../common/BaseListScreen';
+import { CommentBox } from './CommentBox';
 import { CommentOptionSheet } from './CommentOptionSheet';
 import {
   commentPagePatch,
@@ -64,10 +63,9 @@ import {
   postedCreated,
   reloadLimit,
   toggledHeaderHeight,
+  togglePatch,
   type CommentPageTag,
 } from './detailRules';
-import { WatchImages } from '../images';
-import { sharedChange } from '../lists/paging';
 import { VideoOptionModal } from '../lists/VideoOptionModal';
 import { VideoPlayer, type PlaybackEvent } from '../player/VideoPlayer';
 
@@ -427,28 +425,8 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
   }
 
   private applyToggle(change: RequestSlice): void {
-    const liked = change.type === ActionTypes.LIKE_VIDEO_SUCCESS;
-    const { detail, recommend } = this.state;
-    if (detail && detail._id === change.data) {
-      const next: VideoItem = { ...detail };
-      if (liked) {
-        next.isLiked = !detail.isLiked;
-        const likes = Number(detail.likes) || 0;
-        next.likes = next.isLiked ? likes + 1 : likes - 1;
-      } else next.isFavorited = !detail.isFavorited;
-      this.setState({ detail: next, itemOption: null, renderData: this.state.renderData.slice() });
-      return;
-    }
-    const outcome = sharedChange(
-      recommend,
-      change,
-      { like: true, favorite: true, likeFailure: false, deleteFailure: false },
-      false,
-      (video) => video,
-      (_row, video) => video,
-    );
-    if (outcome?.data)
-      this.setState({ itemOption: null, recommend: outcome.data, renderData: this.state.renderData.slice() });
+    const patch = togglePatch(this.state, change);
+    if (patch) this.setState({ ...patch, itemOption: null, renderData: this.state.renderData.slice() });
     else this.setState({ itemOption: null });
   }
 
@@ -774,33 +752,15 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
 
   renderCommentBox(): ReactNode {
     if (!this.showsCommentBox()) return null;
-    const { comment, focusCommentBox } = this.state;
     return (
-      <View style={[styles.commentBox, isIOS() && Utils.isIphoneXorAbove() ? { paddingBottom: 20 } : null]}>
-        <MultiInputBox
-          view={this.commentInput}
-          containerStyle={styles.flex}
-          inputStyle={{ height: focusCommentBox ? 100 : 40 }}
-          value={comment}
-          onChangeText={this.onChangeComment}
-          holder={Languages.get('screen.detail.comment.holder')}
-          placeholderTextColor="#999"
-          multiline
-          numberOfLines={4}
-          maxLength={COMMENT_MAX_LENGTH}
-          autoCapitalize="none"
-          returnKeyType="next"
-          submitBehavior="newline"
-          onFocus={() => this.setCommentBoxFocus(true)}
-          onBlur={() => this.setCommentBoxFocus(false)}
-          testID="detail-comment-input"
-        />
-        <View {...keepFieldFocus}>
-          <TouchableOpacityEx onPress={this.onSendComment} testID="ic_send_comment">
-            <Image source={WatchImages.ic_send_comment} style={styles.send} />
-          </TouchableOpacityEx>
-        </View>
-      </View>
+      <CommentBox
+        input={this.commentInput}
+        value={this.state.comment}
+        focused={this.state.focusCommentBox}
+        onChangeText={this.onChangeComment}
+        onFocusChange={this.setCommentBoxFocus}
+        onSend={this.onSendComment}
+      />
     );
   }
 
@@ -886,16 +846,6 @@ const styles = StyleSheet.create({
   noPlace: { display: 'none' },
   body: { flex: 1, backgroundColor: 'white' },
   showMore: { color: '#FF6265', textDecorationLine: 'underline', marginTop: 4 },
-  commentBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'white',
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    borderTopWidth: 0.5,
-    borderTopColor: '#D1D1D1',
-  },
-  send: { width: 40, height: 40 },
 });
 
 export default Detail;

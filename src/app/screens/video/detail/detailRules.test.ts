@@ -8,7 +8,10 @@ import {
   reloadLimit,
   splitAddresses,
   toggledHeaderHeight,
+  togglePatch,
 } from './detailRules';
+import { ActionTypes } from '../../../core/store/ActionTypes';
+import type { VideoItem } from '../../../core/common/types';
 
 describe('header height', () => {
   it.each([
@@ -111,5 +114,45 @@ describe('playback log', () => {
     AppSession.schoolConfig = null;
     const log = playbackLog('play', '00:00:00', '00:00:00', { _id: 'v1', mp4: '/f.mp4' });
     expect(log).toMatchObject({ deviceType: 'Mobile', class: false, school: null, videoLink: '/f.mp4' });
+  });
+});
+
+describe('a like or favourite of the shown videos', () => {
+  const shown = { _id: 'v1', isLiked: false, isFavorited: false, likes: 3 } as VideoItem;
+  const other = { _id: 'r1', isLiked: 0, isFavorited: 0 } as VideoItem;
+  const state = { detail: shown, recommend: [other] };
+  const LIKE = ActionTypes.LIKE_VIDEO_SUCCESS;
+  const FAVOURITE = ActionTypes.FAVORITE_VIDEO_SUCCESS;
+
+  it.each<[string, string, string, Partial<VideoItem> | null, Partial<VideoItem> | null]>([
+    ['a like of the shown video counts it', LIKE, 'v1', { isLiked: true, likes: 4 }, null],
+    [
+      'a favourite of the shown video leaves the count',
+      FAVOURITE,
+      'v1',
+      { isFavorited: true, likes: 3 },
+      null,
+    ],
+    ['a like of a recommendation', LIKE, 'r1', null, { isLiked: 1 }],
+    ['a favourite of a recommendation', FAVOURITE, 'r1', null, { isFavorited: 1 }],
+  ])('%s', (_name, type, id, detail, recommended) => {
+    const patch = togglePatch(state, { type, data: id })!;
+    if (detail) expect(patch.detail).toMatchObject(detail);
+    else expect(patch.detail).toBe(shown);
+    if (recommended) expect(patch.recommend[0]).toMatchObject(recommended);
+    else expect(patch.recommend).toBe(state.recommend);
+  });
+
+  it('takes back a like: the count drops', () => {
+    const liked = { ...shown, isLiked: true, likes: 4 };
+    expect(togglePatch({ detail: liked, recommend: [] }, { type: LIKE, data: 'v1' })?.detail).toMatchObject({
+      isLiked: false,
+      likes: 3,
+    });
+  });
+
+  it('has nothing for a video not shown', () => {
+    expect(togglePatch(state, { type: LIKE, data: 'elsewhere' })).toBeNull();
+    expect(togglePatch({ detail: null, recommend: [] }, { type: FAVOURITE, data: 'v1' })).toBeNull();
   });
 });

@@ -1,7 +1,9 @@
 // The detail screen's pure rules: the header's estimated height, the addresses inside a description,
-// comment row heights and the playback log record.
+// comment row heights, the playback log record and a like or favourite of the shown videos.
 import { AppSession } from '../../../core/common/AppSession';
 import type { VideoItem } from '../../../core/common/types';
+import { ActionTypes } from '../../../core/store/ActionTypes';
+import { sharedChange } from '../lists/paging';
 
 export const RECOMMEND_ROW_HEIGHT = 92;
 export const HEADER_BASE_HEIGHT = 185;
@@ -173,4 +175,33 @@ export function postedCreated(answer: unknown, now: Date = new Date()): string {
   const created =
     answer && typeof answer === 'object' ? (answer as { created?: unknown }).created : undefined;
   return typeof created === 'string' && created !== '' ? created : now.toISOString();
+}
+
+/**
+ * A like or favourite that succeeded, as it changes the shown video (its count follows the like) or one of
+ * its recommendations; null when it is for neither.
+ */
+export function togglePatch(
+  state: { detail: VideoItem | null; recommend: VideoItem[] },
+  change: { type?: string; data?: unknown },
+): { detail: VideoItem | null; recommend: VideoItem[] } | null {
+  const { detail, recommend } = state;
+  if (detail && detail._id === change.data) {
+    const next: VideoItem = { ...detail };
+    if (change.type === ActionTypes.LIKE_VIDEO_SUCCESS) {
+      next.isLiked = !detail.isLiked;
+      const likes = Number(detail.likes) || 0;
+      next.likes = next.isLiked ? likes + 1 : likes - 1;
+    } else next.isFavorited = !detail.isFavorited;
+    return { detail: next, recommend };
+  }
+  const outcome = sharedChange(
+    recommend,
+    change,
+    { like: true, favorite: true, likeFailure: false, deleteFailure: false },
+    false,
+    (video) => video,
+    (_row, video) => video,
+  );
+  return outcome?.data ? { detail, recommend: outcome.data } : null;
 }
