@@ -47,7 +47,7 @@ export default defineConfig({
       // first load skips what only later screens need. The rule this rests on: no module of src/app or
       // src/platform starts work as it is imported (no fetch, prefetch, timer, subscription or store);
       // the entry, src/main.tsx, starts everything, and fetching on demand goes through the one table
-      // of src/app/shell/chunks.ts. Registering a test hook is the one exception (test builds only).
+      // of src/app/shell/root/chunks.ts. Registering a test hook is the one exception (test builds only).
       treeshake: {
         moduleSideEffects: (id) =>
           !/\/src\/(app|platform)\/|\/@react-native-async-storage\//.test(id) || /\/src\/main\.tsx$/.test(id),

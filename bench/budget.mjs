@@ -7,7 +7,7 @@
 // button can be used. The budget is a ratio to that floor, so it moves with the framework's packages and
 // with nothing else: growth past it means something the sign-in form does not need has come before it.
 // The later screens, the dialog host, the push bridge, the language chooser, the later text tables and
-// hls.js are fetched after the form can be used (see src/app/shell/chunks.ts) and do not count.
+// hls.js are fetched after the form can be used (see src/app/shell/root/chunks.ts) and do not count.
 
 /** The most the scripts fetched before the sign-in form can be used may weigh against the floor. */
 export const FLOOR_RATIO_CEILING = 1.2;

@@ -25,7 +25,7 @@ if (app.files.length === 0) faults.push('the page fetched no script before the s
 if (ratio > FLOOR_RATIO_CEILING)
   faults.push(
     `the scripts before the sign-in form are ${ratio.toFixed(3)} times the framework floor, past ` +
-      `${FLOOR_RATIO_CEILING.toFixed(2)}: fetch what the form does not need on demand (src/app/shell/chunks.ts)`,
+      `${FLOOR_RATIO_CEILING.toFixed(2)}: fetch what the form does not need on demand (src/app/shell/root/chunks.ts)`,
   );
 if (app.mapReferenced) faults.push('the first-load code references a source map, which the page would fetch');
 if (faults.length > 0) {

@@ -1,7 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { AppSession, Languages } from './app/core/common';
-import AppRoot, { prepareRoot } from './app/shell/AppRoot';
-import { installSettingModal } from './app/shell/settingModalStandIn';
+import AppRoot, { prepareRoot } from './app/shell/root/AppRoot';
+import { installSettingModal } from './app/shell/root/settingModalStandIn';
 import { browserBackLink } from './platform/back';
 import { wireBrowserBack } from './platform/back/browser';
 import { takeLaunchLink } from './platform/openedLinks/launch';

@@ -15,5 +15,5 @@ await loadTextTables();
 await import('../src/platform/deviceInfo');
 
 // The language chooser's slot, which the entry fills.
-const { installSettingModal } = await import('../src/app/shell/settingModalStandIn');
+const { installSettingModal } = await import('../src/app/shell/root/settingModalStandIn');
 installSettingModal();

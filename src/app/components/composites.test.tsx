@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSession, Constants, Global } from '../core/common';
 import { captureDialogs, type DialogCapture } from '../../../test/doubles/dialogs';
 import { resetSession, settle } from '../../../test/doubles/session';
-import { distanceText, MessageItem, timeText } from './MessageItem';
-import { PhotoPreview } from './PhotoPreview';
-import { PictureBox, PICKER_OPTIONS } from './PictureBox';
-import { SideMenu } from './SideMenu';
-import { StaffBox, staffRecord } from './StaffBox';
-import { TopBar } from './TopBar';
+import { distanceText, MessageItem, timeText } from './spare/MessageItem';
+import { PhotoPreview } from './spare/PhotoPreview';
+import { PictureBox, PICKER_OPTIONS } from './spare/PictureBox';
+import { SideMenu } from './spare/SideMenu';
+import { StaffBox, staffRecord } from './spare/StaffBox';
+import { TopBar } from './spare/TopBar';
 
 const picker = vi.hoisted(() => ({ launchCamera: vi.fn(), launchImageLibrary: vi.fn() }));
 vi.mock('../../platform/imagePicker', () => ({ ImagePicker: picker }));

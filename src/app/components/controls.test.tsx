@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text as RNText } from 'react-native';
 import { AppSession } from '../core/common';
-import { ArrowButton } from './ArrowButton';
+import { ArrowButton } from './spare/ArrowButton';
 import { Button } from './Button';
 import { Empty } from './Empty';
 import { ProgressView } from './ProgressView';

@@ -5,7 +5,7 @@ import { PasswordBox, ToolBar } from '../../components';
 import { Alert, Languages, type RequestSlice } from '../../core/common';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import { Images } from '../../images';
-import { BaseScreen } from '../../shell/BaseScreen';
+import { BaseScreen } from '../../shell/screen/BaseScreen';
 import { dismissKeyboard } from '../../../platform/keyboard';
 import { checkPasswordChange, type PasswordField } from './accountRules';
 import { ToolbarText } from './formParts';

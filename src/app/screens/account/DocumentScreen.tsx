@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ProgressView } from '../../components';
-import { BaseScreen } from '../../shell/BaseScreen';
+import { BaseScreen } from '../../shell/screen/BaseScreen';
 import { WebView } from '../../../platform/webView';
 
 export abstract class DocumentScreen extends BaseScreen {

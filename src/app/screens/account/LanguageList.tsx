@@ -8,7 +8,7 @@ import { updateLang } from '../../core/actions/languageActions';
 import { Blur } from '../../../platform/blur';
 import { restartApp } from '../../../platform/restart';
 import { storage } from '../../../platform/storage';
-import { DIALOG_DELAY_MS } from '../../shell/BaseScreen';
+import { DIALOG_DELAY_MS } from '../../shell/screen/BaseScreen';
 
 export interface LanguageListProps {
   onClose?: () => void;

@@ -4,7 +4,7 @@ import { StyleSheet, Text as RNText, View, type TextInput } from 'react-native';
 import { InputBox, Text, ToolBar } from '../../components';
 import { Alert, Constants, Languages, type RequestSlice } from '../../core/common';
 import { ActionTypes } from '../../core/store/ActionTypes';
-import { BaseScreen } from '../../shell/BaseScreen';
+import { BaseScreen } from '../../shell/screen/BaseScreen';
 import { dismissKeyboard } from '../../../platform/keyboard';
 import { checkEmail } from './accountRules';
 

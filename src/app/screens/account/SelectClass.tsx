@@ -4,8 +4,8 @@ import { List, RadioItem } from '../../components';
 import { Alert, AppSession, Constants, Global, Languages, Settings } from '../../core/common';
 import type { ClassRecord, RequestSlice } from '../../core/common';
 import { ActionTypes } from '../../core/store/ActionTypes';
-import { UI_DONE, UI_ERROR } from '../../shell/listStates';
-import { BaseListScreen } from '../video/BaseListScreen';
+import { UI_DONE, UI_ERROR } from '../common/listStates';
+import { BaseListScreen } from '../common/BaseListScreen';
 import { ChooserToolBar } from './ChooserToolBar';
 
 export interface SelectClassProps {

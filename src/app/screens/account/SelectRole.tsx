@@ -4,7 +4,7 @@ import { List, RadioItem } from '../../components';
 import { Alert, AppSession, Constants, Global, Languages, Settings } from '../../core/common';
 import type { RequestSlice } from '../../core/common/types';
 import { ActionTypes } from '../../core/store/ActionTypes';
-import { BaseScreen } from '../../shell/BaseScreen';
+import { BaseScreen } from '../../shell/screen/BaseScreen';
 import { chooseClassAfterRoleChoice } from '../../core/session/signInRules';
 import { ChooserToolBar } from './ChooserToolBar';
 

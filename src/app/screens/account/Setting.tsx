@@ -14,7 +14,7 @@ import {
 import { ActionTypes } from '../../core/store/ActionTypes';
 import { Images } from '../../images';
 import { KitImages } from '../../images/kitImages';
-import { BaseScreen } from '../../shell/BaseScreen';
+import { BaseScreen } from '../../shell/screen/BaseScreen';
 import type { SettingCallbacks } from '../../shell/routes/callbacks';
 import { checkUserLTI, type ProviderClass } from '../../core/session/providerClass';
 import { getAppVersion } from '../../../platform/appVersion';

@@ -3,7 +3,7 @@ import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from '../../components';
 import { Constants, Languages } from '../../core/common';
 import { Blur } from '../../../platform/blur';
-import type { SettingModalProps } from '../../shell/settingModalSlot';
+import type { SettingModalProps } from '../../shell/root/settingModalSlot';
 import { LanguageList } from './LanguageList';
 
 const ROW_HEIGHT = 50;

@@ -6,7 +6,7 @@ import { Button, InputBox, Text, ToolBar } from '../../components';
 import { Alert, AppSession, Constants, Languages, type RequestSlice } from '../../core/common';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import { Images } from '../../images';
-import { BaseScreen } from '../../shell/BaseScreen';
+import { BaseScreen } from '../../shell/screen/BaseScreen';
 import { checkUserLTI, type ProviderClass } from '../../core/session/providerClass';
 import type { SetupProfileCallbacks } from '../../shell/routes/callbacks';
 import { dismissKeyboard } from '../../../platform/keyboard';

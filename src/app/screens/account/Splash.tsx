@@ -11,9 +11,9 @@ import { isAndroid } from '../../../platform/os';
 import { permissions } from '../../../platform/permissions';
 import { VideoView } from '../../../platform/videoView';
 import { getParameterByName } from '../../core/session/links';
-import { BaseScreen, routeOnStack } from '../../shell/BaseScreen';
-import { prefetchChunks } from '../../shell/chunks';
-import { handleOpenURL, type LoginWithToken } from '../../shell/linkSignIn';
+import { BaseScreen, routeOnStack } from '../../shell/screen/BaseScreen';
+import { prefetchChunks } from '../../shell/root/chunks';
+import { handleOpenURL, type LoginWithToken } from '../../shell/start/linkSignIn';
 import { Login, type LoginProps } from './Login';
 import { StartupCheck } from './startupCheck';
 

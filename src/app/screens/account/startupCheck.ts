@@ -8,7 +8,7 @@ import { decideStartup, languageOr } from '../../core/session/startup';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import { exitApp } from '../../../platform/exit';
 import { storage } from '../../../platform/storage';
-import type { BaseScreen } from '../../shell/BaseScreen';
+import type { BaseScreen } from '../../shell/screen/BaseScreen';
 
 export const STARTUP_CHECK_DELAY_MS = 200;
 

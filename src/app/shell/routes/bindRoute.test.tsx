@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { BaseScreen, type ScreenNavigation } from '../BaseScreen';
+import { BaseScreen, type ScreenNavigation } from '../screen/BaseScreen';
 import { createAppStore } from '../../core/store/createAppStore';
 import { bindRoute } from './bindRoute';
 import { splashCallbacks } from './callbacks';

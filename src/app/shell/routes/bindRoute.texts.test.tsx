@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { BaseScreen } from '../BaseScreen';
+import { BaseScreen } from '../screen/BaseScreen';
 import { createAppStore } from '../../core/store/createAppStore';
 import type { BoundRoute, LaterRoute } from './routeTable';
 

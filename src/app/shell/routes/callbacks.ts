@@ -3,7 +3,7 @@
 // (`declare goToHome: SplashCallbacks['goToHome']`). The start road's callbacks are made here, the
 // later routes' ones in the chunk of later routes (laterRoutes).
 import { navigateAndResetStack } from '../../core/common/basics';
-import type { ScreenNavigation } from '../BaseScreen';
+import type { ScreenNavigation } from '../screen/BaseScreen';
 import type { RouteName, RootStackParamList, VideoParam } from './types';
 
 export type NavigationGetter = () => ScreenNavigation | undefined;

@@ -81,7 +81,7 @@ const laterRoutes: { [N in LaterRouteName]: LaterBinding<RouteCallbacks[N]> } = 
     callbacks: settingCallbacks,
   },
   Home: {
-    load: () => import('../../screens/video/Home').then((m) => m.Home),
+    load: () => import('../../screens/video/home/Home').then((m) => m.Home),
     slice: 'videoReducers',
     extraProps: (state) => ({
       searchScreenKey: state.videoReducers.searchScreenKey,
@@ -91,13 +91,13 @@ const laterRoutes: { [N in LaterRouteName]: LaterBinding<RouteCallbacks[N]> } = 
     callbacks: homeCallbacks,
   },
   Detail: {
-    load: () => import('../../screens/video/Detail').then((m) => m.Detail),
+    load: () => import('../../screens/video/detail/Detail').then((m) => m.Detail),
     slice: 'videoReducers',
     fixedProps: { hideProgress: true },
     callbacks: detailCallbacks,
   },
   Edit: {
-    load: () => import('../../screens/video/Edit').then((m) => m.Edit),
+    load: () => import('../../screens/video/upload/Edit').then((m) => m.Edit),
     slice: 'videoReducers',
     extraProps: (state) => ({ user: state.usersReducers }),
     callbacks: editCallbacks,

@@ -1,7 +1,7 @@
 // The shapes of the route table's entries.
 import type { SliceName } from '../../core/store/changeStream';
 import type { RootState } from '../../core/store/rootReducer';
-import type { BaseScreen } from '../BaseScreen';
+import type { BaseScreen } from '../screen/BaseScreen';
 import type { NavigationGetter } from './callbacks';
 import type { RouteName } from './types';
 

@@ -2,7 +2,7 @@
 // connected to, further props, and the navigation callbacks it installs; past the sign-in road, the
 // chunk that brings all of these. A screen that lands replaces `EmptyScreen` in its entry.
 import { Splash } from '../../screens/account/Splash';
-import { chunks } from '../chunks';
+import { chunks } from '../root/chunks';
 import * as cb from './callbacks';
 import { EmptyScreen } from './EmptyScreen';
 import type { BoundRoute, LaterRoute, LaterRouteName, StartRouteName } from './routeEntry';

@@ -1,0 +1,50 @@
+// Every chunk the app fetches on demand, and what each needs first. The sign-in road is all in the first
+// load; `prefetchChunks` fetches the rest ahead once the sign-in form can be used, so that no later tap
+// waits on the network. A screen waits for a chunk with `useChunk` (lib/useChunk); a failed fetch fails
+// its drawing, which the root's error boundary turns into the restart dialog.
+import type { ComponentType } from 'react';
+import { onDemand } from '../../../lib/onDemand';
+import { loadTextTables } from '../../core/common/texts';
+import { homePages } from '../../screens/video/home/homeTabs';
+import type { NotificationHandlerProps } from './NotificationHandler';
+import type { SettingModalProps } from './settingModalSlot';
+
+export const chunks = {
+  /** The later routes' bindings and the loaders of their screens (each screen a chunk of its own). */
+  laterRoutes: onDemand(() => import('../routes/laterRoutes')),
+  /** The dialog host and the modal layer it draws on; a dialog asked for earlier waits for it. */
+  dialogHost: onDemand<ComponentType>(() =>
+    import('../../../platform/alertHost/DialogHost').then((m) => m.DialogHost),
+  ),
+  /** The tray of running tasks' notifications over the app (an upload's progress). */
+  notificationTray: onDemand<ComponentType>(() =>
+    import('../../../platform/push/NotificationTray').then((m) => m.NotificationTray),
+  ),
+  /** The push bridge and the push layer (they draw nothing). */
+  pushBridge: onDemand<ComponentType<NotificationHandlerProps>>(() =>
+    import('./NotificationHandler').then((m) => m.NotificationHandler),
+  ),
+  /** The language chooser, with the later text tables it lists the languages in. */
+  languageChooser: onDemand<ComponentType<SettingModalProps>>(() =>
+    Promise.all([import('../../screens/account/SettingModal'), loadTextTables()]).then(
+      ([m]) => m.SettingModal,
+    ),
+  ),
+  /** The device layer that a sign-in sends from. */
+  deviceInfo: onDemand(() => import('../../../platform/deviceInfo')),
+  /** The English table, the Japanese texts past the sign-in road and the documents. */
+  laterTexts: onDemand(loadTextTables),
+};
+
+/** Starts fetching every chunk and every later route; failures wait for the screen that needs them. */
+export function prefetchChunks(): void {
+  // Home's pages are listed beside Home (screens/video/home/homeTabs).
+  for (const chunk of [...Object.values(chunks), ...Object.values(homePages)])
+    chunk?.load().catch(() => undefined);
+  chunks.laterRoutes.load().then(
+    (routes) => {
+      for (const name of routes.LATER_ROUTE_NAMES) routes.loadLaterRoute(name).catch(() => undefined);
+    },
+    () => undefined,
+  );
+}

@@ -1,0 +1,30 @@
+import { Alert, AppSession, Languages } from '../../core/common';
+import { buildDeviceInfo, type DeviceDescription } from '../../core/session/deviceDescription';
+import { readSignInLink } from '../../core/session/links';
+
+export type LoginWithToken = (
+  token: string | null,
+  provider: string | null,
+  ltiClass: string | null,
+  deviceInfo: DeviceDescription,
+) => unknown;
+
+/** An opened link becomes a link sign-in; its results reach the sign-in form through the user slice. */
+export async function handleOpenURL(
+  event: { url?: string | null } | null | undefined,
+  loginWithToken: LoginWithToken,
+): Promise<void> {
+  const url = event?.url;
+  if (!url) return;
+  AppSession.isWeb = true;
+  const { token, provider, classId } = readSignInLink(url);
+  let deviceInfo: DeviceDescription;
+  try {
+    deviceInfo = await buildDeviceInfo();
+  } catch {
+    // The device layer comes with the later code: without a connection it cannot arrive yet.
+    Alert('', Languages.get('system.no.internet.connection'));
+    return;
+  }
+  loginWithToken(token, provider, classId, deviceInfo);
+}
