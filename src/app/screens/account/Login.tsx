@@ -11,7 +11,8 @@ import { getAppVersion } from '../../../platform/appVersion';
 import { dismissKeyboard } from '../../../platform/keyboard';
 import { BaseScreen } from '../../shell/screen/BaseScreen';
 import { currentRouteName } from '../../shell/root/navigationRef';
-import { buildDeviceInfo, type DeviceDescription } from '../../core/session/deviceDescription';
+import { deviceInfoForSignIn } from '../../shell/start/linkSignIn';
+import type { DeviceDescription } from '../../core/session/deviceDescription';
 import { checkUserLTI, type ProviderClass } from '../../core/session/providerClass';
 import { chooseClassAfterSignIn, decideRole } from '../../core/session/signInRules';
 
@@ -72,15 +73,8 @@ export class Login extends BaseScreen<LoginProps, LoginState> {
       );
       return;
     }
-    let deviceInfo: DeviceDescription;
-    try {
-      deviceInfo = await buildDeviceInfo();
-    } catch {
-      // The device layer comes with the later code: without a connection it cannot arrive yet.
-      Alert('', Languages.get('system.no.internet.connection'));
-      return;
-    }
-    this.props.login?.(username, password, deviceInfo);
+    const deviceInfo = await deviceInfoForSignIn();
+    if (deviceInfo) this.props.login?.(username, password, deviceInfo);
   };
 
   override componentGotNewProps(change: Readonly<RequestSlice>): void {

@@ -18,13 +18,19 @@ export async function handleOpenURL(
   if (!url) return;
   AppSession.isWeb = true;
   const { token, provider, classId } = readSignInLink(url);
-  let deviceInfo: DeviceDescription;
+  const deviceInfo = await deviceInfoForSignIn();
+  if (deviceInfo) loginWithToken(token, provider, classId, deviceInfo);
+}
+
+/**
+ * The device description a sign-in sends, or null after saying that there is no connection: the device
+ * layer comes with the later code, which cannot arrive without one (a later press fetches it again).
+ */
+export async function deviceInfoForSignIn(): Promise<DeviceDescription | null> {
   try {
-    deviceInfo = await buildDeviceInfo();
+    return await buildDeviceInfo();
   } catch {
-    // The device layer comes with the later code: without a connection it cannot arrive yet.
     Alert('', Languages.get('system.no.internet.connection'));
-    return;
+    return null;
   }
-  loginWithToken(token, provider, classId, deviceInfo);
 }
