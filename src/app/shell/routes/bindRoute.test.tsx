@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { BaseScreen, type ScreenNavigation } from '../screen/BaseScreen';
 import { createAppStore } from '../../core/store/createAppStore';
+import { SLICE_FIELDS } from '../../core/store/requestSlice';
 import { bindRoute } from './bindRoute';
 import { splashCallbacks } from './callbacks';
 import { routeTable, ROUTE_NAMES, type BoundRoute, type RouteEntry, type RouteTable } from './routeTable';
@@ -121,10 +122,10 @@ describe('route bindings', () => {
   });
 
   it.each([
-    ['Splash', 'usersReducers', ['index', 'type', 'data', 'isRequesting', 'message'], []],
-    ['Home', 'videoReducers', ['searchScreenKey', 'user'], []],
-    ['Detail', 'videoReducers', ['hideProgress'], ['user']],
-    ['Edit', 'videoReducers', ['user'], ['hideProgress', 'searchScreenKey']],
+    ['Splash', 'usersReducers', [...SLICE_FIELDS, 'sliceName'], ['user', 'hideProgress']],
+    ['Home', 'videoReducers', [...SLICE_FIELDS, 'user'], ['hideProgress']],
+    ['Detail', 'videoReducers', ['hideProgress', 'searchScreenKey'], ['user']],
+    ['Edit', 'videoReducers', ['user', 'requestTag'], ['hideProgress']],
     ['Terms', null, [], ['index', 'type', 'login', 'getFeed']],
     ['Policy', null, [], ['index', 'login']],
   ] as const)('%s is connected to %s', async (name, slice, has, hasNot) => {

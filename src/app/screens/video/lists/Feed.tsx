@@ -68,14 +68,6 @@ export class Feed extends PagedListScreen<FeedRow, FeedProps> {
     this.stopUserChanges = null;
   }
 
-  override componentDidUpdate(prevProps: Feed['props']): void {
-    super.componentDidUpdate(prevProps);
-    // Without a store (drawn alone) the handed-down user slice is the only source.
-    if (this.stopUserChanges) return;
-    const user = this.props.user;
-    if (user && user.index !== prevProps.user?.index) this.onUserSlice(user);
-  }
-
   private onUserSlice(user: Readonly<RequestSlice>): void {
     if (!this.awaitingClassList) return;
     if (user.type === ActionTypes.GET_CLASS_LIST_SUCCESS) {

@@ -116,7 +116,6 @@ export class VideoOptionModal extends BaseScreen<VideoOptionModalProps, VideoOpt
   }
 
   override componentDidUpdate(prevProps: Readonly<VideoOptionModalProps>): void {
-    super.componentDidUpdate(prevProps as never);
     const item = this.props.item;
     if (item !== prevProps.item && item?._id && item._id !== prevProps.item?._id) this.setupdata(item);
   }

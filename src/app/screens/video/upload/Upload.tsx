@@ -158,7 +158,6 @@ export class Upload extends BaseScreen<UploadProps, UploadState> implements Tran
   }
 
   override componentDidUpdate(prevProps: Readonly<Upload['props']>): void {
-    super.componentDidUpdate(prevProps);
     if (this.props.visible && !prevProps.visible) this.askClassList();
   }
 
