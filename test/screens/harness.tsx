@@ -4,7 +4,7 @@
 // The action creators are the one thing that stands in: each is a spy that dispatches nothing (a creator
 // the test hands in as a prop of its name is called in its place), so no request leaves the test.
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType, ReactNode, Ref } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, vi, type MockInstance } from 'vitest';
 import { ActionCreators } from '../../src/app/core/actions';
@@ -124,7 +124,7 @@ export interface ScreenHarness<P> extends StoreHarness {
 
 export function renderScreen<P extends object>(
   Screen: ComponentType<P>,
-  props: P,
+  props: P & { ref?: Ref<any> },
   options: SliceName | BindOptions = {},
 ): ScreenHarness<P> {
   const bindOptions = typeof options === 'string' ? { slice: options } : options;

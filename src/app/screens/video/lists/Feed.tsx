@@ -16,11 +16,7 @@ import { feedRow, feedRowHeight, sizedVideo } from './feedRow';
 type FeedRow = VideoItem & { height: number };
 
 export interface FeedProps {
-  getFeed?: (page: number, classId: string | null, tag?: PageTag) => unknown;
-  getClassList?: () => unknown;
   goToSelectClass?: () => void;
-  /** The user slice, handed down by Home: a pull's class-list failure lands there. */
-  user?: RequestSlice;
 }
 
 function classIdOf(value: unknown): string | null {

@@ -44,7 +44,8 @@ const successOf: Record<Kind, string> = {
 let asked: Asked[] = [];
 let dialogs: DialogCapture;
 
-const ask = (kind: Kind) => (page: number, tag?: PageTag) => void asked.push({ kind, page, tag: tag! });
+const ask = (kind: Kind) => (page: number, tag?: unknown) =>
+  void asked.push({ kind, page, tag: tag as PageTag });
 const lastTag = (kind: Kind) => asked.filter((a) => a.kind === kind).at(-1)!.tag;
 const pagesAsked = (kind: Kind) => asked.filter((a) => a.kind === kind).map((a) => a.page);
 

@@ -38,7 +38,7 @@ function show() {
     commentVideo: vi.fn(),
   };
   let instance: EmbeddedVideoDetail | null = null;
-  const { land } = renderScreen(
+  const { land } = renderScreen<EmbeddedVideoDetail['props']>(
     EmbeddedVideoDetail,
     { ...props, onRef: (detail: EmbeddedVideoDetail | null) => (instance = detail) },
     'videoReducers',
