@@ -1,63 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ActionCreators } from './index';
-
-// Route bindings hand this record whole to every screen, which calls its creators by these names.
-const userCreators = [
-  'login',
-  'loginWithToken',
-  'verifyToken',
-  'getMaster',
-  'logout',
-  'getProfile',
-  'setupProfile',
-  'updateSetting',
-  'changePassword',
-  'getSchoolConfig',
-  'getClassList',
-  'getSchoolList',
-  'resetPassword',
-  'verifyAccount',
-  'clearNoti',
-  'decreaseNoti',
-  'countNoti',
-  'updateFCMToken',
-];
-
-const videoCreators = [
-  'getFeed',
-  'searchVideo',
-  'getAllVideoDetail',
-  'getVideoDetail',
-  'getVideoComments',
-  'getVideoRecommend',
-  'likeVideo',
-  'favoriteVideo',
-  'delVideo',
-  'commentVideo',
-  'editComment',
-  'deleteComment',
-  'viewVideo',
-  'logVideo',
-  'addHistory',
-  'getHistory',
-  'getLikes',
-  'getFavorites',
-  'deleteItemHistory',
-  'deleteAllHistory',
-  'getVideoUploaded',
-  'getListManage',
-  'editVideo',
-  'getUploadClassList',
-  'clear',
-  'clearData',
-  'lock',
-  'unlock',
-];
+import { userActions } from './userActions';
+import { videoActions } from './videoActions';
 
 describe('ActionCreators', () => {
-  it('holds every user and video creator, each a function, and nothing else', () => {
-    expect(Object.keys(ActionCreators).sort()).toEqual([...userCreators, ...videoCreators].sort());
-    for (const creator of Object.values(ActionCreators)) expect(typeof creator).toBe('function');
+  // The record is the two spread into one: a name in both would silently lose the user one.
+  it('takes every user and video creator under its own name', () => {
+    const shared = Object.keys(userActions).filter((name) => name in videoActions);
+    expect(shared).toEqual([]);
+    for (const [name, creator] of Object.entries({ ...userActions, ...videoActions })) {
+      expect(ActionCreators[name as keyof typeof ActionCreators], name).toBe(creator);
+    }
   });
 });

@@ -138,7 +138,7 @@ export const getListManage = (page: number, tag?: unknown): Thunk =>
     tagged(tag),
   );
 
-export const editVideo = (body: Record<string, unknown>): Thunk =>
+export const editVideo = (body: object): Thunk =>
   simpleRequest(family('EDIT_VIDEO'), () => VideoService.editVideo(body));
 
 /** An answer that is not a list holds no classes: the forms would be left without any and no word why. */

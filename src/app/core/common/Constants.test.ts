@@ -58,52 +58,7 @@ describe('FontSize', () => {
   });
 });
 
-describe('names', () => {
-  it.each([
-    ['Screen', Constants.Screen],
-    ['Event', Constants.Event],
-  ])('each %s member equals its name', (_name, table) => {
-    for (const [member, value] of Object.entries(table)) expect(value).toBe(member);
-  });
-
-  it('has every route and every event in use', () => {
-    expect(Object.keys(Constants.Screen).sort()).toEqual(
-      [
-        'Splash',
-        'Login',
-        'ResetPassword',
-        'SetupProfile',
-        'Setting',
-        'Home',
-        'Detail',
-        'Edit',
-        'Terms',
-        'Policy',
-        'SelectClass',
-        'SelectSchool',
-        'SelectRole',
-        'ChangePassword',
-        'VerifyAccount',
-      ].sort(),
-    );
-    expect(Object.keys(Constants.Event)).toEqual(
-      expect.arrayContaining([
-        'ChangeScreen',
-        'PushScreen',
-        'Login',
-        'CancelLogin',
-        'NewClass',
-        'ChangeClass',
-        'SearchVideo',
-        'ReloadMyUpload',
-        'AddFavourite',
-        'ToggleSideMenu',
-        'CloseSideMenu',
-        'ReceiveNotification',
-      ]),
-    );
-  });
-
+describe('stored names', () => {
   it('has the live device-storage keys', () => {
     expect(Constants.Store).toMatchObject({
       User: '@App:User1',

@@ -26,8 +26,8 @@ export interface CommentEditBody {
 }
 
 export interface UploadClassBody {
-  videoUserId?: string;
-  role?: string | null;
+  videoUserId?: string | null;
+  role?: string | false | null;
   videoRole?: string | null;
 }
 
@@ -109,7 +109,7 @@ export class VideoService {
   }
 
   /** The edit request as the edit screen builds it. */
-  static editVideo(body: Record<string, unknown>): Promise<HttpResponse> {
+  static editVideo(body: object): Promise<HttpResponse> {
     return ServiceRequest.post(Api.EDIT_VIDEO, body);
   }
 

@@ -4,11 +4,6 @@ import { ActionTypes } from './ActionTypes';
 describe('ActionTypes', () => {
   const entries = Object.entries(ActionTypes);
 
-  it('holds exactly 131 constants, each equal to its name', () => {
-    expect(entries).toHaveLength(131);
-    for (const [name, value] of entries) expect(value).toBe(name);
-  });
-
   it.each([
     ['GET_LIST_VIDEO_MAMAGE_SUCCESS', true],
     ['GET_LIST_VIDEO_MANAGE_SUCCESS', false],

@@ -15,13 +15,6 @@ export const SLICE_FIELDS = [
   'requestTag',
 ] as const;
 
-/** The slice fields of a record (a slice, or props drawn from one); absent fields stay absent. */
-export function sliceFields(source: Partial<RequestSlice> | undefined): Partial<RequestSlice> {
-  const picked: Record<string, unknown> = {};
-  for (const field of SLICE_FIELDS) if (source && field in source) picked[field] = source[field];
-  return picked as Partial<RequestSlice>;
-}
-
 export interface SliceDefinition {
   /** families whose _PENDING, _SUCCESS and _FAIL the slice handles */
   families: readonly string[];

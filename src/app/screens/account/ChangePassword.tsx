@@ -9,10 +9,9 @@ import { BaseScreen } from '../../shell/screen/BaseScreen';
 import { dismissKeyboard } from '../../../platform/keyboard';
 import { checkPasswordChange, type PasswordField } from './accountRules';
 import { ToolbarText } from './formParts';
+import type { ScreenProps } from '../../shell/routes/screenProps';
 
-export interface ChangePasswordProps {
-  changePassword?: (body: { password: string; new_password: string; confirm_password: string }) => unknown;
-}
+export type ChangePasswordProps = ScreenProps<'ChangePassword'>;
 
 export interface ChangePasswordState {
   old_password: string;

@@ -72,7 +72,7 @@ describe('Login: sign-in form', () => {
     await vi.waitFor(() => expect(props.login).toHaveBeenCalledTimes(1));
     const [username, password, deviceInfo] = vi.mocked(props.login).mock.calls[0];
     expect([username, password]).toEqual(['   ', '']);
-    expect(Object.keys(deviceInfo)).toHaveLength(24);
+    expect(Object.keys(deviceInfo as object)).toHaveLength(24);
   });
 
   it('without a connection for the device layer, says so and sends nothing; the next press sends', async () => {

@@ -12,20 +12,15 @@ import { dismissKeyboard } from '../../../platform/keyboard';
 import { BaseScreen } from '../../shell/screen/BaseScreen';
 import { currentRouteName } from '../../shell/root/navigationRef';
 import { deviceInfoForSignIn } from '../../shell/start/linkSignIn';
-import type { DeviceDescription } from '../../core/session/deviceDescription';
 import { checkUserLTI, type ProviderClass } from '../../core/session/providerClass';
 import { chooseClassAfterSignIn, decideRole } from '../../core/session/signInRules';
+import type { ScreenProps } from '../../shell/routes/screenProps';
+import type { SplashCallbacks } from '../../shell/routes/callbacks';
 
 type Callback = () => void;
 
-export interface LoginProps {
-  login?: (username: string, password: string, deviceInfo: DeviceDescription) => unknown;
-  getMaster?: () => unknown;
-  getClassList?: () => unknown;
-  goToHome?: Callback;
-  goToSelectRole?: Callback;
-  goVerifyAccount?: Callback;
-}
+// Splash draws the form with its own callbacks.
+export type LoginProps = ScreenProps<'Login'> & Partial<SplashCallbacks>;
 
 export interface LoginState {
   username: string;

@@ -7,10 +7,9 @@ import { ActionTypes } from '../../core/store/ActionTypes';
 import { BaseScreen } from '../../shell/screen/BaseScreen';
 import { dismissKeyboard } from '../../../platform/keyboard';
 import { checkEmail } from './accountRules';
+import type { ScreenProps } from '../../shell/routes/screenProps';
 
-export interface ResetPasswordProps {
-  resetPassword?: (email: string) => unknown;
-}
+export type ResetPasswordProps = ScreenProps<'ResetPassword'>;
 
 export interface ResetPasswordState {
   username: string;

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
+import { renderScreen } from '../../../../test/screens/harness';
 import { AppSession, Constants, Global, Settings } from '../../core/common';
 import { englishSessionPerTest } from '../../../../test/doubles/screenSession';
 import { ActionTypes } from '../../core/store/ActionTypes';
@@ -14,16 +15,8 @@ const dialogs = englishSessionPerTest();
 function setup() {
   const goBack = vi.fn();
   const getClassList = vi.fn();
-  class Bound extends SelectClass {
-    override setupRoute(): void {
-      this.goBack = goBack;
-    }
-  }
   const route = { name: 'SelectClass', key: 'k' };
-  const view = render(<Bound route={route} getClassList={getClassList} />);
-  let index = 1;
-  const land = (slice: object) =>
-    act(() => view.rerender(<Bound route={route} getClassList={getClassList} {...slice} index={++index} />));
+  const { land } = renderScreen(SelectClass, { route, getClassList }, { callbacks: { goBack } });
   return { goBack, getClassList, land };
 }
 

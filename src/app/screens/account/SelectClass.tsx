@@ -7,10 +7,9 @@ import { ActionTypes } from '../../core/store/ActionTypes';
 import { UI_DONE, UI_ERROR } from '../common/listStates';
 import { BaseListScreen } from '../common/BaseListScreen';
 import { ChooserToolBar } from './ChooserToolBar';
+import type { ScreenProps } from '../../shell/routes/screenProps';
 
-export interface SelectClassProps {
-  getClassList?: () => unknown;
-}
+export type SelectClassProps = ScreenProps<'SelectClass'>;
 
 export interface SelectClassState {
   classes: ClassRecord[];

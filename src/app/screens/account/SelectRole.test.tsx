@@ -8,14 +8,8 @@ function setup(isBack: boolean) {
   const goToHome = vi.fn();
   const goBack = vi.fn();
   const getClassList = vi.fn();
-  class Bound extends SelectRole {
-    override setupRoute(): void {
-      this.goToHome = goToHome;
-      this.goBack = goBack;
-    }
-  }
   const route = { name: 'SelectRole', params: { isBack } };
-  const { land } = renderScreen(Bound, { route, getClassList });
+  const { land } = renderScreen(SelectRole, { route, getClassList }, { callbacks: { goToHome, goBack } });
   return { goToHome, goBack, getClassList, land };
 }
 

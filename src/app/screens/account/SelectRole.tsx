@@ -7,6 +7,7 @@ import { ActionTypes } from '../../core/store/ActionTypes';
 import { BaseScreen } from '../../shell/screen/BaseScreen';
 import { chooseClassAfterRoleChoice } from '../../core/session/signInRules';
 import { ChooserToolBar } from './ChooserToolBar';
+import type { ScreenProps } from '../../shell/routes/screenProps';
 
 export type RoleValue = 'professor' | 'user';
 
@@ -16,9 +17,7 @@ export interface RoleEntry {
   [key: string]: unknown;
 }
 
-export interface SelectRoleProps {
-  getClassList?: () => unknown;
-}
+export type SelectRoleProps = ScreenProps<'SelectRole'>;
 
 export interface SelectRoleState {
   roles: RoleEntry[];

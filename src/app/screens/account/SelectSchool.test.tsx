@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
+import { renderScreen } from '../../../../test/screens/harness';
 import { AppSession, Settings } from '../../core/common';
 import { englishSessionPerTest } from '../../../../test/doubles/screenSession';
 import { ActionTypes } from '../../core/store/ActionTypes';
@@ -15,17 +16,8 @@ function setup(isBack = true) {
   const goToHome = vi.fn();
   const goBack = vi.fn();
   const props = { getSchoolList: vi.fn(), getSchoolConfig: vi.fn(), getClassList: vi.fn() };
-  class Bound extends SelectSchool {
-    override setupRoute(): void {
-      this.goToHome = goToHome;
-      this.goBack = goBack;
-    }
-  }
   const route = { name: 'SelectSchool', key: 'k', params: { isBack } };
-  const view = render(<Bound route={route} {...props} />);
-  let index = 1;
-  const land = (slice: object) =>
-    act(() => view.rerender(<Bound route={route} {...props} {...slice} index={++index} />));
+  const { land } = renderScreen(SelectSchool, { route, ...props }, { callbacks: { goToHome, goBack } });
   return { goToHome, goBack, land, ...props };
 }
 

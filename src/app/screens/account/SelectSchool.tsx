@@ -7,12 +7,9 @@ import { ActionTypes } from '../../core/store/ActionTypes';
 import { UI_DONE, UI_ERROR } from '../common/listStates';
 import { BaseListScreen } from '../common/BaseListScreen';
 import { ChooserToolBar } from './ChooserToolBar';
+import type { ScreenProps } from '../../shell/routes/screenProps';
 
-export interface SelectSchoolProps {
-  getSchoolList?: () => unknown;
-  getSchoolConfig?: (schoolId?: string) => unknown;
-  getClassList?: () => unknown;
-}
+export type SelectSchoolProps = ScreenProps<'SelectSchool'>;
 
 export interface SelectSchoolState {
   schools: SchoolAccount[];

@@ -1,4 +1,5 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderScreen } from '../../../../test/screens/harness';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSession, type UserRecord } from '../../core/common';
 import { captureDialogs, type DialogCapture } from '../../../../test/doubles/dialogs';
@@ -15,16 +16,8 @@ const user = (
 function setup() {
   const props = { getProfile: vi.fn(), updateSetting: vi.fn(), logout: vi.fn() };
   const callbacks = { gotoTerms: vi.fn(), gotoPolicy: vi.fn(), goToSelectRole: vi.fn() };
-  class Bound extends Setting {
-    override setupRoute(): void {
-      Object.assign(this, callbacks);
-    }
-  }
   const route = { name: 'Setting' };
-  const view = render(<Bound route={route} {...props} />);
-  let index = 1;
-  const land = (slice: { type: string; message?: string }) =>
-    act(() => view.rerender(<Bound route={route} {...props} {...slice} index={++index} />));
+  const { land } = renderScreen(Setting, { route, ...props }, { callbacks });
   return { ...props, ...callbacks, land };
 }
 

@@ -18,12 +18,9 @@ import { BaseScreen } from '../../shell/screen/BaseScreen';
 import type { SettingCallbacks } from '../../shell/routes/callbacks';
 import { checkUserLTI, type ProviderClass } from '../../core/session/providerClass';
 import { getAppVersion } from '../../../platform/appVersion';
+import type { ScreenProps } from '../../shell/routes/screenProps';
 
-export interface SettingProps {
-  getProfile?: () => unknown;
-  updateSetting?: (autoPlay: boolean, receiveNotification: boolean, resolution: string) => unknown;
-  logout?: () => unknown;
-}
+export type SettingProps = ScreenProps<'Setting'>;
 
 export interface SettingState {
   resolutions: string[];

@@ -12,11 +12,9 @@ import type { SetupProfileCallbacks } from '../../shell/routes/callbacks';
 import { dismissKeyboard } from '../../../platform/keyboard';
 import { checkProfile } from './accountRules';
 import { ToolbarText } from './formParts';
+import type { ScreenProps } from '../../shell/routes/screenProps';
 
-export interface SetupProfileProps {
-  getProfile?: () => unknown;
-  setupProfile?: (body: { firstname: string; lastname: string; email: string }) => unknown;
-}
+export type SetupProfileProps = ScreenProps<'SetupProfile'>;
 
 export interface SetupProfileState {
   username: string;

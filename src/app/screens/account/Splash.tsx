@@ -15,16 +15,17 @@ import { BaseScreen, routeOnStack } from '../../shell/screen/BaseScreen';
 import { prefetchChunks } from '../../shell/root/chunks';
 import { handleOpenURL, type LoginWithToken } from '../../shell/start/linkSignIn';
 import { Login, type LoginProps } from './Login';
+import type { ScreenProps } from '../../shell/routes/screenProps';
 import { StartupCheck } from './startupCheck';
 
 export { STARTUP_CHECK_DELAY_MS } from './startupCheck';
 
 type Callback = () => void;
 
-export interface SplashProps extends LoginProps {
-  verifyToken?: (token?: string | null) => unknown;
-  loginWithToken?: LoginWithToken;
-}
+export type SplashProps = ScreenProps<'Splash'> &
+  LoginProps & {
+    loginWithToken?: LoginWithToken;
+  };
 
 export interface SplashState {
   /** false: nobody is signed in, the intro offers the sign-in button */

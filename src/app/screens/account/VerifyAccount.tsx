@@ -8,10 +8,9 @@ import { Images } from '../../images';
 import { BaseScreen } from '../../shell/screen/BaseScreen';
 import { dismissKeyboard } from '../../../platform/keyboard';
 import { checkEmail } from './accountRules';
+import type { ScreenProps } from '../../shell/routes/screenProps';
 
-export interface VerifyAccountProps {
-  verifyAccount?: (email: string) => unknown;
-}
+export type VerifyAccountProps = ScreenProps<'VerifyAccount'>;
 
 export interface VerifyAccountState {
   email: string;

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { renderScreen } from '../../../../test/screens/harness';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppSession, type UserRecord } from '../../core/common';
 import { englishSessionPerTest } from '../../../../test/doubles/screenSession';
@@ -21,14 +22,9 @@ function tap(testId: string) {
   fireEvent.click(screen.getByTestId(testId));
 }
 
-/** Renders a screen and lets the test hand it slice changes. */
+/** Renders a screen bound to the user slice; `land` dispatches results into its store. */
 function mount<P extends object>(Screen: any, name: string, props: P) {
-  const route = { name };
-  const view = render(<Screen route={route} {...props} />);
-  let index = 1;
-  const land = (slice: { type: string; data?: unknown; message?: string }) =>
-    act(() => view.rerender(<Screen route={route} {...props} {...slice} index={++index} />));
-  return { view, land };
+  return renderScreen(Screen, { route: { name }, ...props });
 }
 
 const profileAnswer = {

@@ -9,14 +9,15 @@ import { ActionTypes } from '../../core/store/ActionTypes';
 import { exitApp } from '../../../platform/exit';
 import { storage } from '../../../platform/storage';
 import type { BaseScreen } from '../../shell/screen/BaseScreen';
+import type { BoundCreators } from '../../shell/routes/boundCreators';
 
 export const STARTUP_CHECK_DELAY_MS = 200;
 
 /** The requests, navigation and dialogs the check asks for: read anew at each use. */
 export interface StartupCalls {
-  verifyToken?: (token?: string | null) => unknown;
-  getMaster?: () => unknown;
-  getClassList?: () => unknown;
+  verifyToken?: BoundCreators['verifyToken'];
+  getMaster?: BoundCreators['getMaster'];
+  getClassList?: BoundCreators['getClassList'];
   goToSelectRole?: () => void;
   /** Nobody is signed in: the intro offers the sign-in button. */
   signedOut(): void;

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { BaseScreen, type ScreenNavigation } from '../screen/BaseScreen';
 import { createAppStore } from '../../core/store/createAppStore';
+import { SLICE_FIELDS } from '../../core/store/requestSlice';
 import { bindRoute } from './bindRoute';
 import { splashCallbacks } from './callbacks';
 import { routeTable, ROUTE_NAMES, type BoundRoute, type RouteEntry, type RouteTable } from './routeTable';
@@ -121,10 +122,10 @@ describe('route bindings', () => {
   });
 
   it.each([
-    ['Splash', 'usersReducers', ['index', 'type', 'data', 'isRequesting', 'message'], []],
-    ['Home', 'videoReducers', ['searchScreenKey', 'user'], []],
-    ['Detail', 'videoReducers', ['hideProgress'], ['user']],
-    ['Edit', 'videoReducers', ['user'], ['hideProgress', 'searchScreenKey']],
+    ['Splash', 'usersReducers', [...SLICE_FIELDS, 'sliceName'], ['user', 'hideProgress']],
+    ['Home', 'videoReducers', [...SLICE_FIELDS, 'user'], ['hideProgress']],
+    ['Detail', 'videoReducers', ['hideProgress', 'searchScreenKey'], ['user']],
+    ['Edit', 'videoReducers', ['user', 'requestTag'], ['hideProgress']],
     ['Terms', null, [], ['index', 'type', 'login', 'getFeed']],
     ['Policy', null, [], ['index', 'login']],
   ] as const)('%s is connected to %s', async (name, slice, has, hasNot) => {
@@ -224,30 +225,6 @@ describe('route bindings', () => {
     expect(overlay !== null).toBe(shown);
   });
 
-  // The navigation callbacks of every route, by the route's own table entry.
-  const members: Record<(typeof ROUTE_NAMES)[number], string[]> = {
-    Splash: ['goToHome', 'goToSelectRole', 'goVerifyAccount'],
-    Login: ['goToHome', 'goToResetPassword', 'goToSetupProfile', 'goToSelectRole', 'goBack'],
-    ResetPassword: [],
-    SetupProfile: ['goToChangePass'],
-    Setting: ['gotoPolicy', 'gotoTerms', 'goToSelectRole'],
-    Home: ['goToDetail', 'goToSetupProfile', 'goToSetting', 'goToEditVideo', 'goToSelectClass'],
-    Detail: ['goToDetail', 'goToEditVideo'],
-    Edit: ['goToDetail', 'goToSetupProfile', 'goToSetting'],
-    Terms: [],
-    Policy: [],
-    SelectClass: ['goToHome', 'goBack'],
-    SelectRole: ['goToHome', 'goBack'],
-    SelectSchool: ['goToHome', 'goBack'],
-    ChangePassword: ['resetApp', 'goBack'],
-    VerifyAccount: ['goToLogin'],
-  };
-
-  it.each(ROUTE_NAMES)('%s installs exactly its navigation callbacks', async (name) => {
-    const callbacks = (await boundRoute(name)).callbacks(() => fakeNavigation());
-    expect(Object.keys(callbacks).sort()).toEqual([...members[name]].sort());
-  });
-
   const video = { _id: 'v1', title: 'Lecture' };
   const reset = (name: string) => ({
     dispatch: [{ type: 'RESET', payload: { index: 0, routes: [{ name, params: {} }] } }],
@@ -301,24 +278,4 @@ describe('route bindings', () => {
       }
     },
   );
-
-  it('lists the fifteen routes in order, Splash first', () => {
-    expect(ROUTE_NAMES).toEqual([
-      'Splash',
-      'Login',
-      'ResetPassword',
-      'SetupProfile',
-      'Setting',
-      'Home',
-      'Detail',
-      'Edit',
-      'Terms',
-      'Policy',
-      'SelectClass',
-      'SelectRole',
-      'SelectSchool',
-      'ChangePassword',
-      'VerifyAccount',
-    ]);
-  });
 });

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 import type { RequestSlice } from '../../core/common/types';
 import { changeStreamOf } from '../../core/store/changeStream';
+import { SLICE_FIELDS } from '../../core/store/requestSlice';
 import type { RootState } from '../../core/store/rootReducer';
 import { Colors } from '../../core/common';
 import { loadTextTables } from '../../core/common/texts';
@@ -11,12 +12,10 @@ import { useChunk } from '../../../lib/useChunk';
 import type { BoundRoute, RouteEntry, ScreenClass } from './routeEntry';
 import { bindStore } from './storeBinding';
 
-const SLICE_PROPS = ['index', 'type', 'data', 'isRequesting', 'message'] as const;
-
 /** The fields of a request slice that a bound screen gets as props (absent ones as undefined). */
 export function sliceProps(slice: RequestSlice | undefined): Record<string, unknown> {
   const props: Record<string, unknown> = {};
-  for (const field of SLICE_PROPS) props[field] = slice?.[field];
+  for (const field of SLICE_FIELDS) props[field] = slice?.[field];
   return props;
 }
 

@@ -7,6 +7,7 @@ export { ROUTE_NAMES, routeTable } from './routeTable';
 export type { BoundRoute, LaterRoute, RouteEntry, ScreenClass } from './routeTable';
 export type { RootStackParamList, RouteName, VideoParam } from './types';
 export * from './callbacks';
+export type { ScreenProps } from './screenProps';
 
 /** The connected route bindings, by route name. */
 export const routeBindings = Object.fromEntries(

@@ -83,11 +83,7 @@ const laterRoutes: { [N in LaterRouteName]: LaterBinding<RouteCallbacks[N]> } = 
   Home: {
     load: () => import('../../screens/video/home/Home').then((m) => m.Home),
     slice: 'videoReducers',
-    extraProps: (state) => ({
-      searchScreenKey: state.videoReducers.searchScreenKey,
-      requestTag: state.videoReducers.requestTag,
-      user: state.usersReducers,
-    }),
+    extraProps: (state) => ({ user: state.usersReducers }),
     callbacks: homeCallbacks,
   },
   Detail: {

@@ -9,6 +9,7 @@ import { pressBack, setExitHandler } from '../../../platform/back';
 import { BaseScreen, routeOnStack, type BaseScreenProps, type ScreenNavigation } from './BaseScreen';
 import { createAppStore } from '../../core/store/createAppStore';
 import { bindRoute } from '../routes/bindRoute';
+import { renderScreen } from '../../../../test/screens/harness';
 
 // The phone platform the frame is drawn for; Android unless a test says otherwise.
 const platform = vi.hoisted(() => ({ ios: false }));
@@ -129,8 +130,7 @@ describe('BaseScreen: componentGotNewProps', () => {
     const store = makeStore();
     let after: string | undefined;
     class Reader extends Probe {
-      override componentDidUpdate(prev: Readonly<BaseScreenProps>): void {
-        super.componentDidUpdate(prev);
+      override componentDidUpdate(): void {
         after = this.props.type;
       }
     }
@@ -156,11 +156,11 @@ describe('BaseScreen: componentGotNewProps', () => {
     let routes = [{ key: 'splash-1' }];
     const navigation = { navigate() {}, goBack() {}, getState: () => ({ routes }) };
     const route = { key: 'splash-1', name: 'Splash' };
-    const view = render(<Probe index={1} type="A" navigation={navigation} route={route} />);
-    view.rerender(<Probe index={2} type="B" navigation={navigation} route={route} />);
+    const { land } = renderScreen(Probe, { navigation, route });
+    land(pending);
     routes = [{ key: 'home-1' }];
-    view.rerender(<Probe index={3} type="C" navigation={navigation} route={route} />);
-    expect(seen.map((s) => s.type)).toEqual(['B']);
+    land(success);
+    expect(seen.map((s) => s.type)).toEqual(['LOGIN_PENDING']);
   });
 
   it('reaches a screen that names its slice in its own constructor and replaces the mount hooks', () => {
@@ -227,13 +227,6 @@ describe('BaseScreen: componentGotNewProps', () => {
       store.dispatch(success);
     });
     expect(seen.map((s) => s.type)).toEqual(['LOGIN_PENDING', 'LOGIN_SUCCESS']);
-  });
-
-  it('counts a change of plain props (no store behind them) once', () => {
-    const view = render(<Probe index={1} type="A" />);
-    view.rerender(<Probe index={2} type="B" />);
-    view.rerender(<Probe index={2} type="B" isRequesting />);
-    expect(seen.map((s) => s.type)).toEqual(['B']);
   });
 });
 

@@ -2,7 +2,6 @@ import { Component, useEffect, type ContextType, type ReactNode } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { ReactReduxContext } from 'react-redux';
-import { sliceFields } from '../../core/store/requestSlice';
 import { Alert, AppSession, Constants, Global, Languages } from '../../core/common';
 import type { AlertAction, RequestSlice, RootStackParamList, Subscription } from '../../core/common';
 import { addBackHandler, type BackSubscription } from '../../../platform/back';
@@ -275,14 +274,6 @@ export class BaseScreen<P extends object = object, S extends object = object> ex
   private handChange(change: Readonly<RequestSlice>, at: number): void {
     this.seenAt = at;
     if (routeOnStack(this.props)) this.componentGotNewProps(change);
-  }
-
-  override componentDidUpdate(prevProps: Readonly<BaseScreenProps & P>): void {
-    // Without a store stream (a screen drawn alone, in a test) the props are the only source.
-    if (this.stopChanges) return;
-    if (prevProps.index !== this.props.index && routeOnStack(this.props)) {
-      this.componentGotNewProps(sliceFields(this.props) as RequestSlice);
-    }
   }
 
   /**

@@ -13,6 +13,9 @@ const ALL_KEYS = Object.keys(en) as TextKey[];
 
 const KEYS_WITHOUT_TEXT = UNTABLED_KEYS;
 
+// Only the wordings the product fixes for its screens are held here (the two tables below); any other
+// text may be reworded freely.
+
 // The shared texts, each with its Japanese and English wording.
 const SHARED_TEXTS: [key: string, ja: string, en: string][] = [
   [
@@ -303,6 +306,7 @@ const QUOTED_TEXTS: [key: string, lang: 'ja' | 'en', text: string][] = [
   ['screen.detail.sort', 'en', 'Sort By'],
   ['screen.detail.sort.a', 'en', 'Newest'],
   ['screen.detail.sort.a', 'ja', '新しい順'],
+  // Names the order it picks (oldest first), as its Japanese does.
   ['screen.detail.sort.d', 'en', 'Oldest'],
   ['screen.detail.sort.d', 'ja', '古い順'],
   ['screen.detail.comment.holder', 'en', 'Write a comment...'],

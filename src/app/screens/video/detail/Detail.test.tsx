@@ -1,11 +1,18 @@
 import '../../../../../test/doubles/reducedMotion';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { Component, createRef } from 'react';
 import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSession } from '../../../core/common/AppSession';
 import { Constants, Global } from '../../../core/common';
-import type { CommentRecord, DetailBundle, RequestSlice, VideoItem } from '../../../core/common/types';
+import type {
+  CommentRecord,
+  DetailBundle,
+  RequestSlice,
+  StoreAction,
+  VideoItem,
+} from '../../../core/common/types';
+import { renderScreen } from '../../../../../test/screens/harness';
 import { ActionTypes } from '../../../core/store/ActionTypes';
 import { captureDialogs, type DialogCapture } from '../../../../../test/doubles/dialogs';
 import { resetSession } from '../../../../../test/doubles/session';
@@ -67,29 +74,14 @@ function show(item: VideoItem = video) {
   const props = actions();
   const navigation = { navigate: vi.fn(), goBack: vi.fn(), canGoBack: () => true };
   const ref = createRef<Detail>();
-  render(
-    <Detail
-      ref={ref}
-      {...props}
-      navigation={navigation}
-      route={{ key: 'd1', name: 'Detail', params: { item } }}
-      type=""
-      data={null}
-      isRequesting={false}
-      message=""
-      index={0}
-    />,
+  const { land } = renderScreen(
+    Detail,
+    { ref, ...props, navigation, route: { key: 'd1', name: 'Detail', params: { item } } },
+    'videoReducers',
   );
   const screenObject = () => ref.current!;
   const deliver = async (change: Partial<RequestSlice>) => {
-    await act(async () => {
-      screenObject().componentGotNewProps({
-        isRequesting: false,
-        message: '',
-        index: 1,
-        ...change,
-      } as RequestSlice);
-    });
+    await act(async () => land(change as StoreAction));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
@@ -97,7 +89,7 @@ function show(item: VideoItem = video) {
   /** A comment page's answer, carrying the tag of the page asked last (or the one given). */
   const deliverPage = (data: unknown, type: string = ActionTypes.GET_VIDEO_COMMENTS_SUCCESS, tag?: unknown) =>
     deliver({ type, data, requestTag: tag ?? props.getVideoComments.mock.lastCall?.[4] });
-  return { ...props, navigation, screen: screenObject, deliver, deliverPage };
+  return { ...props, navigation, screen: screenObject, deliver, deliverPage, land };
 }
 
 /** The pages asked, without their tags (and without a limit when none was given). */
@@ -564,7 +556,7 @@ describe('Detail: writing comments', () => {
   });
 
   it('edit: the text 500 ms after the sheet, the edit keeps the author and creation time; emptying the box leaves edit mode', async () => {
-    const { screen: detail, type, editComment, commentVideo } = await ready();
+    const { screen: detail, type, editComment, commentVideo, land } = await ready();
     vi.useFakeTimers();
     // A professor may edit a student's comment: the row keeps its author.
     const mine = comment('c2', 'old text');
@@ -576,9 +568,7 @@ describe('Detail: writing comments', () => {
     await type('new text');
     act(() => detail().onSendComment());
     expect(editComment).toHaveBeenCalledWith({ commentId: 'c2', content: 'new text' });
-    await act(async () =>
-      detail().componentGotNewProps({ type: ActionTypes.EDIT_COMMENT_SUCCESS } as RequestSlice),
-    );
+    await act(async () => land({ type: ActionTypes.EDIT_COMMENT_SUCCESS }));
     await act(async () => {
       await vi.runAllTimersAsync();
     });
@@ -599,7 +589,7 @@ describe('Detail: writing comments', () => {
   });
 
   it('delete asks 800 ms after the press; OK deletes that comment, Cancel nothing', async () => {
-    const { screen: detail, deleteComment } = await ready();
+    const { screen: detail, deleteComment, land } = await ready();
     vi.useFakeTimers();
     act(() => detail().onDeleteComment(comment('c3')));
     act(() => vi.advanceTimersByTime(799));
@@ -613,7 +603,7 @@ describe('Detail: writing comments', () => {
     act(() => vi.advanceTimersByTime(800));
     dialogs.press(1);
     expect(deleteComment).toHaveBeenCalledWith({ commentId: 'c3' });
-    act(() => detail().componentGotNewProps({ type: ActionTypes.DELETE_COMMENT_SUCCESS } as RequestSlice));
+    land({ type: ActionTypes.DELETE_COMMENT_SUCCESS });
     expect(commentRows(detail().state.renderData).map((r) => r._id)).toEqual(['c1', 'c2']);
     expect(detail().state.totalDocs).toBe(2);
     expect(detail().state.detail?.comments).toBe(2);

@@ -68,6 +68,7 @@ import {
 } from './detailRules';
 import { VideoOptionModal } from '../lists/VideoOptionModal';
 import { VideoPlayer, type PlaybackEvent } from '../player/VideoPlayer';
+import type { ScreenProps } from '../../../shell/routes/screenProps';
 
 /** Comment paging, held once for the app. */
 export const commentPaging = { nextPage: 2, allLoaded: false };
@@ -76,25 +77,7 @@ const PLAYER_BOX_RATIO = 160 / 91;
 
 export type { DetailRow, HeaderRow } from './comments';
 
-export interface DetailProps {
-  getAllVideoDetail?: (videoId: string) => unknown;
-  addHistory?: (videoId: string) => unknown;
-  likeVideo?: (videoId: string) => unknown;
-  favoriteVideo?: (videoId: string) => unknown;
-  viewVideo?: (videoId: string) => unknown;
-  logVideo?: (body: Record<string, unknown>) => unknown;
-  getVideoComments?: (
-    videoId: string,
-    page: number,
-    sort?: boolean,
-    limit?: number,
-    tag?: unknown,
-  ) => unknown;
-  commentVideo?: (videoId: string, content: string) => unknown;
-  editComment?: (body: { commentId: string; content: string }) => unknown;
-  deleteComment?: (body: { commentId: string }) => unknown;
-  [passedOn: string]: unknown;
-}
+export type DetailProps = ScreenProps<'Detail'>;
 
 export interface DetailState {
   uiState: UiState;

@@ -14,13 +14,12 @@ import type { HomeCallbacks } from '../../../shell/routes/callbacks';
 import { useChunk } from '../../../../lib/useChunk';
 import { homePages, type HomePageName } from './homeTabs';
 import { SearchResult, type SearchCondition } from '../lists/SearchResult';
+import type { ScreenProps } from '../../../shell/routes/screenProps';
 
 type PerTab<T> = Partial<Record<number, T>>;
 
-export interface HomeProps extends RequestSlice {
+export interface HomeProps extends ScreenProps<'Home'> {
   user?: RequestSlice;
-  getSchoolConfig?: () => unknown;
-  [key: string]: unknown;
 }
 
 export interface HomeState {

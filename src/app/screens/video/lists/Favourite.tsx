@@ -10,11 +10,7 @@ import { feedRow, feedRowHeight, sizedVideo } from './feedRow';
 
 type FavouriteRow = VideoEntry & { video: VideoItem & { height: number } };
 
-export interface FavouriteProps {
-  getFavorites?: (page: number, tag?: PageTag) => unknown;
-}
-
-export class Favourite extends PagedListScreen<FavouriteRow, FavouriteProps> {
+export class Favourite extends PagedListScreen<FavouriteRow> {
   readonly listName = 'Favourite';
   readonly successTypes = [ActionTypes.GET_VIDEO_FAVORITE_SUCCESS];
   readonly failType = ActionTypes.GET_VIDEO_FAVORITE_FAIL;

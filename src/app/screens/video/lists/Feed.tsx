@@ -16,11 +16,7 @@ import { feedRow, feedRowHeight, sizedVideo } from './feedRow';
 type FeedRow = VideoItem & { height: number };
 
 export interface FeedProps {
-  getFeed?: (page: number, classId: string | null, tag?: PageTag) => unknown;
-  getClassList?: () => unknown;
   goToSelectClass?: () => void;
-  /** The user slice, handed down by Home: a pull's class-list failure lands there. */
-  user?: RequestSlice;
 }
 
 function classIdOf(value: unknown): string | null {
@@ -66,14 +62,6 @@ export class Feed extends PagedListScreen<FeedRow, FeedProps> {
     this.changeClassSubscription = null;
     this.stopUserChanges?.();
     this.stopUserChanges = null;
-  }
-
-  override componentDidUpdate(prevProps: Feed['props']): void {
-    super.componentDidUpdate(prevProps);
-    // Without a store (drawn alone) the handed-down user slice is the only source.
-    if (this.stopUserChanges) return;
-    const user = this.props.user;
-    if (user && user.index !== prevProps.user?.index) this.onUserSlice(user);
   }
 
   private onUserSlice(user: Readonly<RequestSlice>): void {

@@ -9,17 +9,12 @@ import type { VideoOptionModalProps } from './VideoOptionModal';
 import type { PageTag } from './paging';
 import { searchRow, SEARCH_ROW_HEIGHT } from './searchRow';
 
-export interface HistoryProps {
-  getHistory?: (page: number, tag?: PageTag) => unknown;
-  deleteItemHistory?: (historyId: string) => unknown;
-}
-
 interface HistoryState {
   /** The history entry whose option sheet was opened last. */
   itemDel: string | null;
 }
 
-export class History extends PagedListScreen<VideoEntry, HistoryProps, HistoryState> {
+export class History extends PagedListScreen<VideoEntry, object, HistoryState> {
   readonly listName = 'History';
   readonly successTypes = [ActionTypes.GET_HISTORY_SUCCESS];
   readonly failType = ActionTypes.GET_HISTORY_FAIL;

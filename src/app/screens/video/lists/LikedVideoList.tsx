@@ -10,11 +10,7 @@ import { searchRow, SEARCH_ROW_HEIGHT } from './searchRow';
 /** Wait before the list reloads after a like of a video it does not show. */
 export const LIKE_RELOAD_MS = 1000;
 
-export interface LikedVideoListProps {
-  getLikes?: (page: number, tag?: PageTag) => unknown;
-}
-
-export class LikedVideoList extends PagedListScreen<VideoEntry, LikedVideoListProps> {
+export class LikedVideoList extends PagedListScreen<VideoEntry> {
   readonly listName = 'LikedVideoList';
   readonly successTypes = [ActionTypes.GET_VIDEO_LIKE_SUCCESS];
   readonly failType = ActionTypes.GET_VIDEO_LIKE_FAIL;

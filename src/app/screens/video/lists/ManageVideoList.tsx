@@ -10,11 +10,7 @@ import { feedRow, feedRowHeight, sizedVideo } from './feedRow';
 
 type ManagedRow = VideoItem & { height: number };
 
-export interface ManageVideoListProps {
-  getListManage?: (page: number, tag?: PageTag) => unknown;
-}
-
-export class ManageVideoList extends PagedListScreen<ManagedRow, ManageVideoListProps> {
+export class ManageVideoList extends PagedListScreen<ManagedRow> {
   readonly listName = 'ManageVideoList';
   readonly successTypes = [ActionTypes.GET_LIST_VIDEO_MAMAGE_SUCCESS];
   readonly failType = ActionTypes.GET_LIST_VIDEO_MAMAGE_FAIL;

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { createRef, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { AppSession } from '../../../core/common';
@@ -32,16 +32,11 @@ class TestList extends PagedListScreen<Row> {
 const page = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ _id: `v${from + i}` }));
 
 let dialogs: DialogCapture;
-let index = 1;
 
 function setup() {
   asked.length = 0;
   const ref = createRef<TestList>();
-  const view = render(<TestList ref={ref} />);
-  const land = (slice: Record<string, unknown>) =>
-    act(() => {
-      view.rerender(<TestList ref={ref} {...slice} index={++index} />);
-    });
+  const { land } = renderScreen(TestList, { ref }, 'videoReducers');
   const lastTag = () => asked[asked.length - 1].tag;
   const rows = () => screen.queryAllByTestId('row').map((el) => el.textContent);
   return { ref, land, lastTag, rows, list: () => ref.current! };

@@ -16,6 +16,7 @@ import {
   type PagingState,
   type SharedEffects,
 } from './paging';
+import type { ScreenProps } from '../../../shell/routes/screenProps';
 
 /** What a paged list's rows are: the video itself, or an entry holding it in `video`. */
 export type ListRow = VideoItem | { _id: string; video: VideoItem; [key: string]: unknown };
@@ -26,11 +27,8 @@ export interface PagedListState<Row> extends BaseListState, PagingState<Row> {
   itemOption: VideoItem | null;
 }
 
-export interface PagedListProps {
-  goToDetail?: (item: VideoItem) => void;
-  goToEditVideo?: (item: VideoItem) => void;
-  [key: string]: unknown;
-}
+/** The lists are drawn by Home, with its props; `title` labels one drawn as a tab. */
+export type PagedListProps = ScreenProps<'Home'> & { title?: string };
 
 /**
  * One paged video list: the paging rule, the shared like/favourite/delete table, the option sheet and

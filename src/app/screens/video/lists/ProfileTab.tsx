@@ -12,7 +12,6 @@ import type { PageTag } from './paging';
 import { searchRow, SEARCH_ROW_HEIGHT } from './searchRow';
 
 export interface ProfileTabProps {
-  getVideoUploaded?: (page: number, reviewed: number, tag?: PageTag) => unknown;
   goToSetupProfile?: () => void;
 }
 

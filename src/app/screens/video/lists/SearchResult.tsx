@@ -27,7 +27,6 @@ export interface SearchBody {
 export interface SearchResultProps {
   conditionSearch?: SearchCondition | null;
   sceneIndex: number;
-  searchVideo?: (body: SearchBody, sceneKey: unknown, tag?: PageTag) => unknown;
 }
 
 /** The body of videos/search for a page of a condition. */

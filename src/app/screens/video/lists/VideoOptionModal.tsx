@@ -5,6 +5,7 @@ import type { VideoItem } from '../../../core/common';
 import { Images } from '../../../images';
 import { BaseScreen } from '../../../shell/screen/BaseScreen';
 import { OptionSheetFrame } from './OptionSheetFrame';
+import type { ScreenProps } from '../../../shell/routes/screenProps';
 
 export const OPTION_KEY = {
   like: 1,
@@ -30,7 +31,7 @@ export interface OptionHostFlags {
   deletehistory?: boolean;
 }
 
-export interface VideoOptionModalProps extends OptionHostFlags {
+export interface VideoOptionModalProps extends OptionHostFlags, ScreenProps<'Home'> {
   item?: VideoItem | null;
   visible?: boolean;
   onClose?: () => void;
@@ -38,11 +39,6 @@ export interface VideoOptionModalProps extends OptionHostFlags {
   keyID?: string | null;
   onEditVideo?: () => void;
   goToEditVideo?: (video: VideoItem) => void;
-  likeVideo?: (videoId: string) => unknown;
-  favoriteVideo?: (videoId: string) => unknown;
-  delVideo?: (videoId: string) => unknown;
-  deleteItemHistory?: (historyId: string) => unknown;
-  [passedOn: string]: unknown;
 }
 
 interface VideoOptionModalState {
@@ -116,7 +112,6 @@ export class VideoOptionModal extends BaseScreen<VideoOptionModalProps, VideoOpt
   }
 
   override componentDidUpdate(prevProps: Readonly<VideoOptionModalProps>): void {
-    super.componentDidUpdate(prevProps as never);
     const item = this.props.item;
     if (item !== prevProps.item && item?._id && item._id !== prevProps.item?._id) this.setupdata(item);
   }

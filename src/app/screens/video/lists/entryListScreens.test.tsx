@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, type ComponentType } from 'react';
 import { AppSession, Constants, Global } from '../../../core/common';
-import type { VideoEntry, VideoItem } from '../../../core/common';
+import type { StoreAction, VideoEntry, VideoItem } from '../../../core/common';
 import { captureDialogs, type DialogCapture } from '../../../../../test/doubles/dialogs';
 import { resetSession } from '../../../../../test/doubles/session';
-import { renderScreen } from '../../../../../test/screens/harness';
+import { bindScreen, renderBound, renderScreen, withCreators } from '../../../../../test/screens/harness';
 import { ActionTypes } from '../../../core/store/ActionTypes';
 import { Favourite } from './Favourite';
 import { History } from './History';
@@ -43,9 +43,9 @@ const successOf: Record<Kind, string> = {
 
 let asked: Asked[] = [];
 let dialogs: DialogCapture;
-let sliceIndex = 1;
 
-const ask = (kind: Kind) => (page: number, tag?: PageTag) => void asked.push({ kind, page, tag: tag! });
+const ask = (kind: Kind) => (page: number, tag?: unknown) =>
+  void asked.push({ kind, page, tag: tag as PageTag });
 const lastTag = (kind: Kind) => asked.filter((a) => a.kind === kind).at(-1)!.tag;
 const pagesAsked = (kind: Kind) => asked.filter((a) => a.kind === kind).map((a) => a.page);
 
@@ -64,17 +64,22 @@ function setupAll(extra: Record<string, unknown> = {}) {
     deleteItemHistory: vi.fn(),
     ...extra,
   };
-  const tree = (slice: Record<string, unknown> = {}) => (
+  const bound = (Screen: ComponentType<any>) => bindScreen(Screen, { slice: 'videoReducers' });
+  const [BoundHistory, BoundLikes, BoundFavourites, BoundManage] = [
+    History,
+    LikedVideoList,
+    Favourite,
+    ManageVideoList,
+  ].map(bound);
+  const own = withCreators(actions);
+  const { land } = renderBound(
     <>
-      <History ref={refs.history} {...actions} {...slice} />
-      <LikedVideoList ref={refs.likes} {...actions} {...slice} />
-      <Favourite ref={refs.favourites} {...actions} {...slice} />
-      <ManageVideoList ref={refs.manage} {...actions} {...slice} />
-    </>
+      <BoundHistory ref={refs.history} {...own} />
+      <BoundLikes ref={refs.likes} {...own} />
+      <BoundFavourites ref={refs.favourites} {...own} />
+      <BoundManage ref={refs.manage} {...own} />
+    </>,
   );
-  const view = render(tree());
-  const land = (slice: Record<string, unknown>) =>
-    act(() => view.rerender(tree({ ...slice, index: ++sliceIndex })));
   const loadAll = () => {
     for (const kind of Object.keys(pages) as Kind[])
       land({ type: successOf[kind], data: pages[kind], requestTag: lastTag(kind) });
@@ -125,7 +130,7 @@ describe('the entry lists and the managed videos', () => {
     });
   });
 
-  it.each<[string, Record<string, unknown>, Record<Kind, string[]>]>([
+  it.each<[string, StoreAction, Record<Kind, string[]>]>([
     [
       'a like of a listed video',
       { type: ActionTypes.LIKE_VIDEO_SUCCESS, data: 'vA' },

@@ -1,9 +1,7 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { createRef, type ComponentType } from 'react';
-import { connect, Provider } from 'react-redux';
-import { createAppStore } from '../../../core/store/createAppStore';
-import { sliceFields } from '../../../core/store/requestSlice';
-import type { RootState } from '../../../core/store/rootReducer';
+import type { StoreAction } from '../../../core/common/types';
+import { renderScreen } from '../../../../../test/screens/harness';
 import { AppSession, Constants, Global, Utils } from '../../../core/common';
 import { captureDialogs, type DialogCapture } from '../../../../../test/doubles/dialogs';
 import { resetSession } from '../../../../../test/doubles/session';
@@ -17,20 +15,19 @@ const page = (n: number, from = 0, extra: object = {}) =>
   Array.from({ length: n }, (_, i) => ({ _id: `v${from + i}`, title: `Video ${from + i}`, ...extra }));
 
 let dialogs: DialogCapture;
-let index = 1;
 
-/** Renders a list with spies for its creators; `land` hands it a change of the video slice. */
+/** Renders a list bound to the video slice with spies for its creators; `land` dispatches a result. */
 function mount(Screen: ComponentType<any>, props: Record<string, unknown>) {
   const ref = createRef<any>();
-  let current: Record<string, unknown> = { ...props };
-  const view = render(<Screen ref={ref} {...current} />);
+  let current: Record<string, unknown> = { ref, ...props };
+  const harness = renderScreen(Screen, current, 'videoReducers');
+  /** Draws it again with other props from the screen that holds it. */
   const rerender = (next: Record<string, unknown>) =>
     act(() => {
       current = { ...current, ...next };
-      view.rerender(<Screen ref={ref} {...current} />);
+      harness.update(current);
     });
-  const land = (slice: Record<string, unknown>) =>
-    rerender({ requestTag: undefined, ...slice, index: ++index });
+  const land = (slice: Record<string, unknown>) => harness.land(slice as StoreAction);
   return { ref, land, rerender, list: () => ref.current };
 }
 
@@ -152,13 +149,12 @@ describe('Feed', () => {
     expect(t.getClassList).toHaveBeenCalledTimes(1);
     expect(t.getFeed).toHaveBeenCalledTimes(1);
     expect(t.list().state.isRefreshing).toBe(true);
-    t.rerender({ user: { type: ActionTypes.GET_CLASS_LIST_FAIL, message: 'No connection', index: ++index } });
+    t.land({ type: ActionTypes.GET_CLASS_LIST_FAIL, message: 'No connection' });
     expect(t.list().state.isRefreshing).toBe(false);
     expect(dialogs.current()?.message).toBe('No connection');
   });
 
   it('a failed class list that lands in one drawing with another user-slice change still ends the pull', () => {
-    const { store } = createAppStore();
     let feed: Feed | null = null;
     const Seen = class extends Feed {
       constructor(props: Feed['props']) {
@@ -167,26 +163,19 @@ describe('Feed', () => {
       }
     };
     // As Home hands it down: the video slice's fields and the whole user slice.
-    const Connected = connect((state: RootState) => ({
-      ...sliceFields(state.videoReducers),
-      user: state.usersReducers,
-      sliceName: 'videoReducers',
-    }))(Seen as never) as unknown as ComponentType<Record<string, unknown>>;
     const getFeed = vi.fn();
-    render(
-      <Provider store={store}>
-        <Connected getFeed={getFeed} getClassList={vi.fn()} />
-      </Provider>,
+    const { land } = renderScreen(
+      Seen,
+      { getFeed, getClassList: vi.fn() },
+      { slice: 'videoReducers', extraProps: (state) => ({ user: state.usersReducers }) },
     );
-    act(() => {
-      store.dispatch({ type: ActionTypes.GET_FEED_SUCCESS, data: page(3), requestTag: lastTag(getFeed) });
-    });
+    land({ type: ActionTypes.GET_FEED_SUCCESS, data: page(3), requestTag: lastTag(getFeed) });
     act(() => feed!.onRefresh());
     expect(feed!.state.isRefreshing).toBe(true);
-    act(() => {
-      store.dispatch({ type: ActionTypes.GET_CLASS_LIST_FAIL, message: 'No connection' });
-      store.dispatch({ type: ActionTypes.GET_SCHOOL_CONFIG_PENDING });
-    });
+    land(
+      { type: ActionTypes.GET_CLASS_LIST_FAIL, message: 'No connection' },
+      { type: ActionTypes.GET_SCHOOL_CONFIG_PENDING },
+    );
     expect(feed!.state.isRefreshing).toBe(false);
     expect(dialogs.current()?.message).toBe('No connection');
   });
@@ -198,7 +187,7 @@ describe('Feed', () => {
     AppSession.lastClick = 0;
     fireEvent.click(screen.getByText('Retry'));
     expect(screen.queryByTestId('list-error')).toBeNull();
-    t.rerender({ user: { type: ActionTypes.GET_CLASS_LIST_FAIL, message: 'No connection', index: ++index } });
+    t.land({ type: ActionTypes.GET_CLASS_LIST_FAIL, message: 'No connection' });
     expect(screen.getByTestId('list-error')).toBeTruthy();
   });
 });
@@ -304,7 +293,7 @@ describe('SearchResult', () => {
   ])('takes %s only', (_name, type, key, shown) => {
     const t = setup();
     search(1);
-    t.land({ type, data: page(2), message: 'x', searchScreenKey: key, requestTag: lastTag(t.searchVideo) });
+    t.land({ type, data: page(2), message: 'x', sceneKey: key, requestTag: lastTag(t.searchVideo) });
     if (dialogs.current()) dialogs.press();
     const state = screen.queryByTestId('list-error')
       ? 'error'
@@ -320,7 +309,7 @@ describe('SearchResult', () => {
     t.land({
       type: ActionTypes.SEARCH_VIDEO_SUCCESS,
       data: page(10),
-      searchScreenKey: 1,
+      sceneKey: 1,
       requestTag: lastTag(t.searchVideo),
     });
     act(() => t.list().onRequestNextPage());
@@ -331,13 +320,13 @@ describe('SearchResult', () => {
     t.land({
       type: ActionTypes.SEARCH_VIDEO_SUCCESS,
       data: page(10, 50),
-      searchScreenKey: 1,
+      sceneKey: 1,
       requestTag: stale,
     });
     t.land({
       type: ActionTypes.SEARCH_VIDEO_SUCCESS,
       data: page(1, 90),
-      searchScreenKey: 1,
+      sceneKey: 1,
       requestTag: lastTag(t.searchVideo),
     });
     expect(t.list().state.data.map((r: { _id: string }) => r._id)).toEqual(['v90']);

@@ -1,9 +1,10 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { Component } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants, Global } from '../../../core/common';
 import { AppSession } from '../../../core/common/AppSession';
-import type { CommentRecord, RequestSlice, VideoItem } from '../../../core/common/types';
+import type { CommentRecord, RequestSlice, StoreAction, VideoItem } from '../../../core/common/types';
+import { renderScreen } from '../../../../../test/screens/harness';
 import { ActionTypes } from '../../../core/store/ActionTypes';
 import { resetSession } from '../../../../../test/doubles/session';
 import { orientation } from '../../../../platform/orientation';
@@ -37,19 +38,13 @@ function show() {
     commentVideo: vi.fn(),
   };
   let instance: EmbeddedVideoDetail | null = null;
-  render(
-    <EmbeddedVideoDetail
-      {...props}
-      onRef={(detail: EmbeddedVideoDetail | null) => (instance = detail)}
-      type=""
-      data={null}
-      isRequesting={false}
-      message=""
-      index={0}
-    />,
+  const { land } = renderScreen<EmbeddedVideoDetail['props']>(
+    EmbeddedVideoDetail,
+    { ...props, onRef: (detail: EmbeddedVideoDetail | null) => (instance = detail) },
+    'videoReducers',
   );
   const deliver = async (change: Partial<RequestSlice>) => {
-    await act(async () => instance!.componentGotNewProps(change as RequestSlice));
+    await act(async () => land(change as StoreAction));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });

@@ -55,6 +55,7 @@ export interface EmbeddedVideoDetailProps {
 }
 
 export class EmbeddedVideoDetail extends Detail {
+  declare props: Readonly<Detail['props'] & EmbeddedVideoDetailProps>;
   declare state: Detail['state'] & EmbeddedExtraState;
 
   constructor(props: Detail['props'] & EmbeddedVideoDetailProps) {

@@ -1,9 +1,11 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSession, Constants, Global } from '../../../core/common';
 import { captureDialogs, type DialogCapture } from '../../../../../test/doubles/dialogs';
 import { resetSession } from '../../../../../test/doubles/session';
 import { Edit, formDate } from './Edit';
+import type { StoreAction } from '../../../core/common/types';
+import { renderScreen } from '../../../../../test/screens/harness';
 
 vi.mock('../player/VideoPlayer', () => ({ VideoPlayer: () => <div data-testid="player" /> }));
 
@@ -43,8 +45,12 @@ function mount() {
       goBack();
     }
   }
-  const view = render(<Bound route={{ name: 'Edit', params: { item: { _id: 'v1' } } }} {...props} />);
-  const land = (change: object) => act(() => screen!.componentGotNewProps(change as never));
+  const { view, land: dispatch } = renderScreen(
+    Bound,
+    { route: { name: 'Edit', params: { item: { _id: 'v1' } } }, ...props },
+    'videoReducers',
+  );
+  const land = (change: object) => dispatch(change as StoreAction);
   return { view, props, land, goBack, screen: () => screen! };
 }
 

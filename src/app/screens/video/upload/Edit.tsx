@@ -20,7 +20,6 @@ import {
   scopeList,
   startRefused,
   type CheckFailure,
-  type VideoEditRequest,
 } from './videoForm';
 import { classFieldTitle, FormFields, FormPickers, type FieldKeys, type PickerName } from './VideoFormParts';
 import {
@@ -32,11 +31,10 @@ import {
   schoolType,
   type PickerFlags,
 } from './videoFormScreen';
+import type { ScreenProps } from '../../../shell/routes/screenProps';
 
-export interface EditProps {
-  getVideoDetail?: (videoId: string) => unknown;
-  getUploadClassList?: (body: { videoUserId?: string; role?: unknown; videoRole?: string }) => unknown;
-  editVideo?: (body: VideoEditRequest) => unknown;
+export interface EditProps extends ScreenProps<'Edit'> {
+  user?: RequestSlice;
 }
 
 export interface EditState extends PickerFlags {

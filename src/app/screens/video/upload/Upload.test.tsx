@@ -1,10 +1,12 @@
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSession } from '../../../core/common';
 import { captureDialogs, type DialogCapture } from '../../../../../test/doubles/dialogs';
 import { resetSession } from '../../../../../test/doubles/session';
 import { pressBack } from '../../../../platform/back';
 import { Upload, type UploadProps } from './Upload';
+import { ActionTypes } from '../../../core/store/ActionTypes';
+import { renderScreen } from '../../../../../test/screens/harness';
 
 const picker = vi.hoisted(() => ({ showImagePicker: vi.fn() }));
 const frames = vi.hoisted(() => ({ getSmall: vi.fn(), getOriginal: vi.fn(), clear: vi.fn() }));
@@ -31,9 +33,10 @@ function mount(props: Partial<UploadProps> = {}) {
     },
     ...props,
   };
-  const view = render(<Upload {...all} visible={false} />);
-  const show = (visible: boolean) => act(() => view.rerender(<Upload {...all} visible={visible} />));
-  return { view, props: all, show, form: () => form! };
+  // Drawn by Home, with the video slice its binding hands on.
+  const { view, land, update } = renderScreen(Upload, { ...all, visible: false }, 'videoReducers');
+  const show = (visible: boolean) => act(() => update({ ...all, visible }));
+  return { view, props: all, show, land, form: () => form! };
 }
 
 const tap = (element: HTMLElement) => {
@@ -85,10 +88,8 @@ describe('Upload', () => {
     AppSession.provider = provider;
     AppSession.lti_class = linked;
     AppSession.classList = [{ _id: 'c1' }, { _id: 'c2' }];
-    const { form } = mount();
-    act(() =>
-      form().componentGotNewProps({ type: 'GET_UPLOAD_CLASS_SUCCESS', data: [{ _id: 'x' }] } as never),
-    );
+    const { form, land } = mount();
+    land({ type: ActionTypes.GET_UPLOAD_CLASS_SUCCESS, data: [{ _id: 'x' }] });
     expect(form().state.list_class).toEqual([{ _id: 'x' }]);
     expect(form().state._class._id).toBe(chosen);
   });

@@ -36,13 +36,13 @@ import {
   schoolType,
   type PickerFlags,
 } from './videoFormScreen';
+import type { ScreenProps } from '../../../shell/routes/screenProps';
 
-export interface UploadProps {
+export interface UploadProps extends ScreenProps<'Home'> {
   visible?: boolean;
   onClose?: () => void;
   onRef?: (form: Upload | null) => void;
   goToReview?: () => void;
-  getUploadClassList?: (body: { videoUserId: null; role: unknown; videoRole: null }) => unknown;
 }
 
 export interface UploadState extends PickerFlags {
@@ -158,7 +158,6 @@ export class Upload extends BaseScreen<UploadProps, UploadState> implements Tran
   }
 
   override componentDidUpdate(prevProps: Readonly<Upload['props']>): void {
-    super.componentDidUpdate(prevProps);
     if (this.props.visible && !prevProps.visible) this.askClassList();
   }
 
