@@ -18,8 +18,8 @@ const PULL_TRIGGER = 60;
 const PULL_MAX = 100;
 const FALLBACK_VIEWPORT = 1000;
 const SPINNER_COLOR = '#FF6265';
-/** Cells outside the visible part that one frame adds; the rest follow in the next frames. */
-const SPARE_CELLS_PER_FRAME = 2;
+/** How much of the cells outside the visible part one frame adds, in visible lengths; the rest follow. */
+const SPARE_PER_FRAME = 0.5;
 
 interface State {
   /** Scroll offset rounded to a step, so that small scrolls do not redraw the list. */
@@ -152,7 +152,7 @@ export class VirtualScroll extends Component<VirtualScrollProps, State> implemen
     const sightFrom = this.offset;
     const sightTo = this.offset + this.viewportHeight();
     const first = this.drawn.size === 0;
-    let spare = SPARE_CELLS_PER_FRAME;
+    let spare = this.viewportHeight() * SPARE_PER_FRAME;
     const chosen: VirtualCell[] = [];
     this.leftOut = false;
     for (const cell of cells) {
@@ -161,7 +161,7 @@ export class VirtualScroll extends Component<VirtualScrollProps, State> implemen
       const inSight = bottom >= sightFrom && cell.top <= sightTo;
       if (first || inSight || this.drawn.has(cell.key)) chosen.push(cell);
       else if (spare > 0) {
-        spare -= 1;
+        spare -= Math.max(1, cell.height);
         chosen.push(cell);
       } else this.leftOut = true;
     }
