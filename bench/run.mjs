@@ -5,7 +5,7 @@
 // factor, 4), BENCH_LATENCY_MS (40) and BENCH_DOWN_KBPS (10000, kilobits per second) for the network,
 // BENCH_APP_ROOT (another checkout of the app to measure, e.g. an older commit; the floor stays this one's),
 // BENCH_ONLY (comma-separated sections: firstLoad,waited,start,tap,longFeed,upload).
-/* global window, document, HTMLVideoElement, NodeFilter, requestAnimationFrame, innerHeight -- code run in the page */
+/* global window, document, HTMLVideoElement, NodeFilter, requestAnimationFrame, innerHeight, innerWidth -- code run in the page */
 import {
   mkdirSync,
   openSync,
@@ -82,8 +82,19 @@ function instrument(watch) {
     const rect = el.getBoundingClientRect();
     return rect.width > 0 && rect.height > 0 && rect.bottom > 0 && rect.top < innerHeight;
   };
-  // Watches for an element: by testID, or by testID holding a text exactly.
-  window.__benchWatch = (name, testId, text) => {
+  // In place: wholly inside the window and where it was on the frame before (a screen sliding in
+  // moves it on every frame), so a text counts once it can be read, not when it is mounted off-screen.
+  const placed = new WeakMap();
+  const inPlace = (el) => {
+    const r = el.getBoundingClientRect();
+    const box = `${r.left},${r.top},${r.width},${r.height}`;
+    const before = placed.get(el);
+    placed.set(el, box);
+    const inside = r.width > 0 && r.height > 0 && r.left >= 0 && r.top >= 0;
+    return inside && r.right <= innerWidth && r.bottom <= innerHeight && before === box;
+  };
+  // Watches for an element: by testID, or by testID holding a text exactly (`settled`: in place, above).
+  window.__benchWatch = (name, testId, text, settled = false) => {
     delete bench.seen[name];
     const check = () => {
       const roots = document.querySelectorAll(`[data-testid="${testId}"]`);
@@ -94,7 +105,8 @@ function instrument(watch) {
         }
         const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT);
         for (let el = walker.currentNode; el; el = walker.nextNode()) {
-          if (el.childElementCount === 0 && el.textContent.trim() === text && visible(el)) return true;
+          if (el.childElementCount !== 0 || el.textContent.trim() !== text || !visible(el)) continue;
+          if (!settled || inPlace(el)) return true;
         }
       }
       return false;
@@ -229,7 +241,10 @@ async function startSection(browser, appUrl, floorUrl) {
   };
 }
 
-/** The floor's push from its first screen to its second: from the tap to the second screen's text. */
+/**
+ * The floor's push from its first screen to its second: from the tap to the second screen's text in place
+ * (its stack slides the screen in as the app's does; the same rule as the app's detail title).
+ */
 async function floorPush(browser, floorUrl) {
   const samples = [];
   for (let i = 0; i < RUNS; i += 1) {
@@ -240,7 +255,7 @@ async function floorPush(browser, floorUrl) {
       await page.waitForTimeout(250);
       await page.evaluate(() => {
         window.__bench.tapAt = null;
-        window.__benchWatch('second', 'Second', 'Second');
+        window.__benchWatch('second', 'Second', 'Second', true);
       });
       await page.getByTestId('floor-button').click();
       const secondAt = await waitSeen(page, 'second', 20_000);
@@ -269,7 +284,7 @@ async function tapSection(browser, appUrl, floorUrl) {
       await page.evaluate((t) => {
         window.__bench.frames = [];
         window.__bench.tapAt = null;
-        window.__benchWatch('detailTitle', 'Detail', t);
+        window.__benchWatch('detailTitle', 'Detail', t, true);
       }, title);
       await row.click();
       let titleAt;
@@ -497,7 +512,7 @@ function rows(results) {
   const tap = results.tap;
   if (typeof tap === 'string') add('Tap to detail', 'median', tap);
   else if (tap) {
-    add('Tap to detail', `title visible (median of ${tap.runs})`, ms(tap.titleMs));
+    add('Tap to detail', `title in place (median of ${tap.runs})`, ms(tap.titleMs));
     add('Tap to detail', "floor's push to its second screen", ms(tap.floorPushMs));
     add('Tap to detail', 'title ratio app/floor', tap.titleRatio.toFixed(2));
     add('Tap to detail', 'first video frame', ms(tap.firstFrameMs));

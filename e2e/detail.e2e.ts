@@ -163,7 +163,12 @@ describe('comments of the detail screen', () => {
     });
     // The ninth comment is long: open it.
     await app.tap(app.byTestId('comment-more').first());
-    const before = await listFacts(app);
+    // Rows beyond sight are drawn over a few frames after the jump to the top.
+    let before = await listFacts(app);
+    for (let last = ''; JSON.stringify(before) !== last; before = await listFacts(app)) {
+      last = JSON.stringify(before);
+      await app.page.waitForTimeout(150);
+    }
     expect(before.opened).toBeGreaterThan(0);
     const counted = app.page.waitForResponse((r) => r.url().includes('/api/mobile/videos/view'), {
       timeout: 30_000,

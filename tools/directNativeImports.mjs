@@ -58,13 +58,17 @@ export function directNativeImports(projectRoot) {
     'index.js',
   );
   const exports = directExports(indexFile);
+  // Our modules' sheets compile when first drawn (src/platform/styleSheet/lazy.ts, which itself takes
+  // react-native-web's).
+  const lazySheets = path.join(projectRoot, 'src', 'platform', 'styleSheet', 'lazy.ts');
+  const ours = new Map(exports).set('StyleSheet', lazySheets);
   return {
     name: 'direct-native-imports',
     apply: 'build',
     enforce: 'pre',
     transform(code, id) {
       if (id.includes('/node_modules/') || !/\.[cm]?[jt]sx?$/.test(id.split('?')[0])) return null;
-      const out = rewriteImports(code, exports);
+      const out = rewriteImports(code, id.split('?')[0] === lazySheets ? exports : ours);
       return out === null ? null : { code: out, map: null };
     },
   };

@@ -36,7 +36,11 @@ function Second() {
 function FloorApp() {
   return (
     <NavigationContainer documentTitle={{ enabled: false }}>
-      <Stack.Navigator initialRouteName="First" screenOptions={{ headerShown: false }}>
+      {/* The app's transition: its pushes are measured against this one. */}
+      <Stack.Navigator
+        initialRouteName="First"
+        screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+      >
         <Stack.Screen name="First" component={First} />
         <Stack.Screen name="Second" component={Second} />
       </Stack.Navigator>

@@ -20,6 +20,23 @@ export interface FeedItemProps {
 
 /** The large video card of the feed, the favourites and the managed videos. */
 export class FeedItem extends Component<FeedItemProps> {
+  /** Whether the notification dot showed at the last drawing: the session's entries change apart from the props. */
+  private dotShown = false;
+
+  // A list draws its rows again whenever it draws (a page arriving, any change of the slice): a card
+  // whose record, texts and dot stay the same keeps what it drew.
+  shouldComponentUpdate(next: FeedItemProps): boolean {
+    const now = this.props;
+    return (
+      now.item !== next.item ||
+      now.created !== next.created ||
+      now.onDetail !== next.onDetail ||
+      now.onShowOption !== next.onShowOption ||
+      !sameStyle(now.style, next.style) ||
+      hasNotification(next.item) !== this.dotShown
+    );
+  }
+
   private onDetail = (): void => this.props.onDetail(this.props.item);
 
   private onShowOption = (): void => this.props.onShowOption?.(this.props.item);
@@ -52,6 +69,7 @@ export class FeedItem extends Component<FeedItemProps> {
     const address = thumbAddress(item.thumb);
     const height = typeof item.height === 'number' && item.height > 0 ? item.height : 0;
     const width = typeof item.width === 'number' && item.width > 0 ? item.width : undefined;
+    this.dotShown = hasNotification(item);
     return (
       <View style={[styles.card, style]}>
         <TouchableOpacityEx style={styles.box} onPress={this.onDetail} testID="FeedItem">
@@ -76,12 +94,21 @@ export class FeedItem extends Component<FeedItemProps> {
             </TouchableOpacityEx>
           </View>
         </TouchableOpacityEx>
-        {hasNotification(item) ? (
+        {this.dotShown ? (
           <View style={styles.dot} pointerEvents="none" testID="feed-notification-dot" />
         ) : null}
       </View>
     );
   }
+}
+
+/** The same style: the same value, or two plain objects with the same entries. */
+function sameStyle(a: StyleProp<ViewStyle>, b: StyleProp<ViewStyle>): boolean {
+  if (a === b) return true;
+  if (!a || !b || typeof a !== 'object' || typeof b !== 'object' || Array.isArray(a) || Array.isArray(b))
+    return false;
+  const ka = Object.keys(a) as (keyof typeof a)[];
+  return ka.length === Object.keys(b).length && ka.every((k) => a[k] === (b as typeof a)[k]);
 }
 
 const tag = { height: 19, maxWidth: 120, borderRadius: 5, overflow: 'hidden' as const };

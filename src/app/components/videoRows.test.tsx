@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { Api, AppSession, type CommentRecord, type VideoItem } from '../core/common';
+import { Api, AppSession, Utils, type CommentRecord, type VideoItem } from '../core/common';
 import { resetSession } from '../../../test/doubles/session';
 import { CommentItem } from './CommentItem';
 import { FeedItem } from './FeedItem';
@@ -179,6 +179,26 @@ describe('FeedItem', () => {
     AppSession.lastClick = 0;
     fireEvent.click(screen.getByText('Lesson 1'));
     expect(onDetail).toHaveBeenCalledWith(item);
+  });
+
+  it('a card drawn again with the same record keeps its drawing; a new record or a changed dot draws it anew', () => {
+    const dates = vi.spyOn(Utils, 'getDurationTime');
+    const item = video();
+    const onDetail = () => {};
+    const { rerender } = render(<FeedItem item={item} style={{ height: 270 }} onDetail={onDetail} />);
+    expect(dates).toHaveBeenCalledTimes(1);
+    rerender(<FeedItem item={item} style={{ height: 270 }} onDetail={onDetail} />);
+    expect(dates).toHaveBeenCalledTimes(1);
+    AppSession.notifications = [{ video: 'v1', class: 'c1' }] as never;
+    rerender(<FeedItem item={item} style={{ height: 270 }} onDetail={onDetail} />);
+    expect(screen.queryByTestId('feed-notification-dot')).not.toBeNull();
+    AppSession.notifications = [];
+    rerender(
+      <FeedItem item={{ ...item, title: 'Lesson 1, renamed' }} style={{ height: 270 }} onDetail={onDetail} />,
+    );
+    expect(screen.queryByTestId('feed-notification-dot')).toBeNull();
+    expect(screen.getByTestId('FeedItem-title').textContent).toBe('Lesson 1, renamed');
+    dates.mockRestore();
   });
 
   it('shows the not-found picture for a record without thumb, and a broken record without crashing', () => {

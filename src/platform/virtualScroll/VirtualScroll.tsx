@@ -12,18 +12,22 @@ import {
 import { Icon } from '../iconFont';
 import { registerTestHook } from '../testHooks';
 import { ListEndInset } from './endInset';
-import type { ScrollOffsetRequest, VirtualScrollHandle, VirtualScrollProps } from './types';
+import type { ScrollOffsetRequest, VirtualCell, VirtualScrollHandle, VirtualScrollProps } from './types';
 
 const PULL_TRIGGER = 60;
 const PULL_MAX = 100;
 const FALLBACK_VIEWPORT = 1000;
 const SPINNER_COLOR = '#FF6265';
+/** How much of the cells outside the visible part one frame adds, in visible lengths; the rest follow. */
+const SPARE_PER_FRAME = 0.5;
 
 interface State {
   /** Scroll offset rounded to a step, so that small scrolls do not redraw the list. */
   windowOffset: number;
   viewport: number;
   pull: number;
+  /** Counts the frames that add the cells left out of the last drawing. */
+  fill: number;
 }
 
 interface ScrollNodeRef {
@@ -53,7 +57,7 @@ registerTestHook('pullToRefresh', (testID: unknown) => {
 export class VirtualScroll extends Component<VirtualScrollProps, State> implements VirtualScrollHandle {
   static override contextType = ListEndInset;
   declare context: number;
-  state: State = { windowOffset: 0, viewport: 0, pull: 0 };
+  state: State = { windowOffset: 0, viewport: 0, pull: 0, fill: 0 };
   private scrollRef = createRef<ScrollNodeRef>();
   private offset = 0;
   private measuredContent = 0;
@@ -62,19 +66,28 @@ export class VirtualScroll extends Component<VirtualScrollProps, State> implemen
   private pullStart: number | null = null;
   private pullDistance = 0;
   private detach: (() => void) | null = null;
+  /** Keys of the cells drawn at the last commit, and of those the drawing under way draws. */
+  private drawn = new Set<string>();
+  private drawing = new Set<string>();
+  private leftOut = false;
+  private fillFrame: number | null = null;
 
   componentDidMount(): void {
     mounted.add(this);
     this.attachPull();
+    this.afterDrawing();
     this.checkEnd();
   }
 
   componentDidUpdate(): void {
+    this.afterDrawing();
     this.checkEnd();
   }
 
   componentWillUnmount(): void {
     mounted.delete(this);
+    if (this.fillFrame !== null) cancelFrame(this.fillFrame);
+    this.fillFrame = null;
     this.detach?.();
     this.detach = null;
   }
@@ -122,6 +135,39 @@ export class VirtualScroll extends Component<VirtualScrollProps, State> implemen
     this.props.onScrollOffset?.(offset);
     this.checkEnd();
   };
+
+  // A long scroll brings many cells at once: those in sight are drawn in the same frame, the others
+  // beyond the edges a few per frame, so that no frame waits for all of them.
+  private afterDrawing(): void {
+    this.drawn = this.drawing;
+    if (!this.leftOut || this.fillFrame !== null) return;
+    this.fillFrame = nextFrame(() => {
+      this.fillFrame = null;
+      this.setState((state) => ({ fill: state.fill + 1 }));
+    });
+  }
+
+  /** Which of the cells in the drawn window this drawing draws. */
+  private cellsToDraw(cells: readonly VirtualCell[], from: number, to: number): VirtualCell[] {
+    const sightFrom = this.offset;
+    const sightTo = this.offset + this.viewportHeight();
+    const first = this.drawn.size === 0;
+    let spare = this.viewportHeight() * SPARE_PER_FRAME;
+    const chosen: VirtualCell[] = [];
+    this.leftOut = false;
+    for (const cell of cells) {
+      const bottom = cell.top + cell.height;
+      if (bottom < from || cell.top > to) continue;
+      const inSight = bottom >= sightFrom && cell.top <= sightTo;
+      if (first || inSight || this.drawn.has(cell.key)) chosen.push(cell);
+      else if (spare > 0) {
+        spare -= Math.max(1, cell.height);
+        chosen.push(cell);
+      } else this.leftOut = true;
+    }
+    this.drawing = new Set(chosen.map((cell) => cell.key));
+    return chosen;
+  }
 
   private checkEnd(): void {
     const { onEndReached, endReachedBlocked, onEndReachedThreshold = 0.1, contentHeight } = this.props;
@@ -262,30 +308,57 @@ export class VirtualScroll extends Component<VirtualScrollProps, State> implemen
         >
           <View style={contentContainerStyle}>
             <View style={{ height: contentHeight }}>
-              {cells.map((cell) =>
-                cell.top + cell.height < from || cell.top > to ? null : (
-                  <View
-                    key={cell.key}
-                    style={[
-                      styles.cell,
-                      {
-                        top: cell.top,
-                        height: cell.height,
-                        left: `${cell.left * 100}%`,
-                        width: `${cell.width * 100}%`,
-                      },
-                    ]}
-                  >
-                    {cell.render()}
-                  </View>
-                ),
-              )}
+              {this.cellsToDraw(cells, from, to).map((cell) => (
+                <Cell key={cell.key} cell={cell} />
+              ))}
             </View>
             {footer}
             {this.context > 0 ? <View style={{ height: this.context }} testID="list-end-inset" /> : null}
           </View>
         </ScrollView>
         {this.renderRefresh()}
+      </View>
+    );
+  }
+}
+
+const nextFrame = (run: () => void): number =>
+  typeof requestAnimationFrame === 'function'
+    ? requestAnimationFrame(run)
+    : (setTimeout(run, 16) as unknown as number);
+
+const cancelFrame = (id: number): void => {
+  if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(id);
+  else clearTimeout(id);
+};
+
+/**
+ * One placed cell. A scroll that only moves the drawn window keeps the same cells, so those already
+ * drawn are not drawn again; the list's owner hands new cells whenever its rows may have changed.
+ */
+class Cell extends Component<{ cell: VirtualCell }> {
+  shouldComponentUpdate(next: { cell: VirtualCell }): boolean {
+    const a = this.props.cell;
+    const b = next.cell;
+    return (
+      a.render !== b.render ||
+      a.top !== b.top ||
+      a.height !== b.height ||
+      a.left !== b.left ||
+      a.width !== b.width
+    );
+  }
+
+  render() {
+    const { cell } = this.props;
+    return (
+      <View
+        style={[
+          styles.cell,
+          { top: cell.top, height: cell.height, left: `${cell.left * 100}%`, width: `${cell.width * 100}%` },
+        ]}
+      >
+        {cell.render()}
       </View>
     );
   }

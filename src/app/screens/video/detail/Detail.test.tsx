@@ -129,6 +129,26 @@ describe('Detail: loading', () => {
     expect(second.addHistory).not.toHaveBeenCalled();
   });
 
+  it.each<[string, VideoItem, string | null]>([
+    ['a row with its title', video, 'Lecture'],
+    ['a record with only an id', { _id: 'v1' } as VideoItem, null],
+  ])(
+    'before the answer the title of the record that opened it stands alone: %s',
+    async (_name, item, title) => {
+      const shown = show(item);
+      expect(screen.queryByTestId('detail-header')).toBeNull();
+      expect(screen.queryByTestId('detail-title')?.textContent ?? null).toBe(title);
+      await shown.deliver({
+        type: ActionTypes.GET_ALL_VIDEO_DETAIL_SUCCESS,
+        data: bundle({}, { title: 'Lecture, from the server' }),
+      });
+      expect(screen.queryByTestId('detail-early-title')).toBeNull();
+      expect(screen.getAllByTestId('detail-title').map((el) => el.textContent)).toEqual([
+        'Lecture, from the server',
+      ]);
+    },
+  );
+
   it('opened with only an id: a second player for the whole record, history twice, detail once', async () => {
     const { deliver, getAllVideoDetail, addHistory, screen: detail } = show({ _id: 'v1' });
     expect(players.map((p) => p.data)).toEqual([{ _id: 'v1' }]);

@@ -669,6 +669,27 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
     );
   }
 
+  /**
+   * Until the first answer builds the header, the title and statistics of the record that opened the
+   * screen (a list's row holds them) stand where the header's will be; a record with only an id shows none.
+   */
+  renderEarlyTitle(data: VideoItem | null): ReactNode {
+    if (!data || typeof data.title !== 'string' || data.title === '') return null;
+    return (
+      <View style={styles.header} testID="detail-early-title">
+        <View style={styles.titleRow}>
+          <View style={styles.flex}>
+            <Text style={styles.title} testID="detail-title">
+              {data.title}
+            </Text>
+            <Text style={styles.statistics}>{this.statisticsText(data)}</Text>
+          </View>
+          <View style={styles.more} />
+        </View>
+      </View>
+    );
+  }
+
   /** The link that folds a long description, shown past the folded line count. */
   protected renderShowMore(lineCount: number): ReactNode {
     if (lineCount <= COLLAPSED_DESCRIPTION_LINES) return null;
@@ -761,6 +782,7 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
         </View>
         {this.renderPlayerPlace()}
         <View style={styles.body}>
+          {renderData.length === 0 ? this.renderEarlyTitle(data) : null}
           <List<DetailRow>
             data={renderData}
             rowRenderer={this.rowRenderer}
