@@ -50,7 +50,7 @@ import {
   withHeaderHeight,
   type DetailRow,
 } from './comments';
-import { DetailHeader, linkedText } from './DetailHeader';
+import { DetailHeader, EarlyTitle, linkedText } from './DetailHeader';
 import { measureComment, measureComments, measureDescription, measureTitle } from './measure';
 import {
   COLLAPSED_DESCRIPTION_LINES,
@@ -675,19 +675,7 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
    */
   renderEarlyTitle(data: VideoItem | null): ReactNode {
     if (!data || typeof data.title !== 'string' || data.title === '') return null;
-    return (
-      <View style={styles.header} testID="detail-early-title">
-        <View style={styles.titleRow}>
-          <View style={styles.flex}>
-            <Text style={styles.title} testID="detail-title">
-              {data.title}
-            </Text>
-            <Text style={styles.statistics}>{this.statisticsText(data)}</Text>
-          </View>
-          <View style={styles.more} />
-        </View>
-      </View>
-    );
+    return <EarlyTitle title={data.title} statistics={this.statisticsText(data)} />;
   }
 
   /** The link that folds a long description, shown past the folded line count. */

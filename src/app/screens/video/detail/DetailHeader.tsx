@@ -134,6 +134,23 @@ export function DetailHeader(props: DetailHeaderProps) {
   );
 }
 
+/** The title and statistics of the record that opened the screen, where the header's will stand. */
+export function EarlyTitle({ title, statistics }: { title: string; statistics: string }) {
+  return (
+    <View style={styles.header} testID="detail-early-title">
+      <View style={styles.titleRow}>
+        <View style={styles.flex}>
+          <Text style={styles.title} testID="detail-title">
+            {title}
+          </Text>
+          <Text style={styles.statistics}>{statistics}</Text>
+        </View>
+        <View style={styles.more} />
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   header: { backgroundColor: 'white', paddingHorizontal: 10, paddingTop: 10 },
