@@ -161,8 +161,12 @@ describe('comments of the detail screen', () => {
       );
       if (scroller) scroller.scrollTop = 0;
     });
-    // The ninth comment is long: open it.
-    await app.tap(app.byTestId('comment-more').first());
+    // The ninth comment is long: its fold link lies inside its row, and opens it.
+    const link = app.byTestId('comment-more').first();
+    const linkBox = (await link.boundingBox())!;
+    const rowBox = (await app.page.locator('[data-testid="CommentItem"]', { has: link }).boundingBox())!;
+    expect(linkBox.y + linkBox.height).toBeLessThanOrEqual(rowBox.y + rowBox.height + 0.5);
+    await app.tap(link);
     // Rows beyond sight are drawn over a few frames after the jump to the top.
     let before = await listFacts(app);
     for (let last = ''; JSON.stringify(before) !== last; before = await listFacts(app)) {

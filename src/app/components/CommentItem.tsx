@@ -69,16 +69,23 @@ export class CommentItem extends Component<CommentItemProps> {
   }
 }
 
+// The row is given 17 per line shown plus 50: padding, the name line, the gap and, when folded, the
+// "more" link must all fit in those 50, or the link slips under the next row.
+const HEADER_HEIGHT = 20;
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 15, paddingVertical: 8, backgroundColor: 'white', overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  headerText: { flex: 1 },
+  row: { paddingHorizontal: 15, paddingVertical: 5, backgroundColor: 'white', overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'center', height: HEADER_HEIGHT },
+  headerText: { flex: 1, lineHeight: HEADER_HEIGHT },
   name: { fontWeight: 'bold', color: '#4A4A4A' },
   time: { color: '#9B9B9B' },
-  option: { padding: 2 },
-  optionIcon: { width: 24, height: 24 },
-  content: { lineHeight: COMMENT_LINE_HEIGHT, color: '#9B9B9B', marginTop: 4 },
-  more: { color: Colors.HighLight, textDecorationLine: 'underline', marginTop: 4 },
+  option: { padding: 0 },
+  optionIcon: { width: HEADER_HEIGHT, height: HEADER_HEIGHT },
+  content: { lineHeight: COMMENT_LINE_HEIGHT, color: '#9B9B9B', marginTop: 2 },
+  more: {
+    color: Colors.HighLight,
+    textDecorationLine: 'underline',
+    lineHeight: COMMENT_LINE_HEIGHT,
+  },
 });
 
 export default CommentItem;
