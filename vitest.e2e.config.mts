@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { FaultRunFirst } from './e2e/sequencer.ts';
 
 // Browser tests: the built app in headless Chromium against the stand-in server.
 export default defineConfig({
@@ -12,7 +13,8 @@ export default defineConfig({
     // Files side by side, each with its own browser: every test is a test client of its own on the one
     // server (see e2e/support.ts), so none sees another's data.
     fileParallelism: true,
-    maxWorkers: 5,
+    maxWorkers: 6,
+    sequence: { sequencer: FaultRunFirst },
     // The fault run's cells, each in its own browser context.
     maxConcurrency: 9,
     env: { TZ: 'Asia/Tokyo' },

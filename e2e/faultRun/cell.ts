@@ -48,6 +48,9 @@ export class Cell {
   triggeredAt = 0;
   /** When the fault was lifted (never, until it is). */
   liftedAt = Infinity;
+  /** The app's requests to the server on their way, and when one last started or ended. */
+  private inFlight = new Set<object>();
+  private lastTraffic = 0;
 
   private constructor(
     readonly app: TestPage,
@@ -59,6 +62,22 @@ export class Cell {
       this.openedOutside.push(other.url());
       void other.close().then(() => app.page.bringToFront().catch(() => {}));
     });
+    const isApi = (url: string) => url.includes('/api/mobile/');
+    const done = (request: { url(): string }) => {
+      if (this.inFlight.delete(request)) this.lastTraffic = Date.now();
+    };
+    app.page.on('request', (request) => {
+      if (!isApi(request.url())) return;
+      this.inFlight.add(request);
+      this.lastTraffic = Date.now();
+    });
+    app.page.on('requestfinished', done);
+    app.page.on('requestfailed', done);
+  }
+
+  /** No request of the app on its way, and none started or ended for `ms`. */
+  quietFor(ms: number): boolean {
+    return this.inFlight.size === 0 && Date.now() - this.lastTraffic >= ms;
   }
 
   /** A cell of its own context and test client; a fault's scenarios reach only its requests. */

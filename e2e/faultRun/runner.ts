@@ -11,6 +11,8 @@ import { within } from './wait';
 
 /** Time for the app to show what a failure means once the request has given up. */
 const MARGIN_MS = 3000;
+/** How long the app asks nothing of the server before a step of the user's counts as played out. */
+const QUIET_MS = 600;
 
 async function applyFault(cell: Cell, road: Road, fault: Fault): Promise<void> {
   if (fault === 'prompt') return;
@@ -98,9 +100,15 @@ async function recover(cell: Cell, road: Road): Promise<boolean> {
     } else if (road.retrigger) {
       await road.retrigger(cell);
     }
+    // Until the step has played out: the road ends, a dialog asks again, or the app has gone quiet with
+    // nothing on show to answer, and the user's next step is theirs to take.
+    const steppedAt = Date.now();
     await within(
       E2E_REQUEST_TIMEOUT_MS,
-      async () => (await road.ended(cell)) || (await cell.dialogVisible()),
+      async () =>
+        (await road.ended(cell)) ||
+        (await cell.dialogVisible()) ||
+        (Date.now() - steppedAt >= QUIET_MS && cell.quietFor(QUIET_MS) && !(await cell.busy())),
     );
   }
   return road.ended(cell);

@@ -263,7 +263,7 @@ const LANGUAGE: Partial<Record<Fault, Outcome>> = {
 /** The screens of these roads: one of them (or a dialog) must be on show after a fault. */
 export const accountScreens = ['Setting', 'SettingModal', 'SetupProfile', 'ChangePassword', 'Edit', 'Upload'];
 
-export const accountRoads: Road[] = [
+export const uploadRoads: Road[] = [
   {
     name: 'upload form: classes',
     endpoints: ['video/classes'],
@@ -352,6 +352,9 @@ export const accountRoads: Road[] = [
     },
     outcome: EDIT,
   },
+];
+
+export const settingsRoads: Road[] = [
   {
     name: 'settings: profile',
     endpoints: ['users/profile'],

@@ -55,7 +55,8 @@ async function scroll(list: Locator, to: 'top' | 'end'): Promise<void> {
 const tab = (cell: Cell, index: number) => cell.byTestId('tab-bar').getByTestId(`tab-button-${index}`);
 const firstCard = (cell: Cell) => cell.byTestId('Feed').getByTestId('FeedItem').first();
 
-export function videoRoads(): Road[] {
+/** The video roads in three groups, each a test file's share of the run. */
+export function videoRoads(): { feed: Road[]; watching: Road[]; lists: Road[] } {
   /** Home with the feed's first cards, nothing busy. */
   const feedReady = async (cell: Cell) =>
     (await onHome(cell)) && (await firstCard(cell).isVisible()) && (await calm(cell));
@@ -221,7 +222,7 @@ export function videoRoads(): Road[] {
   const historyTitle = new Map<string, string>();
   const deleteTitle = (cell: Cell) => `消す動画 ${cell.client}`;
 
-  return [
+  const feed: Road[] = [
     {
       name: 'feed page 1',
       endpoints: ['videos/list'],
@@ -326,6 +327,8 @@ export function videoRoads(): Road[] {
         await cell.byTestId('search-keyword').press('Enter');
       }),
     },
+  ];
+  const watching: Road[] = [
     {
       name: 'detail',
       endpoints: ['videos/detail', 'videos/recommends', 'videos/comments'],
@@ -413,6 +416,8 @@ export function videoRoads(): Road[] {
     },
     sheetEntry(1, 'videos/like', 'like'),
     sheetEntry(2, 'videos/favorite', 'favourite'),
+  ];
+  const lists: Road[] = [
     tabList('history list', 'videos/histories', 'History', 1),
     {
       name: 'history delete',
@@ -475,6 +480,7 @@ export function videoRoads(): Road[] {
       },
     },
   ];
+  return { feed, watching, lists };
 }
 
 /** A video of the user's own, uploaded outside the app. */
