@@ -157,8 +157,15 @@ async function runCell(browser: Browser, road: Road, fault: Fault): Promise<Cell
         askedAt = Date.now();
     });
     cell.triggeredAt = Date.now();
-    await road.trigger(cell);
-    if (road.opensPage) await within(E2E_REQUEST_TIMEOUT_MS, async () => askedAt > 0);
+    if (road.opensPage) {
+      // Loading the app is the road's first step here, and as costly as a cell's preparing.
+      await fewAtOnce(async () => {
+        await road.trigger(cell);
+        await within(E2E_REQUEST_TIMEOUT_MS, async () => askedAt > 0);
+      });
+    } else {
+      await road.trigger(cell);
+    }
 
     // The fault plays out: the road ends or the app says something, and nothing stays busy.
     const limit = E2E_REQUEST_TIMEOUT_MS + MARGIN_MS + (fault === 'slow2s' ? 4 * SLOW_MS : 0);

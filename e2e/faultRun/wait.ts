@@ -1,7 +1,7 @@
 // The fault run's one way of waiting for a page: polling a check, often enough for the checks and rarely
 // enough for many pages at once.
 
-const POLL_MS = 100;
+const POLL_MS = 250;
 
 /** Waits until `done` holds, polling; false when `ms` pass first. */
 export async function within(ms: number, done: () => Promise<boolean>): Promise<boolean> {
