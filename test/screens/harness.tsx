@@ -27,6 +27,8 @@ export interface BindOptions {
   name?: string;
   /** Props the route takes from the store beside its slice. */
   extraProps?: (state: RootState) => Record<string, unknown>;
+  /** Props the route sets once and for all (Detail's `hideProgress`). */
+  fixedProps?: Record<string, unknown>;
 }
 
 type AppStore = ReturnType<typeof createAppStore>['store'];
@@ -75,6 +77,7 @@ export function bindScreen(Screen: ComponentType<any>, options: BindOptions = {}
     slice: options.slice === undefined ? 'usersReducers' : options.slice,
     callbacks: () => callbacks,
     extraProps: options.extraProps,
+    fixedProps: options.fixedProps,
   });
 }
 
