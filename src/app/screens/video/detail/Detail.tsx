@@ -398,9 +398,11 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
       case ActionTypes.EDIT_COMMENT_SUCCESS:
         void this.onCommentEdited().finally(this.sendDone);
         return;
-      case ActionTypes.DELETE_COMMENT_SUCCESS:
-        this.setState((state) => deletedPatch(state, this.deleteId));
+      case ActionTypes.DELETE_COMMENT_SUCCESS: {
+        const id = this.deleteId;
+        this.setState((state) => deletedPatch(state, id));
         return;
+      }
       default:
     }
   }
