@@ -1,6 +1,6 @@
 // The screen-test harness: screens bound as the app binds its routes (the route binding, a store of the
-// test's own with its change stream, the callbacks the test hands in as the route's), the dialog host
-// beside them. Results are dispatched into the store, so they reach the screens through the change stream.
+// test's own with its change stream, the callbacks and fixed props the test hands in as the route's), the
+// dialog host beside them. Results are dispatched into the store, so they reach the screens through the change stream.
 // The action creators are the one thing that stands in: each is a spy that dispatches nothing (a creator
 // the test hands in as a prop of its name is called in its place), so no request leaves the test.
 import { act, fireEvent, render, screen } from '@testing-library/react';
