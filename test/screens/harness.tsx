@@ -1,6 +1,6 @@
 // The screen-test harness: screens bound as the app binds its routes (the route binding, a store of the
-// test's own with its change stream, the callbacks the test hands in as the route's), the dialog host
-// beside them. Results are dispatched into the store, so they reach the screens through the change stream.
+// test's own with its change stream, the callbacks and fixed props the test hands in as the route's), the
+// dialog host beside them. Results are dispatched into the store, so they reach the screens through the change stream.
 // The action creators are the one thing that stands in: each is a spy that dispatches nothing (a creator
 // the test hands in as a prop of its name is called in its place), so no request leaves the test.
 import { act, fireEvent, render, screen } from '@testing-library/react';
@@ -27,6 +27,8 @@ export interface BindOptions {
   name?: string;
   /** Props the route takes from the store beside its slice. */
   extraProps?: (state: RootState) => Record<string, unknown>;
+  /** Props the route sets once and for all (Detail's `hideProgress`). */
+  fixedProps?: Record<string, unknown>;
 }
 
 type AppStore = ReturnType<typeof createAppStore>['store'];
@@ -75,6 +77,7 @@ export function bindScreen(Screen: ComponentType<any>, options: BindOptions = {}
     slice: options.slice === undefined ? 'usersReducers' : options.slice,
     callbacks: () => callbacks,
     extraProps: options.extraProps,
+    fixedProps: options.fixedProps,
   });
 }
 

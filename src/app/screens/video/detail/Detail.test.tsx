@@ -77,7 +77,7 @@ function show(item: VideoItem = video) {
   const { land } = renderScreen(
     Detail,
     { ref, ...props, navigation, route: { key: 'd1', name: 'Detail', params: { item } } },
-    'videoReducers',
+    { slice: 'videoReducers', fixedProps: { hideProgress: true } },
   );
   const screenObject = () => ref.current!;
   const deliver = async (change: Partial<RequestSlice>) => {
@@ -127,6 +127,14 @@ describe('Detail: loading', () => {
     const second = show();
     expect(second.getAllVideoDetail).toHaveBeenCalledTimes(1);
     expect(second.addHistory).not.toHaveBeenCalled();
+  });
+
+  it('shows no busy overlay while a request of the video slice runs', async () => {
+    const { deliver } = show();
+    await deliver({ type: ActionTypes.GET_ALL_VIDEO_DETAIL_PENDING });
+    await deliver({ type: ActionTypes.LIKE_VIDEO_PENDING });
+    expect(screen.getByTestId('detail-player-box')).toBeTruthy();
+    expect(screen.queryByTestId('progress-view')).toBeNull();
   });
 
   it.each<[string, VideoItem, string | null]>([

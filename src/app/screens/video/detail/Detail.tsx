@@ -10,36 +10,28 @@ import {
   type LayoutChangeEvent,
   type TextInput,
 } from 'react-native';
-import { CommentItem, Dialog, List, Text, TouchableOpacityEx } from '../../../components';
+import { CommentItem, List } from '../../../components';
 import { Alert, AppSession, Constants, Global, Languages, Utils, isRecord } from '../../../core/common';
-import type {
-  CommentRecord,
-  DetailBundle,
-  RequestSlice,
-  Subscription,
-  VideoItem,
-} from '../../../core/common';
+import type { CommentRecord, DetailBundle, RequestSlice, VideoItem } from '../../../core/common';
 import { ActionTypes } from '../../../core/store/ActionTypes';
 import { clipboard } from '../../../../platform/clipboard';
 import { dismissKeyboard } from '../../../../platform/keyboard';
-import {
-  isLandscapeOrientation,
-  orientation,
-  type OrientationSubscription,
-} from '../../../../platform/orientation';
+import { isLandscapeOrientation, orientation } from '../../../../platform/orientation';
 import { isAndroid, isIOS } from '../../../../platform/os';
 import type { RecyclerList } from '../../../../platform/recyclerList';
 import { UI_DONE, UI_ERROR, type UiState } from '../../common/listStates';
 import { checkUserLTI } from '../../../core/session/providerClass';
-import { personName } from '../../../components/videoRows';
 import { BaseListScreen } from '../../common/BaseListScreen';
 import { CommentBox } from './CommentBox';
 import { CommentOptionSheet } from './CommentOptionSheet';
+import { CommentSortDialog } from './CommentSortDialog';
 import {
   commentPagePatch,
+  commentPageTag,
   commentsOf,
   deletedPatch,
   editedPatch,
+  editedRow,
   headerRow,
   isHeader,
   laidOutHeader,
@@ -47,20 +39,21 @@ import {
   pageDocs,
   pagingAfter,
   postedPatch,
+  postedRow,
+  rowHeight,
   withHeaderHeight,
   type DetailRow,
 } from './comments';
-import { DetailHeader, EarlyTitle, linkedText } from './DetailHeader';
+import { DetailHeader, EarlyTitle, linkedText, statisticsText } from './DetailHeader';
 import { measureComment, measureComments, measureDescription, measureTitle } from './measure';
+import { playerBoxStyle, playerPlaceStyle } from './playerBox';
 import {
-  COLLAPSED_DESCRIPTION_LINES,
   COMMENT_MAX_LENGTH,
   HEADER_BASE_HEIGHT,
   SHEET_HANDLER_DELAY_MS,
   headerEstimate,
   isCurrentCommentPage,
   playbackLog,
-  postedCreated,
   reloadLimit,
   toggledHeaderHeight,
   togglePatch,
@@ -72,8 +65,6 @@ import type { ScreenProps } from '../../../shell/routes/screenProps';
 
 /** Comment paging, held once for the app. */
 export const commentPaging = { nextPage: 2, allLoaded: false };
-
-const PLAYER_BOX_RATIO = 160 / 91;
 
 export type { DetailRow, HeaderRow } from './comments';
 
@@ -111,6 +102,19 @@ function landscapeNow(): boolean {
   return isLandscapeOrientation(orientation.current());
 }
 
+/** Runs `run` in portrait; in landscape only turns the screen back to portrait. */
+function inPortrait(run: () => void): void {
+  orientation.getOrientation((current) => {
+    if (current === 'PORTRAIT') run();
+    else orientation.lockToPortrait();
+  });
+}
+
+function sessionAuthor(): CommentRecord['user'] {
+  const user = AppSession.user;
+  return user ? { _id: user._id, firstname: user.firstname, lastname: user.lastname } : null;
+}
+
 export class Detail extends BaseListScreen<DetailProps, DetailState> {
   declare goToDetail?: (item: VideoItem) => void;
   declare goToEditVideo?: (item: VideoItem) => void;
@@ -120,14 +124,13 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
   declare deleteId: string | null;
   declare mounted: boolean;
   declare timers: Set<ReturnType<typeof setTimeout>>;
-  declare private reloadSubscription: Subscription | null;
+  /** The listeners the screen removes when it goes away. */
+  declare private subscriptions: { remove(): void }[];
   /** The comment page asked last; answers to any other are dropped. */
   declare commentRequest: CommentPageTag | null;
   declare commentSeq: number;
   /** A post or an edit is on its way: send does nothing more until it ends. */
   declare sending: boolean;
-  declare orientationSubscription: OrientationSubscription | null;
-  declare windowSubscription: { remove(): void } | null;
 
   constructor(props: Detail['props']) {
     super(props);
@@ -141,9 +144,7 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
     this.commentRequest = null;
     this.commentSeq = 0;
     this.sending = false;
-    this.orientationSubscription = null;
-    this.windowSubscription = null;
-    this.reloadSubscription = null;
+    this.subscriptions = [];
     this.state = {
       uiState: UI_DONE,
       data: null,
@@ -170,16 +171,18 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
   override componentDidMount(): void {
     super.componentDidMount();
     this.mounted = true;
-    // An edit saved over this screen: the detail is asked again, so it shows what was saved.
-    this.reloadSubscription = Global.addListener(Constants.Event.ReloadMyUpload, () => {
-      const shown = this.state.data?._id;
-      if (shown) this.props.getAllVideoDetail?.(shown);
-    });
-    this.orientationSubscription = orientation.addListener(() => this.followOrientation());
-    // Entering the browser's full screen resizes the window after the lock turned: the covering player follows.
-    this.windowSubscription = Dimensions.addEventListener('change', () => {
-      if (this.mounted && this.state.isLandscape) this.forceUpdate();
-    });
+    this.subscriptions = [
+      // An edit saved over this screen: the detail is asked again, so it shows what was saved.
+      Global.addListener(Constants.Event.ReloadMyUpload, () => {
+        const shown = this.state.data?._id;
+        if (shown) this.props.getAllVideoDetail?.(shown);
+      }),
+      orientation.addListener(() => this.followOrientation()),
+      // Entering the browser's full screen resizes the window after the lock turned: the covering player follows.
+      Dimensions.addEventListener('change', () => {
+        if (this.mounted && this.state.isLandscape) this.forceUpdate();
+      }),
+    ];
     this.startShowing();
   }
 
@@ -207,12 +210,7 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    this.reloadSubscription?.remove();
-    this.reloadSubscription = null;
-    this.orientationSubscription?.remove();
-    this.orientationSubscription = null;
-    this.windowSubscription?.remove();
-    this.windowSubscription = null;
+    for (const subscription of this.subscriptions.splice(0)) subscription.remove();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     if (isAndroid()) {
@@ -291,7 +289,7 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
 
   measureTitleSize(bundle: DetailBundle): Promise<number> {
     const title = typeof bundle.detail.title === 'string' ? bundle.detail.title : '';
-    return measureTitle(title, this.statisticsText(bundle.detail));
+    return measureTitle(title, statisticsText(bundle.detail));
   }
 
   /**
@@ -300,7 +298,7 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
    */
   async buildRenderData(bundle: DetailBundle, keepComments = false): Promise<void> {
     const { docs, totalDocs } = commentsOf(bundle.comments);
-    const rows = keepComments ? [] : await this.measureCommentSize(docs);
+    const comments = keepComments ? [] : await this.measureCommentSize(docs);
     const description = typeof bundle.detail.description === 'string' ? bundle.detail.description : '';
     const measured = await measureDescription(description);
     const lineCount = measured.lineCount;
@@ -325,7 +323,7 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
     this.setState((state) => ({
       detail,
       recommend,
-      renderData: [headerRow(height), ...(keepComments ? state.renderData.slice(1) : rows)],
+      renderData: [headerRow(height), ...(keepComments ? state.renderData.slice(1) : comments)],
       totalDocs,
       hideToolbar: true,
       uiState: UI_DONE,
@@ -400,9 +398,11 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
       case ActionTypes.EDIT_COMMENT_SUCCESS:
         void this.onCommentEdited().finally(this.sendDone);
         return;
-      case ActionTypes.DELETE_COMMENT_SUCCESS:
-        this.onCommentDeleted();
+      case ActionTypes.DELETE_COMMENT_SUCCESS: {
+        const id = this.deleteId;
+        this.setState((state) => deletedPatch(state, id));
         return;
+      }
       default:
     }
   }
@@ -444,16 +444,8 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
     const video = this.state.data;
     if (!video) return;
     this.commentSeq += 1;
-    const tag: CommentPageTag = {
-      kind: 'comments',
-      videoId: video._id,
-      page,
-      sort: this.state.sortA,
-      seq: this.commentSeq,
-      ...(limit === undefined ? {} : { limit }),
-    };
-    this.commentRequest = tag;
-    this.props.getVideoComments?.(video._id, page, this.state.sortA, limit, tag);
+    this.commentRequest = commentPageTag(video._id, page, this.state.sortA, this.commentSeq, limit);
+    this.props.getVideoComments?.(video._id, page, this.state.sortA, limit, this.commentRequest);
   }
 
   onLoadMore = (): void => {
@@ -474,12 +466,12 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
       this.setState({ loadmore: false });
       return;
     }
-    const rows = await this.measureCommentSize(docs);
+    const comments = await this.measureCommentSize(docs);
     // A newer request (another video or order) was made while the rows were measured.
     if (!this.mounted || !asked || asked !== this.commentRequest) return;
     this.commentRequest = null;
     Object.assign(commentPaging, pagingAfter(commentPaging, asked, docs.length));
-    this.setState((state) => ({ ...commentPagePatch(state, asked, rows, answer), loadmore: false }));
+    this.setState((state) => ({ ...commentPagePatch(state, asked, comments, answer), loadmore: false }));
   }
 
   onToogleSort = (): void => {
@@ -487,14 +479,12 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
   };
 
   onUpdateSort = (): void => {
-    commentPaging.nextPage = 1;
-    commentPaging.allLoaded = false;
+    Object.assign(commentPaging, { nextPage: 1, allLoaded: false });
     this.askCommentPage(1);
   };
 
   onLoadAllComment = (): void => {
-    commentPaging.nextPage = 1;
-    commentPaging.allLoaded = false;
+    Object.assign(commentPaging, { nextPage: 1, allLoaded: false });
     this.askCommentPage(1, reloadLimit(this.state.totalDocs));
   };
 
@@ -522,24 +512,14 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
     this.setState({ focusCommentBox: focus });
   };
 
-  private sessionAuthor(): CommentRecord['user'] {
-    const user = AppSession.user;
-    return user ? { _id: user._id, firstname: user.firstname, lastname: user.lastname } : null;
-  }
-
   async onCommentPosted(answer: unknown): Promise<void> {
-    const text = this.state.comment.trim();
-    const id = isRecord(answer) && typeof answer._id === 'string' ? answer._id : null;
     if (!this.state.sortA) {
       this.setState((state) => ({ ...postedPatch(state, null), comment: '' }), this.onLoadAllComment);
       return;
     }
-    const row = await this.measureOneCommentSize({
-      _id: id ?? `local-${Date.now()}`,
-      content: text,
-      user: this.sessionAuthor(),
-      created: postedCreated(answer),
-    });
+    const row = await this.measureOneCommentSize(
+      postedRow(answer, this.state.comment.trim(), sessionAuthor()),
+    );
     if (!this.mounted) return;
     this.setState((state) => ({ ...postedPatch(state, row), comment: '' }));
   }
@@ -547,21 +527,11 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
   async onCommentEdited(): Promise<void> {
     const editing = this.state.editComment;
     if (!editing) return;
-    const text = this.state.comment.trim();
-    // An edited comment keeps its author and creation time.
-    const row = await this.measureOneCommentSize({
-      _id: editing._id,
-      content: text,
-      user: editing.user ?? this.sessionAuthor(),
-      created: editing.created,
-    });
+    const row = await this.measureOneCommentSize(
+      editedRow(editing, this.state.comment.trim(), sessionAuthor()),
+    );
     if (!this.mounted) return;
     this.setState((state) => ({ ...editedPatch(state, row), comment: '', editComment: null }));
-  }
-
-  onCommentDeleted(): void {
-    const id = this.deleteId;
-    this.setState((state) => deletedPatch(state, id));
   }
 
   OnShowCommentOption = (item: CommentRecord): void => {
@@ -578,10 +548,8 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
 
   onEditComment = (item: CommentRecord): void => {
     this.later(() => {
-      this.setState(
-        { comment: typeof item.content === 'string' ? item.content : '', editComment: item },
-        () => this.commentInput.current?.focus(),
-      );
+      const comment = typeof item.content === 'string' ? item.content : '';
+      this.setState({ comment, editComment: item }, () => this.commentInput.current?.focus());
     }, SHEET_HANDLER_DELAY_MS);
   };
 
@@ -594,8 +562,6 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
     }, SHEET_HANDLER_DELAY_MS);
   };
 
-  // --- video option sheet ---
-
   OnShowVideoOption = (item: VideoItem): void => {
     this.setState({ itemOption: item, showVideoOption: true });
   };
@@ -603,18 +569,12 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
   // --- back and orientation ---
 
   override handleBackPress(): boolean {
-    orientation.getOrientation((current) => {
-      if (current === 'PORTRAIT') this.goBack();
-      else orientation.lockToPortrait();
-    });
+    inPortrait(() => this.goBack());
     return true;
   }
 
   override goBack = (): void => {
-    orientation.getOrientation((current) => {
-      if (current === 'PORTRAIT') super.goBack();
-      else orientation.lockToPortrait();
-    });
+    inPortrait(() => super.goBack());
   };
 
   override onPressLeftToolBarButton(): void {
@@ -635,14 +595,6 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
 
   // --- drawing ---
 
-  statisticsText(detail: VideoItem): string {
-    return Languages.get('screen.home.feed.description', {
-      name: personName(detail.user),
-      views: detail.views == null ? '' : String(detail.views),
-      time: Utils.getDurationTime(detail.created as never),
-    });
-  }
-
   renderMessageHyperlink(text: string): ReactNode {
     return linkedText(text);
   }
@@ -657,36 +609,14 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
         showMore={showMore}
         totalDocs={totalDocs}
         sortA={sortA}
-        statistics={this.statisticsText(detail)}
-        showMoreLink={this.renderShowMore(Number(detail.lineCount) || 1)}
         onLayout={this.onHeaderLayout}
         onShowOption={this.OnShowVideoOption}
         onLike={() => this.state.data && this.props.likeVideo?.(this.state.data._id)}
         onComments={this.scrollToComments}
         onOpenRecommend={this.openRecommendVideo}
         onSort={this.onToogleSort}
+        onToggleShowMore={this.onToggleShowMore}
       />
-    );
-  }
-
-  /**
-   * Until the first answer builds the header, the title and statistics of the record that opened the
-   * screen (a list's row holds them) stand where the header's will be; a record with only an id shows none.
-   */
-  renderEarlyTitle(data: VideoItem | null): ReactNode {
-    if (!data || typeof data.title !== 'string' || data.title === '') return null;
-    return <EarlyTitle title={data.title} statistics={this.statisticsText(data)} />;
-  }
-
-  /** The link that folds a long description, shown past the folded line count. */
-  protected renderShowMore(lineCount: number): ReactNode {
-    if (lineCount <= COLLAPSED_DESCRIPTION_LINES) return null;
-    return (
-      <TouchableOpacityEx onPress={this.onToggleShowMore} testID="detail-show-more">
-        <Text style={styles.showMore}>
-          {Languages.get(this.state.showMore ? 'screen.detail.more' : 'screen.detail.less')}
-        </Text>
-      </TouchableOpacityEx>
     );
   }
 
@@ -717,43 +647,16 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
     );
   }
 
-  /** In landscape the player covers the whole screen; the list and the box stay as they were beneath. */
   playerBoxStyle(): object {
-    return this.state.isLandscape
-      ? [styles.playerBoxLandscape, { height: Dimensions.get('window').height }]
-      : this.portraitBoxStyle();
+    return playerBoxStyle(this.state.isLandscape);
   }
 
-  portraitBoxStyle(): object {
-    return { aspectRatio: PLAYER_BOX_RATIO, marginTop: isIOS() && Utils.isIphoneXorAbove() ? 40 : 0 };
-  }
-
-  /** Holds the portrait player's place while the player covers the screen. */
   renderPlayerPlace(): ReactNode {
-    return <View style={this.state.isLandscape ? this.portraitBoxStyle() : styles.noPlace} />;
+    return <View style={playerPlaceStyle(this.state.isLandscape)} />;
   }
-
-  private rowHeight = (index: number): number => {
-    const height = Number(this.state.renderData[index]?.height);
-    return height > 0 ? height : 0;
-  };
 
   showsCommentBox(): boolean {
     return Boolean(AppSession.token) && checkUserLTI() !== 'sso2';
-  }
-
-  renderCommentBox(): ReactNode {
-    if (!this.showsCommentBox()) return null;
-    return (
-      <CommentBox
-        input={this.commentInput}
-        value={this.state.comment}
-        focused={this.state.focusCommentBox}
-        onChangeText={this.onChangeComment}
-        onFocusChange={this.setCommentBoxFocus}
-        onSend={this.onSendComment}
-      />
-    );
   }
 
   override renderViewNew(): ReactNode {
@@ -762,19 +665,22 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
 
   override renderView(): ReactNode {
     const { data, renderData, loadmore } = this.state;
-    const box = this.playerBoxStyle();
     return (
       <View style={styles.screen}>
-        <View style={[styles.playerBox, box]} onLayout={this.onPlayerBoxLayout} testID="detail-player-box">
+        <View
+          style={[styles.playerBox, this.playerBoxStyle()]}
+          onLayout={this.onPlayerBoxLayout}
+          testID="detail-player-box"
+        >
           {data ? this.renderPlayer(data) : null}
         </View>
         {this.renderPlayerPlace()}
         <View style={styles.body}>
-          {renderData.length === 0 ? this.renderEarlyTitle(data) : null}
+          {renderData.length === 0 ? <EarlyTitle record={data} /> : null}
           <List<DetailRow>
             data={renderData}
             rowRenderer={this.rowRenderer}
-            extractItemHeight={this.rowHeight}
+            extractItemHeight={(index) => rowHeight(this.state.renderData, index)}
             onLoadMore={this.onLoadMore}
             loadmore={loadmore && commentPaging.nextPage !== 1}
             onRef={(list) => {
@@ -783,13 +689,22 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
             testID="detail-list"
           />
         </View>
-        {this.renderCommentBox()}
+        {this.showsCommentBox() ? (
+          <CommentBox
+            input={this.commentInput}
+            value={this.state.comment}
+            focused={this.state.focusCommentBox}
+            onChangeText={this.onChangeComment}
+            onFocusChange={this.setCommentBoxFocus}
+            onSend={this.onSendComment}
+          />
+        ) : null}
       </View>
     );
   }
 
   override renderModal(): ReactNode {
-    const { itemOption, showVideoOption, showCommentOption, isShowSortModal, sortA } = this.state;
+    const { itemOption, showVideoOption, showCommentOption } = this.state;
     return (
       <>
         <VideoOptionModal
@@ -810,35 +725,21 @@ export class Detail extends BaseListScreen<DetailProps, DetailState> {
           onDeleteComment={this.onDeleteComment}
           onClose={() => this.setState({ showCommentOption: false, itemOption: null })}
         />
-        {isShowSortModal ? (
-          <Dialog<boolean>
-            data={[true, false]}
-            isShowModal={isShowSortModal}
-            title={Languages.get('screen.detail.sort')}
-            selected={sortA}
-            valueExtract={(entry) => Languages.get(entry ? 'screen.detail.sort.a' : 'screen.detail.sort.d')}
-            height={160}
-            disableBlur
-            onSelect={(choice: boolean) =>
-              this.setState({ sortA: choice === true, isShowSortModal: false }, this.onUpdateSort)
-            }
-            onCloseModal={() => this.setState({ isShowSortModal: false })}
-            testID="detail-sort-dialog"
-          />
-        ) : null}
+        <CommentSortDialog
+          visible={this.state.isShowSortModal}
+          sortA={this.state.sortA}
+          onSelect={(sortA) => this.setState({ sortA, isShowSortModal: false }, this.onUpdateSort)}
+          onClose={() => this.setState({ isShowSortModal: false })}
+        />
       </>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
   screen: { flex: 1, backgroundColor: 'black' },
   playerBox: { width: '100%', backgroundColor: 'black' },
-  playerBoxLandscape: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
-  noPlace: { display: 'none' },
   body: { flex: 1, backgroundColor: 'white' },
-  showMore: { color: '#FF6265', textDecorationLine: 'underline', marginTop: 4 },
 });
 
 export default Detail;

@@ -3,11 +3,11 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text as RNText, View, type LayoutChangeEvent } from 'react-native';
 import { SearchItem, Text, TouchableOpacityEx } from '../../../components';
-import { AppSession, Colors, Constants, Languages } from '../../../core/common';
+import { AppSession, Colors, Constants, Languages, Utils } from '../../../core/common';
 import type { VideoItem } from '../../../core/common';
 import { Images } from '../../../images';
 import { openURL } from '../../../../platform/openedLinks/linking';
-import { scopeLabel, showsClassTags } from '../../../components/videoRows';
+import { personName, scopeLabel, showsClassTags } from '../../../components/videoRows';
 import { COLLAPSED_DESCRIPTION_LINES, RECOMMEND_ROW_HEIGHT, splitAddresses } from './detailRules';
 import { WatchImages } from '../images';
 
@@ -24,6 +24,27 @@ export function linkedText(text: string): ReactNode {
   );
 }
 
+/** The line under the title: the uploader, the views and the age of the video. */
+export function statisticsText(detail: VideoItem): string {
+  return Languages.get('screen.home.feed.description', {
+    name: personName(detail.user),
+    views: detail.views == null ? '' : String(detail.views),
+    time: Utils.getDurationTime(detail.created as never),
+  });
+}
+
+/** The link that folds and unfolds a long description, shown past the folded line count. */
+export function ShowMoreLink(props: { lineCount: number; folded: boolean; onPress: () => void }) {
+  if (props.lineCount <= COLLAPSED_DESCRIPTION_LINES) return null;
+  return (
+    <TouchableOpacityEx onPress={props.onPress} testID="detail-show-more">
+      <Text style={styles.showMore}>
+        {Languages.get(props.folded ? 'screen.detail.more' : 'screen.detail.less')}
+      </Text>
+    </TouchableOpacityEx>
+  );
+}
+
 export interface DetailHeaderProps {
   detail: VideoItem;
   recommend: VideoItem[];
@@ -31,15 +52,13 @@ export interface DetailHeaderProps {
   showMore: boolean;
   totalDocs: number;
   sortA: boolean;
-  statistics: string;
-  /** The link that folds and unfolds a long description, if any. */
-  showMoreLink: ReactNode;
   onLayout: (event: LayoutChangeEvent) => void;
   onShowOption: (item: VideoItem) => void;
   onLike: () => void;
   onComments: () => void;
   onOpenRecommend: (item: VideoItem) => void;
   onSort: () => void;
+  onToggleShowMore: () => void;
 }
 
 export function DetailHeader(props: DetailHeaderProps) {
@@ -56,7 +75,7 @@ export function DetailHeader(props: DetailHeaderProps) {
           <Text style={styles.title} testID="detail-title">
             {typeof detail.title === 'string' ? detail.title : ''}
           </Text>
-          <Text style={styles.statistics}>{props.statistics}</Text>
+          <Text style={styles.statistics}>{statisticsText(detail)}</Text>
         </View>
         <TouchableOpacityEx
           onPress={() => props.onShowOption(detail)}
@@ -85,7 +104,11 @@ export function DetailHeader(props: DetailHeaderProps) {
       >
         {linkedText(description)}
       </RNText>
-      {props.showMoreLink}
+      <ShowMoreLink
+        lineCount={Number(detail.lineCount) || 1}
+        folded={showMore}
+        onPress={props.onToggleShowMore}
+      />
       <View style={styles.buttons}>
         <TouchableOpacityEx style={styles.button} onPress={props.onLike} testID="ic_like_video">
           <Image
@@ -134,16 +157,20 @@ export function DetailHeader(props: DetailHeaderProps) {
   );
 }
 
-/** The title and statistics of the record that opened the screen, where the header's will stand. */
-export function EarlyTitle({ title, statistics }: { title: string; statistics: string }) {
+/**
+ * Until the first answer builds the header, the title and statistics of the record that opened the
+ * screen (a list's row holds them) stand where the header's will be; a record with only an id shows none.
+ */
+export function EarlyTitle({ record }: { record: VideoItem | null }) {
+  if (!record || typeof record.title !== 'string' || record.title === '') return null;
   return (
     <View style={styles.header} testID="detail-early-title">
       <View style={styles.titleRow}>
         <View style={styles.flex}>
           <Text style={styles.title} testID="detail-title">
-            {title}
+            {record.title}
           </Text>
-          <Text style={styles.statistics}>{statistics}</Text>
+          <Text style={styles.statistics}>{statisticsText(record)}</Text>
         </View>
         <View style={styles.more} />
       </View>
@@ -188,4 +215,5 @@ const styles = StyleSheet.create({
   sort: { flexDirection: 'row', alignItems: 'center' },
   sortIcon: { width: 14, height: 14, marginRight: 4 },
   sortText: { fontSize: Constants.FontSize.tiny, color: '#4A4A4A' },
+  showMore: { color: '#FF6265', textDecorationLine: 'underline', marginTop: 4 },
 });

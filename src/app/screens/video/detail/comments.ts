@@ -2,7 +2,7 @@
 // delete makes of them, as a patch of the screen's state.
 import { isRecord } from '../../../core/common';
 import type { CommentRecord, VideoItem } from '../../../core/common';
-import { withNewComment, type CommentPageTag } from './detailRules';
+import { postedCreated, withNewComment, type CommentPageTag } from './detailRules';
 
 export const HEADER_KEY = '__header';
 
@@ -124,4 +124,36 @@ export function openedCommentPatch(
   const renderData = state.renderData.slice();
   renderData[index] = { ...row, height, expaned: true };
   return { renderData };
+}
+
+/** The tag of one comment page asked for: only the answer that carries it is taken. */
+export function commentPageTag(
+  videoId: string,
+  page: number,
+  sort: boolean,
+  seq: number,
+  limit?: number,
+): CommentPageTag {
+  return { kind: 'comments', videoId, page, sort, seq, ...(limit === undefined ? {} : { limit }) };
+}
+
+/** The row of a comment just posted, before it is measured: the answer's id and time when it has them. */
+export function postedRow(answer: unknown, text: string, author: CommentRecord['user']): CommentRecord {
+  const id = isRecord(answer) && typeof answer._id === 'string' ? answer._id : null;
+  return { _id: id ?? `local-${Date.now()}`, content: text, user: author, created: postedCreated(answer) };
+}
+
+/** The row of an edited comment, before it is measured: it keeps its author and creation time. */
+export function editedRow(
+  editing: CommentRecord,
+  text: string,
+  author: CommentRecord['user'],
+): CommentRecord {
+  return { _id: editing._id, content: text, user: editing.user ?? author, created: editing.created };
+}
+
+/** A row's height for the list: its stored height when above 0, else 0. */
+export function rowHeight(rows: DetailRow[], index: number): number {
+  const height = Number(rows[index]?.height);
+  return height > 0 ? height : 0;
 }

@@ -1,8 +1,9 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { AppSession, Constants, Global } from '../../../core/common';
 import { captureDialogs, type DialogCapture } from '../../../../../test/doubles/dialogs';
 import { resetSession } from '../../../../../test/doubles/session';
+import { renderScreen } from '../../../../../test/screens/harness';
 import { Images } from '../../../images';
 import type { ProviderClass } from '../../../core/session/providerClass';
 import { badgeCount, Home, logoSource, uploadRefusal } from './Home';
@@ -73,16 +74,14 @@ describe('Home', () => {
     goToSelectClass: vi.fn(),
   };
 
-  class BoundHome extends Home {
-    override setupRoute(): void {
-      Object.assign(this, callbacks);
-    }
-  }
-
   function setup() {
     const getSchoolConfig = vi.fn();
     const ref = createRef<Home>();
-    render(<BoundHome ref={ref} route={{ name: 'Home', key: 'h' }} getSchoolConfig={getSchoolConfig} />);
+    renderScreen(
+      Home,
+      { ref, route: { name: 'Home', key: 'h' }, getSchoolConfig },
+      { slice: 'videoReducers', extraProps: (state) => ({ user: state.usersReducers }), callbacks },
+    );
     return { getSchoolConfig, home: () => ref.current! };
   }
 

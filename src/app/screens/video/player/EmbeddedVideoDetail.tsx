@@ -13,6 +13,7 @@ import { measureText } from '../../../../platform/textMeasure';
 import { UI_ERROR } from '../../common/listStates';
 import { commentPaging, Detail } from '../detail/Detail';
 import { COLLAPSED_DESCRIPTION_LINES, withNewComment } from '../detail/detailRules';
+import { ShowMoreLink } from '../detail/DetailHeader';
 import { EmbeddedVideoView } from './EmbeddedVideoView';
 import { WatchImages } from '../images';
 
@@ -229,7 +230,7 @@ export class EmbeddedVideoDetail extends Detail {
           {typeof detail.description === 'string' ? detail.description : ''}
         </RNText>
         <Text style={styles.hashTag}>{`#${category ? (category[`title_${lang}`] ?? '') : ''}`}</Text>
-        {this.renderShowMore(lineCount)}
+        <ShowMoreLink lineCount={lineCount} folded={showMore} onPress={this.onToggleShowMore} />
         <View style={styles.buttons}>
           <TouchableOpacityEx
             style={styles.button}

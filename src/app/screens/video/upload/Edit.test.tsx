@@ -1,4 +1,5 @@
 import { act, cleanup } from '@testing-library/react';
+import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSession, Constants, Global } from '../../../core/common';
 import { captureDialogs, type DialogCapture } from '../../../../../test/doubles/dialogs';
@@ -33,25 +34,17 @@ let dialogs: DialogCapture;
 
 function mount() {
   const props = { getVideoDetail: vi.fn(), getUploadClassList: vi.fn(), editVideo: vi.fn() };
-  let screen: Edit | null = null;
+  const ref = createRef<Edit>();
   const goBack = vi.fn();
-  class Bound extends Edit {
-    constructor(p: Edit['props']) {
-      super(p);
-      // eslint-disable-next-line @typescript-eslint/no-this-alias
-      screen = this;
-    }
-    override goBack(): void {
-      goBack();
-    }
-  }
+  const navigation = { navigate: vi.fn(), goBack, canGoBack: () => true };
+  const callbacks = { goToDetail: vi.fn(), goToSetupProfile: vi.fn(), goToSetting: vi.fn() };
   const { view, land: dispatch } = renderScreen(
-    Bound,
-    { route: { name: 'Edit', params: { item: { _id: 'v1' } } }, ...props },
-    'videoReducers',
+    Edit,
+    { ref, navigation, route: { key: 'e1', name: 'Edit', params: { item: { _id: 'v1' } } }, ...props },
+    { slice: 'videoReducers', extraProps: (state) => ({ user: state.usersReducers }), callbacks },
   );
   const land = (change: object) => dispatch(change as StoreAction);
-  return { view, props, land, goBack, screen: () => screen! };
+  return { view, props, land, goBack, screen: () => ref.current! };
 }
 
 beforeEach(() => {
