@@ -1,6 +1,7 @@
 // The first route: decides whether the stored session can be resumed (see startupCheck), shows the intro
 // and brings in the sign-in form, which stays mounted here for the whole start-up road.
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import { Text, TouchableOpacityEx } from '../../components';
 import { AppSession, Constants, Languages } from '../../core/common';
@@ -11,6 +12,7 @@ import { isAndroid } from '../../../platform/os';
 import { permissions } from '../../../platform/permissions';
 import { VideoView } from '../../../platform/videoView';
 import { getParameterByName } from '../../core/session/links';
+import { changeStreamOf } from '../../core/store/changeStream';
 import { BaseScreen, routeOnStack } from '../../shell/screen/BaseScreen';
 import { prefetchChunks } from '../../shell/root/chunks';
 import { handleOpenURL, type LoginWithToken } from '../../shell/start/linkSignIn';
@@ -19,6 +21,9 @@ import type { ScreenProps } from '../../shell/routes/screenProps';
 import { StartupCheck } from './startupCheck';
 
 export { STARTUP_CHECK_DELAY_MS } from './startupCheck';
+
+// The hidden form draws again when the Splash's props change, not with the intro's own state.
+const EmbeddedLogin = memo(Login);
 
 type Callback = () => void;
 
@@ -32,6 +37,8 @@ export interface SplashState {
   isLogin: boolean;
   showFormLogin: boolean;
   showVideo: boolean;
+  /** The hidden form is drawn (see componentDidMount). */
+  formDrawn: boolean;
 }
 
 export class Splash extends BaseScreen<SplashProps, SplashState> {
@@ -43,11 +50,15 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
   declare formScale: Animated.Value;
   declare startup: StartupCheck;
   declare removed: boolean;
+  declare formTimer: ReturnType<typeof setTimeout> | null;
+  /** Where the slice's changes stood when the Splash was shown: the form catches up from there. */
+  declare formSince: number | undefined;
 
   constructor(props: Splash['props']) {
     super(props);
     AppSession.notifications = [];
-    this.state = { isLogin: true, showFormLogin: false, showVideo: true };
+    const withForm = props.route?.params?.showloginForm === true;
+    this.state = { isLogin: true, showFormLogin: false, showVideo: true, formDrawn: withForm };
     this.startup = new StartupCheck(() => ({
       ...this.props,
       goToSelectRole: this.props.goToSelectRole ?? this.goToSelectRole,
@@ -60,6 +71,8 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
     this.formOpacity = new Animated.Value(0);
     this.formScale = new Animated.Value(0);
     this.removed = false;
+    this.formTimer = null;
+    this.formSince = undefined;
   }
 
   // Replaces the base: no back handler and no bus subscriptions here (the embedded form has its own).
@@ -73,6 +86,14 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
       this.hideIntro();
       return;
     }
+    // The hidden form is drawn in a task of its own just after the intro, not with it: the check's delay
+    // starts as the intro is shown. Drawn at once in that task, the form is in place before the check
+    // (whose timer comes later) asks for anything; it catches up on any change from the Splash's start.
+    this.formSince = changeStreamOf(this.context?.store)?.position();
+    this.formTimer = setTimeout(() => {
+      this.formTimer = null;
+      if (!this.removed) flushSync(() => this.setState({ formDrawn: true }));
+    }, 0);
     this.startup.start();
     Languages.loadLanguage().catch((error: unknown) =>
       console.warn('Could not load the language', String(error)),
@@ -82,6 +103,8 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
   override componentWillUnmount(): void {
     // Removed before its check ran: it starts no requests any more.
     this.removed = true;
+    if (this.formTimer) clearTimeout(this.formTimer);
+    this.formTimer = null;
     this.startup.stop();
     // A resumed session never shows the form: the later chunks are fetched once Home has replaced it.
     prefetchChunks();
@@ -117,7 +140,7 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
 
   showLogin(): void {
     if (this.removed) return;
-    this.setState({ showFormLogin: true });
+    this.setState({ showFormLogin: true, formDrawn: true });
     this.formOpacity.setValue(0);
     this.formScale.setValue(0.7);
     Animated.parallel([
@@ -171,7 +194,7 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
   }
 
   override render(): ReactNode {
-    const { showFormLogin, showVideo } = this.state;
+    const { showFormLogin, showVideo, formDrawn } = this.state;
     return (
       <View style={styles.fill} testID="Splash">
         <Image source={Images.splash_background} style={StyleSheet.absoluteFill} resizeMode="cover" />
@@ -193,16 +216,21 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
               opacity: this.formOpacity,
               transform: [{ scaleX: this.formScale }, { scaleY: this.formScale }],
             },
+            // Under the intro the form takes no layout; it is laid out as it comes in.
+            !showFormLogin && styles.none,
           ]}
           pointerEvents={showFormLogin ? 'auto' : 'none'}
           aria-hidden={!showFormLogin}
         >
-          <Login
-            {...this.props}
-            goToHome={this.props.goToHome ?? this.goToHome}
-            goToSelectRole={this.props.goToSelectRole ?? this.goToSelectRole}
-            goVerifyAccount={this.props.goVerifyAccount ?? this.goVerifyAccount}
-          />
+          {formDrawn ? (
+            <EmbeddedLogin
+              {...this.props}
+              changesSince={this.formSince}
+              goToHome={this.props.goToHome ?? this.goToHome}
+              goToSelectRole={this.props.goToSelectRole ?? this.goToSelectRole}
+              goVerifyAccount={this.props.goVerifyAccount ?? this.goVerifyAccount}
+            />
+          ) : null}
         </Animated.View>
         {this.renderIntro()}
       </View>
@@ -212,6 +240,7 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#2B2D42' },
+  none: { display: 'none' },
   logoBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 240, height: 96 },
   loginButton: {
