@@ -266,14 +266,13 @@ describe('Splash: results', () => {
     expect(props.goToHome).toHaveBeenCalledTimes(calls);
   });
 
-  it('the form, drawn just after the intro, still takes a class list that landed before it', async () => {
+  it('the hidden form acts on a class list that lands before the check has run', async () => {
     const { props, land } = setup();
-    expect(screen.queryByTestId('login-form')).toBeNull();
     land({ type: 'GET_CLASS_LIST_SUCCESS', data: [{ _id: 'c1' }] });
-    await advance(0);
-    expect(screen.getByTestId('login-form')).toBeTruthy();
     expect(props.goToHome).toHaveBeenCalledTimes(1);
     expect(props.getMaster).not.toHaveBeenCalled();
+    await advance(0);
+    expect(screen.getByTestId('login-username')).toBeTruthy();
   });
 
   it('ignores a token check of an inactive user', () => {

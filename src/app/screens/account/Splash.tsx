@@ -1,7 +1,6 @@
 // The first route: decides whether the stored session can be resumed (see startupCheck), shows the intro
 // and brings in the sign-in form, which stays mounted here for the whole start-up road.
-import { memo, type ReactNode } from 'react';
-import { flushSync } from 'react-dom';
+import { memo, startTransition, type ReactNode } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import { Text, TouchableOpacityEx } from '../../components';
 import { AppSession, Constants, Languages } from '../../core/common';
@@ -12,7 +11,6 @@ import { isAndroid } from '../../../platform/os';
 import { permissions } from '../../../platform/permissions';
 import { VideoView } from '../../../platform/videoView';
 import { getParameterByName } from '../../core/session/links';
-import { changeStreamOf } from '../../core/store/changeStream';
 import { BaseScreen, routeOnStack } from '../../shell/screen/BaseScreen';
 import { prefetchChunks } from '../../shell/root/chunks';
 import { handleOpenURL, type LoginWithToken } from '../../shell/start/linkSignIn';
@@ -37,7 +35,7 @@ export interface SplashState {
   isLogin: boolean;
   showFormLogin: boolean;
   showVideo: boolean;
-  /** The hidden form is drawn (see componentDidMount). */
+  /** The hidden form's parts are drawn (see componentDidMount). */
   formDrawn: boolean;
 }
 
@@ -50,9 +48,6 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
   declare formScale: Animated.Value;
   declare startup: StartupCheck;
   declare removed: boolean;
-  declare formTimer: ReturnType<typeof setTimeout> | null;
-  /** Where the slice's changes stood when the Splash was shown: the form catches up from there. */
-  declare formSince: number | undefined;
 
   constructor(props: Splash['props']) {
     super(props);
@@ -71,8 +66,6 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
     this.formOpacity = new Animated.Value(0);
     this.formScale = new Animated.Value(0);
     this.removed = false;
-    this.formTimer = null;
-    this.formSince = undefined;
   }
 
   // Replaces the base: no back handler and no bus subscriptions here (the embedded form has its own).
@@ -86,14 +79,9 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
       this.hideIntro();
       return;
     }
-    // The hidden form is drawn in a task of its own just after the intro, not with it: the check's delay
-    // starts as the intro is shown. Drawn at once in that task, the form is in place before the check
-    // (whose timer comes later) asks for anything; it catches up on any change from the Splash's start.
-    this.formSince = changeStreamOf(this.context?.store)?.position();
-    this.formTimer = setTimeout(() => {
-      this.formTimer = null;
-      if (!this.removed) flushSync(() => this.setState({ formDrawn: true }));
-    }, 0);
+    // The form is mounted with the Splash and acts on results from the start, but its parts are drawn
+    // just after the intro, as work that gives way to the start-up check and the intro's button.
+    startTransition(() => this.setState({ formDrawn: true }));
     this.startup.start();
     Languages.loadLanguage().catch((error: unknown) =>
       console.warn('Could not load the language', String(error)),
@@ -103,8 +91,6 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
   override componentWillUnmount(): void {
     // Removed before its check ran: it starts no requests any more.
     this.removed = true;
-    if (this.formTimer) clearTimeout(this.formTimer);
-    this.formTimer = null;
     this.startup.stop();
     // A resumed session never shows the form: the later chunks are fetched once Home has replaced it.
     prefetchChunks();
@@ -222,15 +208,13 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
           pointerEvents={showFormLogin ? 'auto' : 'none'}
           aria-hidden={!showFormLogin}
         >
-          {formDrawn ? (
-            <EmbeddedLogin
-              {...this.props}
-              changesSince={this.formSince}
-              goToHome={this.props.goToHome ?? this.goToHome}
-              goToSelectRole={this.props.goToSelectRole ?? this.goToSelectRole}
-              goVerifyAccount={this.props.goVerifyAccount ?? this.goVerifyAccount}
-            />
-          ) : null}
+          <EmbeddedLogin
+            {...this.props}
+            drawn={formDrawn}
+            goToHome={this.props.goToHome ?? this.goToHome}
+            goToSelectRole={this.props.goToSelectRole ?? this.goToSelectRole}
+            goVerifyAccount={this.props.goVerifyAccount ?? this.goVerifyAccount}
+          />
         </Animated.View>
         {this.renderIntro()}
       </View>
