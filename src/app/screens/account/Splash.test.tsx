@@ -271,7 +271,8 @@ describe('Splash: results', () => {
     land({ type: 'GET_CLASS_LIST_SUCCESS', data: [{ _id: 'c1' }] });
     expect(props.goToHome).toHaveBeenCalledTimes(1);
     expect(props.getMaster).not.toHaveBeenCalled();
-    await advance(0);
+    expect(screen.queryByTestId('login-username')).toBeNull();
+    await advance(200);
     expect(screen.getByTestId('login-username')).toBeTruthy();
   });
 

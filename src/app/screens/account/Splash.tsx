@@ -35,7 +35,7 @@ export interface SplashState {
   isLogin: boolean;
   showFormLogin: boolean;
   showVideo: boolean;
-  /** The hidden form's parts are drawn (see componentDidMount). */
+  /** The hidden form's parts are drawn (see signedOut). */
   formDrawn: boolean;
 }
 
@@ -57,7 +57,7 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
     this.startup = new StartupCheck(() => ({
       ...this.props,
       goToSelectRole: this.props.goToSelectRole ?? this.goToSelectRole,
-      signedOut: () => this.setState({ isLogin: false }),
+      signedOut: () => this.signedOut(),
       openLink: (event) => this.handleOpenURL(event),
       askThen: this.showMessageAskThen.bind(this),
       onStack: () => routeOnStack(this.props),
@@ -79,9 +79,6 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
       this.hideIntro();
       return;
     }
-    // The form is mounted with the Splash and acts on results from the start, but its parts are drawn
-    // just after the intro, as work that gives way to the start-up check and the intro's button.
-    startTransition(() => this.setState({ formDrawn: true }));
     this.startup.start();
     Languages.loadLanguage().catch((error: unknown) =>
       console.warn('Could not load the language', String(error)),
@@ -107,6 +104,16 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
 
   handleOpenURL(event: { url?: string | null } | null | undefined): Promise<void> {
     return handleOpenURL(event, (...args) => this.props.loginWithToken?.(...args));
+  }
+
+  /**
+   * Nobody is signed in: the intro offers its button. The form, mounted with the Splash and acting on
+   * results from the start, draws its parts after that, as work that gives way to the button (or at
+   * once when the button is pressed first).
+   */
+  signedOut(): void {
+    this.setState({ isLogin: false });
+    startTransition(() => this.setState({ formDrawn: true }));
   }
 
   /** The start-up check. */
