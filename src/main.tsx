@@ -1,5 +1,5 @@
 import { AppRegistry } from 'react-native';
-import { AppSession, Languages } from './app/core/common';
+import { AppSession, Languages, Settings } from './app/core/common';
 import AppRoot, { prepareRoot } from './app/shell/root/AppRoot';
 import { installSettingModal } from './app/shell/root/settingModalStandIn';
 import { browserBackLink } from './platform/back';
@@ -22,6 +22,9 @@ installSettingModal();
 prepareRoot();
 
 AppRegistry.registerComponent(APP_NAME, () => AppRoot);
+// The settings record is read as the page starts: the Splash finds it loaded, and its start-up check
+// waits its 200 ms from the moment the intro is shown rather than from the end of the first drawing.
+Settings.load();
 // A stored language whose texts are not in the first load gets them before anything is drawn.
 Languages.prepareStoredLanguage()
   .catch((error: unknown) => console.warn('Could not load the texts of the stored language', String(error)))

@@ -20,7 +20,11 @@ import type { SplashCallbacks } from '../../shell/routes/callbacks';
 type Callback = () => void;
 
 // Splash draws the form with its own callbacks.
-export type LoginProps = ScreenProps<'Login'> & Partial<SplashCallbacks>;
+export type LoginProps = ScreenProps<'Login'> &
+  Partial<SplashCallbacks> & {
+    /** false: the form acts on results but does not draw its parts yet (the Splash, under its intro). */
+    drawn?: boolean;
+  };
 
 export interface LoginState {
   username: string;
@@ -114,6 +118,7 @@ export class Login extends BaseScreen<LoginProps, LoginState> {
   };
 
   override render(): ReactNode {
+    if (this.props.drawn === false) return <View style={styles.container} testID="login-form" />;
     const { username, password } = this.state;
     return (
       <View style={styles.container} testID="login-form">

@@ -266,6 +266,16 @@ describe('Splash: results', () => {
     expect(props.goToHome).toHaveBeenCalledTimes(calls);
   });
 
+  it('the hidden form acts on a class list that lands before the check has run', async () => {
+    const { props, land } = setup();
+    land({ type: 'GET_CLASS_LIST_SUCCESS', data: [{ _id: 'c1' }] });
+    expect(props.goToHome).toHaveBeenCalledTimes(1);
+    expect(props.getMaster).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('login-username')).toBeNull();
+    await advance(200);
+    expect(screen.getByTestId('login-username')).toBeTruthy();
+  });
+
   it('ignores a token check of an inactive user', () => {
     const { props, land } = setup({ showloginForm: true });
     land({ type: 'VERIFY_TOKEN_SUCCESS', data: { user: { status: 1 } } });

@@ -1,6 +1,6 @@
 // The first route: decides whether the stored session can be resumed (see startupCheck), shows the intro
 // and brings in the sign-in form, which stays mounted here for the whole start-up road.
-import type { ReactNode } from 'react';
+import { memo, startTransition, type ReactNode } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import { Text, TouchableOpacityEx } from '../../components';
 import { AppSession, Constants, Languages } from '../../core/common';
@@ -20,6 +20,9 @@ import { StartupCheck } from './startupCheck';
 
 export { STARTUP_CHECK_DELAY_MS } from './startupCheck';
 
+// The hidden form draws again when the Splash's props change, not with the intro's own state.
+const EmbeddedLogin = memo(Login);
+
 type Callback = () => void;
 
 export type SplashProps = ScreenProps<'Splash'> &
@@ -32,6 +35,8 @@ export interface SplashState {
   isLogin: boolean;
   showFormLogin: boolean;
   showVideo: boolean;
+  /** The hidden form's parts are drawn (see signedOut). */
+  formDrawn: boolean;
 }
 
 export class Splash extends BaseScreen<SplashProps, SplashState> {
@@ -47,11 +52,12 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
   constructor(props: Splash['props']) {
     super(props);
     AppSession.notifications = [];
-    this.state = { isLogin: true, showFormLogin: false, showVideo: true };
+    const withForm = props.route?.params?.showloginForm === true;
+    this.state = { isLogin: true, showFormLogin: false, showVideo: true, formDrawn: withForm };
     this.startup = new StartupCheck(() => ({
       ...this.props,
       goToSelectRole: this.props.goToSelectRole ?? this.goToSelectRole,
-      signedOut: () => this.setState({ isLogin: false }),
+      signedOut: () => this.signedOut(),
       openLink: (event) => this.handleOpenURL(event),
       askThen: this.showMessageAskThen.bind(this),
       onStack: () => routeOnStack(this.props),
@@ -100,6 +106,16 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
     return handleOpenURL(event, (...args) => this.props.loginWithToken?.(...args));
   }
 
+  /**
+   * Nobody is signed in: the intro offers its button. The form, mounted with the Splash and acting on
+   * results from the start, draws its parts after that, as work that gives way to the button (or at
+   * once when the button is pressed first).
+   */
+  signedOut(): void {
+    this.setState({ isLogin: false });
+    startTransition(() => this.setState({ formDrawn: true }));
+  }
+
   /** The start-up check. */
   check(): Promise<void> {
     return this.startup.run();
@@ -117,7 +133,7 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
 
   showLogin(): void {
     if (this.removed) return;
-    this.setState({ showFormLogin: true });
+    this.setState({ showFormLogin: true, formDrawn: true });
     this.formOpacity.setValue(0);
     this.formScale.setValue(0.7);
     Animated.parallel([
@@ -171,7 +187,7 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
   }
 
   override render(): ReactNode {
-    const { showFormLogin, showVideo } = this.state;
+    const { showFormLogin, showVideo, formDrawn } = this.state;
     return (
       <View style={styles.fill} testID="Splash">
         <Image source={Images.splash_background} style={StyleSheet.absoluteFill} resizeMode="cover" />
@@ -193,12 +209,15 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
               opacity: this.formOpacity,
               transform: [{ scaleX: this.formScale }, { scaleY: this.formScale }],
             },
+            // Under the intro the form takes no layout; it is laid out as it comes in.
+            !showFormLogin && styles.none,
           ]}
           pointerEvents={showFormLogin ? 'auto' : 'none'}
           aria-hidden={!showFormLogin}
         >
-          <Login
+          <EmbeddedLogin
             {...this.props}
+            drawn={formDrawn}
             goToHome={this.props.goToHome ?? this.goToHome}
             goToSelectRole={this.props.goToSelectRole ?? this.goToSelectRole}
             goVerifyAccount={this.props.goVerifyAccount ?? this.goVerifyAccount}
@@ -212,6 +231,7 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#2B2D42' },
+  none: { display: 'none' },
   logoBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 240, height: 96 },
   loginButton: {

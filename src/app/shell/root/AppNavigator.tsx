@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { setNavigatorBack } from '../../../platform/back';
@@ -17,8 +17,11 @@ const screenOptions: StackNavigationOptions = {
   cardStyle: { flex: 1, overflow: 'hidden' },
 };
 
-/** The stack of every route, starting at `Splash`. */
-export function AppNavigator() {
+/**
+ * The stack of every route, starting at `Splash`. It takes no props: the container drawing again (on
+ * every change of the user slice) leaves the navigator and its screens alone.
+ */
+export const AppNavigator = memo(function AppNavigator() {
   useEffect(() => {
     setNavigatorBack(navigatorBack);
     return () => setNavigatorBack(null);
@@ -33,6 +36,6 @@ export function AppNavigator() {
       </Stack.Navigator>
     </NavigationContainer>
   );
-}
+});
 
 export default AppNavigator;
