@@ -16,7 +16,7 @@ export default defineConfig({
     maxWorkers: 6,
     sequence: { sequencer: FaultRunFirst },
     // The fault run's cells, each in its own browser context.
-    maxConcurrency: 9,
+    maxConcurrency: 6,
     env: { TZ: 'Asia/Tokyo' },
   },
 });

@@ -12,7 +12,7 @@ import { within } from './wait';
 /** Time for the app to show what a failure means once the request has given up. */
 const MARGIN_MS = 3000;
 /** How long the app asks nothing of the server before a step of the user's counts as played out. */
-const QUIET_MS = 600;
+const QUIET_MS = 1000;
 
 async function applyFault(cell: Cell, road: Road, fault: Fault): Promise<void> {
   if (fault === 'prompt') return;
