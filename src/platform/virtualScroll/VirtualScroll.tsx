@@ -153,21 +153,23 @@ export class VirtualScroll extends Component<VirtualScrollProps, State> implemen
     });
   }
 
-  /** Which of the cells in the drawn window this drawing draws. */
+  /** Which of the cells in the drawn window this drawing draws, in the order of the cells. */
   private cellsToDraw(cells: readonly VirtualCell[], from: number, to: number): VirtualCell[] {
     const sightFrom = this.offset;
     const sightTo = this.offset + this.viewportHeight();
     const first = this.drawn.size === 0;
     let budget = this.viewportHeight() * NEW_PER_FRAME;
-    const chosen: VirtualCell[] = [];
+    const inWindow: VirtualCell[] = [];
+    const chosen = new Set<VirtualCell>();
     const waiting: VirtualCell[] = [];
     for (const cell of cells) {
       const bottom = cell.top + cell.height;
       if (bottom < from || cell.top > to) continue;
-      if (first || this.drawn.has(cell.key)) chosen.push(cell);
+      inWindow.push(cell);
+      if (first || this.drawn.has(cell.key)) chosen.add(cell);
       else if (bottom >= sightFrom && cell.top <= sightTo) {
         budget -= Math.max(1, cell.height);
-        chosen.push(cell);
+        chosen.add(cell);
       } else waiting.push(cell);
     }
     // The nearest to sight first.
@@ -175,17 +177,14 @@ export class VirtualScroll extends Component<VirtualScrollProps, State> implemen
       cell.top > sightTo ? cell.top - sightTo : sightFrom - (cell.top + cell.height);
     waiting.sort((a, b) => distance(a) - distance(b));
     let taken = 0;
-    while (taken < waiting.length && budget > 0) {
+    for (; taken < waiting.length && budget > 0; taken++) {
       budget -= Math.max(1, waiting[taken]!.height);
-      taken += 1;
+      chosen.add(waiting[taken]!);
     }
     this.leftOut = taken < waiting.length;
-    if (taken > 0) {
-      chosen.push(...waiting.slice(0, taken));
-      chosen.sort((a, b) => a.top - b.top || a.left - b.left);
-    }
-    this.drawing = new Set(chosen.map((cell) => cell.key));
-    return chosen;
+    const drawn = inWindow.filter((cell) => chosen.has(cell));
+    this.drawing = new Set(drawn.map((cell) => cell.key));
+    return drawn;
   }
 
   private checkEnd(): void {

@@ -59,4 +59,15 @@ describe('Home pages', () => {
     expect(drawn('Feed').length).toBe(first + 1);
     expect(drawn('Feed').at(-1)!.props.user).toBe(user2);
   });
+
+  it('a change of the video slice that read notifications redraws the pages, which show them', () => {
+    AppSession.notifications = [{ school: 's1', class: 'c1', video: 'v1' }];
+    const view = render(home({ user: user1, index: 0 }));
+    view.rerender(home({ user: user1, index: 1 }));
+    const before = drawn('Feed').length;
+    // Opening video v1 read its notification.
+    AppSession.notifications = [];
+    view.rerender(home({ user: user1, index: 2, type: 'GET_ALL_VIDEO_DETAIL_PENDING' }));
+    expect(drawn('Feed').length).toBe(before + 1);
+  });
 });

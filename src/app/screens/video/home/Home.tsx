@@ -307,11 +307,16 @@ export class Home extends BaseScreen<HomeProps, HomeState> {
     };
   }
 
-  /** What a tab's page is handed: the page props without the slice's fields. */
+  /**
+   * What a tab's page is handed: the page props without the slice's fields, and the session's unread
+   * notifications, which a video action changes (opening a video reads its own) and the cards and the
+   * class bar show.
+   */
   tabPageProps(): Record<string, unknown> {
     const props: Record<string, unknown> = {};
     for (const [key, value] of Object.entries(this.pageProps()))
       if (!sliceFields.has(key)) props[key] = value;
+    props.notifications = AppSession.notifications;
     return props;
   }
 
