@@ -1,49 +1,32 @@
-import { Component, type SyntheticEvent } from 'react';
+import { Component } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 import type { AutoHeightImageProps, CachedImageProps } from './types';
 
 export const PlatformImage = Image;
 
-const FITS: Record<string, string> = {
-  contain: 'contain',
-  cover: 'cover',
-  stretch: 'fill',
-  center: 'scale-down',
-};
+const FITS: Record<string, string> = { contain: 'contain', cover: 'cover', stretch: 'fill' };
 
 // In the browser the HTTP cache keeps remote pictures. A picture at an address is one <img>: the platform
 // image draws three elements, paints the picture twice and measures itself after every mount, which a
 // list of cards pays on every card it draws.
 export function CachedImage(props: CachedImageProps) {
-  const {
-    source,
-    style,
-    resizeMode = 'cover',
-    onLoad,
-    onLoadEnd,
-    onError,
-    testID,
-    accessibilityLabel,
-  } = props;
+  const { source, style, resizeMode = 'cover', onLoad, onLoadEnd, onError, testID } = props;
   const uri = sourceUri(source);
   const fit = FITS[resizeMode];
   if (!uri || !fit) return <Image {...props} />;
+  const ended = (handler: ((event: never) => void) | undefined, nativeEvent: object) => () => {
+    handler?.({ nativeEvent } as never);
+    onLoadEnd?.();
+  };
   return createElement('img', {
     src: uri,
-    alt: accessibilityLabel ?? '',
+    alt: props.accessibilityLabel ?? '',
     draggable: false,
     testID,
     style: [PICTURE, style, { objectFit: fit }],
-    onLoad: (event: SyntheticEvent<HTMLImageElement>) => {
-      const { naturalWidth: width, naturalHeight: height } = event.currentTarget;
-      onLoad?.({ nativeEvent: { source: { uri, width, height } } } as never);
-      onLoadEnd?.();
-    },
-    onError: () => {
-      onError?.({ nativeEvent: { error: `Failed to load resource ${uri}` } } as never);
-      onLoadEnd?.();
-    },
+    onLoad: ended(onLoad, { source: { uri } }),
+    onError: ended(onError, { error: `Failed to load ${uri}` }),
   });
 }
 
