@@ -159,6 +159,7 @@ export class VirtualScroll extends Component<VirtualScrollProps, State> implemen
     const sightTo = this.offset + this.viewportHeight();
     const first = this.drawn.size === 0;
     let budget = this.viewportHeight() * NEW_PER_FRAME;
+    let added = 0;
     const inWindow: VirtualCell[] = [];
     const chosen = new Set<VirtualCell>();
     const waiting: VirtualCell[] = [];
@@ -169,6 +170,7 @@ export class VirtualScroll extends Component<VirtualScrollProps, State> implemen
       if (first || this.drawn.has(cell.key)) chosen.add(cell);
       else if (bottom >= sightFrom && cell.top <= sightTo) {
         budget -= Math.max(1, cell.height);
+        added += 1;
         chosen.add(cell);
       } else waiting.push(cell);
     }
@@ -176,9 +178,13 @@ export class VirtualScroll extends Component<VirtualScrollProps, State> implemen
     const distance = (cell: VirtualCell) =>
       cell.top > sightTo ? cell.top - sightTo : sightFrom - (cell.top + cell.height);
     waiting.sort((a, b) => distance(a) - distance(b));
+    // A cell is taken when it fits in what is left of the share, or when it is the drawing's first new one.
     let taken = 0;
-    for (; taken < waiting.length && budget > 0; taken++) {
-      budget -= Math.max(1, waiting[taken]!.height);
+    for (; taken < waiting.length; taken++) {
+      const height = Math.max(1, waiting[taken]!.height);
+      if (height > budget && added > 0) break;
+      budget -= height;
+      added += 1;
       chosen.add(waiting[taken]!);
     }
     this.leftOut = taken < waiting.length;
