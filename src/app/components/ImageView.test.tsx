@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ImageProps } from 'react-native';
 import { Images } from '../images';
 import { ImageView, type ImageViewProps } from './ImageView';
@@ -115,5 +115,22 @@ describe('ImageView source rule', () => {
     view.rerender(<ImageView source={{ uri: '/relative.jpg' }} />);
     expect(state()).toEqual({ spinner: false, notFound: false, image: 'image-cached' });
     expect(last().props.source).toEqual({ uri: '/relative.jpg' });
+  });
+
+  it('an address that loaded before draws without the spinner; one that failed does not count', () => {
+    const first = render(<ImageView source={{ uri: 'https://cdn.example/seen.jpg' }} />);
+    act(() => last().props.onLoadEnd?.());
+    const failed = render(<ImageView source={{ uri: 'https://cdn.example/lost.jpg' }} />);
+    act(() => {
+      last().props.onError?.({ nativeEvent: { error: 'bad' } } as never);
+      last().props.onLoadEnd?.();
+    });
+    first.unmount();
+    failed.unmount();
+    render(<ImageView source={{ uri: 'https://cdn.example/seen.jpg' }} />);
+    expect(state()).toEqual({ spinner: false, notFound: false, image: 'image-cached' });
+    cleanup();
+    render(<ImageView source={{ uri: 'https://cdn.example/lost.jpg' }} />);
+    expect(state().spinner).toBe(true);
   });
 });

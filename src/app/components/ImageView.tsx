@@ -69,9 +69,19 @@ function imageStyle(style: StyleProp<ImageStyle>): ImageStyle {
   return own as ImageStyle;
 }
 
+/** The remote addresses that have loaded in this page: the browser draws them again from its cache. */
+const loadedAddresses = new Set<unknown>();
+
+function loadedBefore(source: ImageViewProps['source']): boolean {
+  return isRemoteSource(source) && loadedAddresses.has(sourceKey(source));
+}
+
 /** Picture view with a loading spinner and a not-found picture for unusable or failed sources. */
 export class ImageView extends Component<ImageViewProps, ImageViewState> {
-  state: ImageViewState = { loading: true, failed: false };
+  // A picture that has loaded before shows at once, without a spinner for the moment it takes.
+  state: ImageViewState = { loading: !loadedBefore(this.props.source), failed: false };
+  /** The source whose load failed last (its load end follows the error). */
+  private failedSource: unknown = undefined;
 
   componentDidMount(): void {
     if (!this.props.usePlatformImage && !isRemoteSource(this.props.source)) {
@@ -93,11 +103,15 @@ export class ImageView extends Component<ImageViewProps, ImageViewState> {
   }
 
   private onLoadEnd = (): void => {
+    const { source } = this.props;
+    if (isRemoteSource(source) && this.failedSource !== sourceKey(source))
+      loadedAddresses.add(sourceKey(source));
     if (this.state.loading) this.setState({ loading: false });
     this.props.onLoadEnd?.();
   };
 
   private onError: NonNullable<ImageProps['onError']> = (e) => {
+    this.failedSource = sourceKey(this.props.source);
     this.setState({ loading: false, failed: true });
     this.props.onError?.(e);
   };

@@ -56,6 +56,40 @@ describe('Masonry', () => {
     expect(box('c')).toEqual({ top: '100px', left: '50%', height: '50px' });
   });
 
+  it('measures an appended page alone, and every row again once a row before it is another', () => {
+    const measured: string[] = [];
+    const height = ({ item }: { item: Row }) => {
+      measured.push(item.id);
+      return item.height;
+    };
+    const key = (row: Row) => row.id;
+    const draw = ({ item }: { item: Row }) => <Text testID={`cell-${item.id}`}>{item.id}</Text>;
+    const list = (data: Row[]) => (
+      <Masonry<Row>
+        testID="masonry"
+        data={data}
+        keyExtractor={key}
+        getHeightForItem={height}
+        renderItem={draw}
+        numColumns={2}
+      />
+    );
+    const first = [
+      { id: 'a', height: 200 },
+      { id: 'b', height: 100 },
+    ];
+    const view = render(list(first));
+    view.rerender(list(first));
+    const page = [...first, { id: 'c', height: 50 }];
+    view.rerender(list(page));
+    expect(measured).toEqual(['a', 'b', 'c']);
+    expect(box('c')).toEqual({ top: '100px', left: '50%', height: '50px' });
+    // A like replaced row b: the rows are placed again from the top.
+    view.rerender(list([page[0]!, { id: 'b', height: 300 }, page[2]!]));
+    expect(measured).toEqual(['a', 'b', 'c', 'a', 'b', 'c']);
+    expect(box('c')).toEqual({ top: '200px', left: '0%', height: '50px' });
+  });
+
   it.each([
     ['a pull past the trigger refreshes', 200, 1],
     ['a short pull does not', 60, 0],

@@ -12,7 +12,10 @@ export interface MasonryListProps<T> {
   data: readonly T[];
   numColumns?: number;
   renderItem(info: MasonryItemInfo<T> & { column: number }): ReactNode;
-  /** Height of an item's row in pixels, known before the row is drawn. */
+  /**
+   * Height of an item's row in pixels, known before the row is drawn. It follows from the item alone: a
+   * row is measured again only when its item (or an item before it) is another object.
+   */
   getHeightForItem(info: MasonryItemInfo<T>): number;
   keyExtractor(item: T, index: number): string;
   /** Pull to refresh exists only when this is given; `refreshing` shows its spinner. */

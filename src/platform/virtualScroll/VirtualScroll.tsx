@@ -18,8 +18,11 @@ const PULL_TRIGGER = 60;
 const PULL_MAX = 100;
 const FALLBACK_VIEWPORT = 1000;
 const SPINNER_COLOR = '#FF6265';
-/** How much of the cells outside the visible part one frame adds, in visible lengths; the rest follow. */
-const SPARE_PER_FRAME = 0.5;
+/**
+ * How much new cell height one frame adds, in visible lengths: cells coming into sight are drawn at
+ * once and use it up first, the others near sight follow over the next frames.
+ */
+const NEW_PER_FRAME = 0.5;
 
 interface State {
   /** Scroll offset rounded to a step, so that small scrolls do not redraw the list. */
@@ -71,6 +74,7 @@ export class VirtualScroll extends Component<VirtualScrollProps, State> implemen
   private drawing = new Set<string>();
   private leftOut = false;
   private fillFrame: number | null = null;
+  private endTimer: ReturnType<typeof setTimeout> | null = null;
 
   componentDidMount(): void {
     mounted.add(this);
@@ -88,6 +92,8 @@ export class VirtualScroll extends Component<VirtualScrollProps, State> implemen
     mounted.delete(this);
     if (this.fillFrame !== null) cancelFrame(this.fillFrame);
     this.fillFrame = null;
+    if (this.endTimer !== null) clearTimeout(this.endTimer);
+    this.endTimer = null;
     this.detach?.();
     this.detach = null;
   }
@@ -147,26 +153,44 @@ export class VirtualScroll extends Component<VirtualScrollProps, State> implemen
     });
   }
 
-  /** Which of the cells in the drawn window this drawing draws. */
+  /** Which of the cells in the drawn window this drawing draws, in the order of the cells. */
   private cellsToDraw(cells: readonly VirtualCell[], from: number, to: number): VirtualCell[] {
     const sightFrom = this.offset;
     const sightTo = this.offset + this.viewportHeight();
     const first = this.drawn.size === 0;
-    let spare = this.viewportHeight() * SPARE_PER_FRAME;
-    const chosen: VirtualCell[] = [];
-    this.leftOut = false;
+    let budget = this.viewportHeight() * NEW_PER_FRAME;
+    let added = 0;
+    const inWindow: VirtualCell[] = [];
+    const chosen = new Set<VirtualCell>();
+    const waiting: VirtualCell[] = [];
     for (const cell of cells) {
       const bottom = cell.top + cell.height;
       if (bottom < from || cell.top > to) continue;
-      const inSight = bottom >= sightFrom && cell.top <= sightTo;
-      if (first || inSight || this.drawn.has(cell.key)) chosen.push(cell);
-      else if (spare > 0) {
-        spare -= Math.max(1, cell.height);
-        chosen.push(cell);
-      } else this.leftOut = true;
+      inWindow.push(cell);
+      if (first || this.drawn.has(cell.key)) chosen.add(cell);
+      else if (bottom >= sightFrom && cell.top <= sightTo) {
+        budget -= Math.max(1, cell.height);
+        added += 1;
+        chosen.add(cell);
+      } else waiting.push(cell);
     }
-    this.drawing = new Set(chosen.map((cell) => cell.key));
-    return chosen;
+    // The nearest to sight first.
+    const distance = (cell: VirtualCell) =>
+      cell.top > sightTo ? cell.top - sightTo : sightFrom - (cell.top + cell.height);
+    waiting.sort((a, b) => distance(a) - distance(b));
+    // A cell is taken when it fits in what is left of the share, or when it is the drawing's first new one.
+    let taken = 0;
+    for (; taken < waiting.length; taken++) {
+      const height = Math.max(1, waiting[taken]!.height);
+      if (height > budget && added > 0) break;
+      budget -= height;
+      added += 1;
+      chosen.add(waiting[taken]!);
+    }
+    this.leftOut = taken < waiting.length;
+    const drawn = inWindow.filter((cell) => chosen.has(cell));
+    this.drawing = new Set(drawn.map((cell) => cell.key));
+    return drawn;
   }
 
   private checkEnd(): void {
@@ -180,8 +204,17 @@ export class VirtualScroll extends Component<VirtualScrollProps, State> implemen
     if (distance > onEndReachedThreshold * viewport) this.sentEndFor = -1;
     else if (this.sentEndFor !== total) {
       this.sentEndFor = total;
-      onEndReached();
+      this.reportEnd();
     }
+  }
+
+  // Reported in a task of its own: the request it starts does not lengthen the drawing that found the end.
+  private reportEnd(): void {
+    if (this.endTimer !== null) return;
+    this.endTimer = setTimeout(() => {
+      this.endTimer = null;
+      if (!this.props.endReachedBlocked) this.props.onEndReached?.();
+    }, 0);
   }
 
   // Pull to refresh: the browser has no native control, so drags at the top are followed here.

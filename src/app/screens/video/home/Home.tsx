@@ -1,5 +1,5 @@
 // The signed-in user's home: four tabs, the upload button, the toolbar with its search, and badges.
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Image, StyleSheet, Text as RNText, View } from 'react-native';
 import { ProgressView, SearchModal, TabBar, ToolBar, TouchableOpacityEx } from '../../../components';
 import type { SearchCondition as ModalCondition } from '../../../components';
@@ -12,6 +12,7 @@ import { BaseScreen } from '../../../shell/screen/BaseScreen';
 import { checkUserLTI, type ProviderClass } from '../../../core/session/providerClass';
 import type { HomeCallbacks } from '../../../shell/routes/callbacks';
 import { useChunk } from '../../../../lib/useChunk';
+import { SLICE_FIELDS } from '../../../core/store/requestSlice';
 import { homePages, type HomePageName } from './homeTabs';
 import { SearchResult, type SearchCondition } from '../lists/SearchResult';
 import type { ScreenProps } from '../../../shell/routes/screenProps';
@@ -75,6 +76,18 @@ function HomePage({ name, pageProps }: { name: HomePageName; pageProps: Record<s
   if (!Page) return name === 'Upload' ? null : <ProgressView />;
   return <Page {...pageProps} />;
 }
+
+function sameEntries(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+}
+
+// A tab's page follows the video slice through the change stream, not through its props: it is handed
+// everything but the slice's fields, and drawn again only when what it is handed changes: a page arriving
+// in one list redraws that list alone, not Home's other pages.
+const TabPage = memo(HomePage, (a, b) => a.name === b.name && sameEntries(a.pageProps, b.pageProps));
+
+const sliceFields: ReadonlySet<string> = new Set(SLICE_FIELDS);
 
 interface HomeTab {
   page: HomePageName;
@@ -294,6 +307,19 @@ export class Home extends BaseScreen<HomeProps, HomeState> {
     };
   }
 
+  /**
+   * What a tab's page is handed: the page props without the slice's fields, and the session's unread
+   * notifications, which a video action changes (opening a video reads its own) and the cards and the
+   * class bar show.
+   */
+  tabPageProps(): Record<string, unknown> {
+    const props: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(this.pageProps()))
+      if (!sliceFields.has(key)) props[key] = value;
+    props.notifications = AppSession.notifications;
+    return props;
+  }
+
   override renderModal(): ReactNode {
     return (
       <HomePage
@@ -348,6 +374,7 @@ export class Home extends BaseScreen<HomeProps, HomeState> {
 
   override renderView(): ReactNode {
     const props = this.pageProps();
+    const tabProps = this.tabPageProps();
     const professor = AppSession.role === 'professor';
     const notch = Utils.isIphoneXorAbove();
     return (
@@ -359,7 +386,7 @@ export class Home extends BaseScreen<HomeProps, HomeState> {
               style={styles.fill}
               {...({ title: Languages.get(tab.title), icon: Images[tab.icon] } as object)}
             >
-              <HomePage name={tab.page} pageProps={props} />
+              <TabPage name={tab.page} pageProps={tabProps} />
               {tab.search ? this.renderSearchResult(index, props) : null}
             </View>
           ))}
