@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import { columnDimensions } from './tools/columnDimensions.mjs';
 import { directNativeImports } from './tools/directNativeImports.mjs';
+import { entryPreload } from './tools/entryPreload.mjs';
 
 // API_SERVER is read at build time; unset means "same origin as the page".
 const apiServer = (process.env.API_SERVER ?? '').replace(/\/+$/, '');
@@ -17,7 +18,7 @@ const requestTimeout =
     : REQUEST_TIMEOUT_MS;
 
 export default defineConfig({
-  plugins: [columnDimensions(import.meta.dirname), directNativeImports(import.meta.dirname)],
+  plugins: [columnDimensions(import.meta.dirname), directNativeImports(import.meta.dirname), entryPreload()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     // react-native-web's animations stop through Node's `global` (cancelAnimationFrame).
@@ -36,6 +37,8 @@ export default defineConfig({
   },
   build: {
     outDir: 'dist',
+    // The entry's own imports are preloaded from index.html (tools/entryPreload.mjs).
+    modulePreload: false,
     // Maps for error reports, never referenced from the code: the page does not fetch them.
     sourcemap: 'hidden',
     chunkSizeWarningLimit: 1200,
