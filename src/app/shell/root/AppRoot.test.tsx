@@ -71,7 +71,8 @@ describe('AppRoot', () => {
       vi.spyOn(console, 'error').mockImplementation(() => {});
       await start();
       act(() => Alert('', 'Another dialog', 'OK', firstAction));
-      expect(screen.getByText('Another dialog')).toBeTruthy();
+      // The dialog host comes on demand: a dialog asked for before it has arrived shows when it does.
+      expect(await screen.findByText('Another dialog')).toBeTruthy();
 
       act(() => fail());
 
