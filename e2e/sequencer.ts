@@ -3,11 +3,11 @@
 // files that fill the workers around them.
 import { BaseSequencer, type TestSpecification } from 'vitest/node';
 
-const isFaultRun = (spec: TestSpecification) => /\/faults-[^/]+\.e2e\.ts$/.test(spec.moduleId);
+const isFaultRun = (file: TestSpecification) => /\/faults-[^/]+\.e2e\.ts$/.test(file.moduleId);
 
 export class FaultRunFirst extends BaseSequencer {
   override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
     const sorted = await super.sort(files);
-    return [...sorted.filter(isFaultRun), ...sorted.filter((spec) => !isFaultRun(spec))];
+    return [...sorted.filter(isFaultRun), ...sorted.filter((file) => !isFaultRun(file))];
   }
 }
