@@ -19,7 +19,8 @@ import { resetSession } from '../../../../../test/doubles/session';
 import { orientation } from '../../../../platform/orientation';
 import { setTextMeasurer } from '../../../../platform/textMeasure';
 import { UI_ERROR } from '../../common/listStates';
-import { commentPaging, Detail, type DetailRow } from './Detail';
+import { commentPaging } from './CommentsScreen';
+import { Detail, type DetailRow } from './Detail';
 
 // The player stands in: the tests count its creations and what the screen asks of it.
 const players: { data: VideoItem; loadVideo: ReturnType<typeof vi.fn> }[] = [];

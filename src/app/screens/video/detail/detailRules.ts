@@ -1,7 +1,9 @@
 // The detail screen's pure rules: the header's estimated height, the addresses inside a description,
-// comment row heights, the playback log record and a like or favourite of the shown videos.
+// comment row heights, the playback log record, a like or favourite of the shown videos, and what counts
+// as the detail's answer.
 import { AppSession } from '../../../core/common/AppSession';
-import type { VideoItem } from '../../../core/common/types';
+import { isRecord } from '../../../core/common';
+import type { DetailBundle, VideoItem } from '../../../core/common/types';
 import { ActionTypes } from '../../../core/store/ActionTypes';
 import { sharedChange } from '../lists/paging';
 
@@ -204,4 +206,11 @@ export function togglePatch(
     (_row, video) => video,
   );
   return outcome?.data ? { detail, recommend: outcome.data } : null;
+}
+
+/** The detail's answer, when it holds a video with an id. */
+export function asBundle(data: unknown): DetailBundle | null {
+  return isRecord(data) && isRecord(data.detail) && typeof data.detail._id === 'string'
+    ? (data as unknown as DetailBundle)
+    : null;
 }

@@ -1,7 +1,9 @@
 // The player's box at the top of the detail: 160 : 91 in portrait; in landscape as high as the window,
 // covering the list, while a place of the portrait box's size keeps the list and the comment box beneath.
+// Landscape is the orientation lock's state (full screen), never the window's shape.
 import { Dimensions, type ViewStyle } from 'react-native';
 import { Utils } from '../../../core/common';
+import { isLandscapeOrientation, orientation } from '../../../../platform/orientation';
 import { isIOS } from '../../../../platform/os';
 
 const PLAYER_BOX_RATIO = 160 / 91;
@@ -19,4 +21,16 @@ export function playerBoxStyle(landscape: boolean): ViewStyle {
 /** Holds the portrait box's place while the player covers the screen; takes none in portrait. */
 export function playerPlaceStyle(landscape: boolean): ViewStyle {
   return landscape ? portraitBoxStyle() : NO_PLACE;
+}
+
+export function landscapeNow(): boolean {
+  return isLandscapeOrientation(orientation.current());
+}
+
+/** Runs `run` in portrait; in landscape only turns the screen back to portrait. */
+export function inPortrait(run: () => void): void {
+  orientation.getOrientation((current) => {
+    if (current === 'PORTRAIT') run();
+    else orientation.lockToPortrait();
+  });
 }

@@ -9,7 +9,7 @@ import { ActionTypes } from '../../../core/store/ActionTypes';
 import { resetSession } from '../../../../../test/doubles/session';
 import { orientation } from '../../../../platform/orientation';
 import { setTextMeasurer } from '../../../../platform/textMeasure';
-import { commentPaging } from '../detail/Detail';
+import { commentPaging } from '../detail/CommentsScreen';
 import { EmbeddedVideoDetail, embeddedAuthor } from './EmbeddedVideoDetail';
 
 vi.mock('./EmbeddedVideoView', () => ({
