@@ -4,7 +4,9 @@ import { AppSession } from '../common/AppSession';
 import { type Answer, type FetchDouble, installFetchDouble } from '../../../../test/doubles/fetchDouble';
 import { type DialogCapture, captureDialogs } from '../../../../test/doubles/dialogs';
 import { resetSession, settle } from '../../../../test/doubles/session';
+import { writeLoginResult } from '../session/storedLogin';
 import { ServiceRequest } from './ServiceRequest';
+import { UserService } from './UserService';
 
 let server: FetchDouble;
 let dialogs: DialogCapture;
@@ -198,6 +200,43 @@ describe('session-expired dialog', () => {
     const answer = await ServiceRequest.post(Api.LOGOUT_API, {}, undefined, { unauthorizedIsDone: true });
     expect(answer.status).toBe(401);
     expect(dialogs.shown).toEqual([]);
+  });
+
+  describe('a 401 that says nothing of the current session shows no dialog', () => {
+    it('one of a request sent before the session ended', async () => {
+      const held = server.hold('users/profile');
+      const asked = outcome(ServiceRequest.post(Api.GET_PROFILE, {}));
+      await held.sent;
+      await writeLoginResult('');
+      held.release({ status: 401, body: { message: 'Token expired' } });
+      expect(await asked).toEqual({ rejected: 'Token expired' });
+      expect(dialogs.shown).toEqual([]);
+    });
+
+    it('one that lands while a sign-out is on its way', async () => {
+      const signOut = server.hold('users/signout');
+      const signedOut = outcome(UserService.logout(true));
+      await signOut.sent;
+      server.answer('users/profile', { status: 401, body: {} });
+      await outcome(ServiceRequest.post(Api.GET_PROFILE, {}));
+      expect(dialogs.shown).toEqual([]);
+      signOut.release({ status: 200, body: {} });
+      await signedOut;
+    });
+
+    it.each<[string, (held: ReturnType<FetchDouble['hold']>) => void]>([
+      ['answered with an error', (held) => held.release({ status: 500, body: {} })],
+      ['lost on the way', (held) => held.fail()],
+    ])('but once a sign-out %s is over, the session goes on and its 401 asks again', async (_name, end) => {
+      const signOut = server.hold('users/signout');
+      const signedOut = outcome(UserService.logout());
+      await signOut.sent;
+      end(signOut);
+      await signedOut;
+      server.answer('users/profile', { status: 401, body: {} });
+      await outcome(ServiceRequest.post(Api.GET_PROFILE, {}));
+      expect(dialogs.shown.map((d) => d.message)).toEqual([text('system.verifytoken.fail.message')]);
+    });
   });
 
   it('is shown once for several 401 answers at the same time', async () => {

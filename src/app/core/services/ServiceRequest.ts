@@ -2,7 +2,7 @@
 // a text that can be shown to the user as it is.
 import { Alert, Languages, NetworkHelper, isRecord } from '../common';
 import type { HttpResponse } from '../common/types';
-import { endSession } from '../session/storedLogin';
+import { endSession, sessionEndCount } from '../session/storedLogin';
 import { openURL } from '../../../platform/openedLinks/linking';
 
 type Headers = Record<string, string>;
@@ -16,7 +16,12 @@ function serverMessage(body: unknown): string | null {
 export interface RequestOptions {
   /** A 401 resolves like a success and shows no dialog: for a sign-out, an unknown session is gone already. */
   unauthorizedIsDone?: boolean;
+  /** A sign-out: while it is on its way, the 401 of another request is the session ending, not expiring. */
+  endsSession?: boolean;
 }
+
+/** Sign-outs sent and not answered yet. */
+let signOutsOnTheirWay = 0;
 
 export class ServiceRequest {
   static post(
@@ -41,19 +46,41 @@ export class ServiceRequest {
     send: () => Promise<HttpResponse>,
     options: RequestOptions = {},
   ): Promise<HttpResponse> {
+    // The session the request is sent in: a 401 of one that has ended since says nothing of the current one.
+    const session = sessionEndCount();
     let sent: Promise<HttpResponse>;
     try {
       sent = send();
     } catch {
       return ServiceRequest.handleTimeout();
     }
+    if (!options.endsSession) {
+      return sent.then(
+        (response) => ServiceRequest.handleResponse(response, options, session),
+        ServiceRequest.handleTimeout,
+      );
+    }
+    signOutsOnTheirWay += 1;
+    const answered = () => {
+      signOutsOnTheirWay -= 1;
+    };
     return sent.then(
-      (response) => ServiceRequest.handleResponse(response, options),
-      ServiceRequest.handleTimeout,
+      (response) => {
+        answered();
+        return ServiceRequest.handleResponse(response, options, session);
+      },
+      () => {
+        answered();
+        return ServiceRequest.handleTimeout();
+      },
     );
   }
 
-  static handleResponse(response: HttpResponse, options: RequestOptions = {}): Promise<HttpResponse> {
+  static handleResponse(
+    response: HttpResponse,
+    options: RequestOptions = {},
+    session = sessionEndCount(),
+  ): Promise<HttpResponse> {
     const status = isRecord(response) ? response.status : undefined;
     const body: unknown = isRecord(response) ? response.data : undefined;
 
@@ -68,7 +95,8 @@ export class ServiceRequest {
       return Promise.reject(serverMessage(body) ?? Languages.get('system.server.internal.error'));
     }
 
-    if (status === 401) {
+    const current = session === sessionEndCount() && signOutsOnTheirWay === 0;
+    if (status === 401 && current) {
       Alert(
         '',
         Languages.get('system.verifytoken.fail.message'),

@@ -56,6 +56,7 @@ export class UserService {
   static logout(unknownSessionIsDone = false): Promise<HttpResponse> {
     return ServiceRequest.post(Api.LOGOUT_API, { uuid: AppSession.uuid }, undefined, {
       unauthorizedIsDone: unknownSessionIsDone,
+      endsSession: true,
     });
   }
 
