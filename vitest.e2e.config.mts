@@ -10,6 +10,8 @@ export default defineConfig({
     passWithNoTests: true,
     testTimeout: 30_000,
     hookTimeout: 60_000,
+    // A wait for the app is a wait for a busy machine too: one second is the default, and often too short.
+    expect: { poll: { timeout: 5000 } },
     // Files side by side, each with its own browser: every test is a test client of its own on the one
     // server (see e2e/support.ts), so none sees another's data.
     fileParallelism: true,

@@ -6,7 +6,11 @@ import { apiSignIn, type Account, signedInStorage, STORE, STUDENT, type Storage 
 import type { Fault, Outcome } from './faults';
 import { until, within } from './wait';
 
-type TestWindow = Window & { __kimoraTest: Record<string, (...args: unknown[]) => unknown> };
+type TestWindow = Window & {
+  __kimoraTest: Record<string, (...args: unknown[]) => unknown>;
+  /** When the page's document last changed (`performance.now()`). */
+  __e2eLastDrawn?: number;
+};
 
 export interface Recorded {
   path: string;
@@ -51,6 +55,8 @@ export class Cell {
   /** The app's requests to the server on their way, and when one last started or ended. */
   private inFlight = new Set<object>();
   private lastTraffic = 0;
+  /** The steps the run took in this cell, for the report of a failed one. */
+  readonly steps: string[] = [];
 
   private constructor(
     readonly app: TestPage,
@@ -75,14 +81,37 @@ export class Cell {
     app.page.on('requestfailed', done);
   }
 
+  /** Notes a step of the run, timed from the trigger. */
+  step(what: string): void {
+    this.steps.push(`${String(Date.now() - (this.triggeredAt || Date.now())).padStart(6)} ms ${what}`);
+  }
+
   /** No request of the app on its way, and none started or ended for `ms`. */
   quietFor(ms: number): boolean {
     return this.inFlight.size === 0 && Date.now() - this.lastTraffic >= ms;
   }
 
+  /** The page's document has not changed for `ms`: no screen is moving in or out. */
+  async drawnNothingFor(ms: number): Promise<boolean> {
+    return this.page
+      .evaluate(
+        (quiet) => performance.now() - ((window as TestWindow).__e2eLastDrawn ?? -Infinity) >= quiet,
+        ms,
+      )
+      .catch(() => false);
+  }
+
   /** A cell of its own context and test client; a fault's scenarios reach only its requests. */
   static async create(browser: Browser, client: string, fault: Fault | null = null): Promise<Cell> {
-    return new Cell(await newTestPage(browser, client, { tapTimeoutMs: 5000 }), fault);
+    const app = await newTestPage(browser, client, { tapTimeoutMs: 5000 });
+    await app.context.addInitScript(() => {
+      const w = window as TestWindow;
+      w.__e2eLastDrawn = performance.now();
+      new MutationObserver(() => {
+        w.__e2eLastDrawn = performance.now();
+      }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    });
+    return new Cell(app, fault);
   }
 
   /** The checks of a cell over a page of the harness, outside the run. */

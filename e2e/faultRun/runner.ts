@@ -13,6 +13,8 @@ import { within } from './wait';
 const MARGIN_MS = 3000;
 /** How long the app asks nothing of the server before a step of the user's counts as played out. */
 const QUIET_MS = 1000;
+/** How long the page must draw nothing as well: a screen moving in changes it at every frame. */
+const STILL_MS = 300;
 
 async function applyFault(cell: Cell, road: Road, fault: Fault): Promise<void> {
   if (fault === 'prompt') return;
@@ -84,6 +86,7 @@ async function recover(cell: Cell, road: Road): Promise<boolean> {
     if (await cell.dialogVisible()) {
       const labels = await cell.dialogButtons();
       const label = GO_ON.find((l) => labels.includes(l));
+      cell.step(`recovery ${step}: the dialog's ${label ?? `buttons ${labels.join(', ')}`}`);
       if (!label) return false;
       await cell.tap(cell.byTestId('dialog').getByRole('button', { name: label }));
       // The update link leaves the app; coming back brings it to the foreground again.
@@ -93,22 +96,29 @@ async function recover(cell: Cell, road: Road): Promise<boolean> {
         await cell.toForeground();
       }
     } else if (await cell.visible('SelectRole')) {
+      cell.step(`recovery ${step}: the role choice`);
       await cell.tap(cell.page.getByRole('radio', { name: /ユーザー/ }));
       await cell.tap(cell.byTestId('SelectRole').getByText('完了'));
     } else if ((await cell.visible('splash-login')) || (await cell.visible('login-username'))) {
+      cell.step(`recovery ${step}: in again`);
       await road.again(cell);
     } else if (road.retrigger) {
+      cell.step(`recovery ${step}: the road again`);
       await road.retrigger(cell);
     }
-    // Until the step has played out: the road ends, a dialog asks again, or the app has gone quiet with
-    // nothing on show to answer, and the user's next step is theirs to take.
+    cell.step(`recovery ${step}: done, waiting`);
+    // Until the step has played out: the road ends, a dialog asks again, or the app has gone quiet and
+    // still with nothing on show to answer, and the user's next step is theirs to take.
     const steppedAt = Date.now();
     await within(
       E2E_REQUEST_TIMEOUT_MS,
       async () =>
         (await road.ended(cell)) ||
         (await cell.dialogVisible()) ||
-        (Date.now() - steppedAt >= QUIET_MS && cell.quietFor(QUIET_MS) && !(await cell.busy())),
+        (Date.now() - steppedAt >= QUIET_MS &&
+          cell.quietFor(QUIET_MS) &&
+          (await cell.drawnNothingFor(STILL_MS)) &&
+          !(await cell.busy())),
     );
   }
   return road.ended(cell);
@@ -117,6 +127,37 @@ async function recover(cell: Cell, road: Road): Promise<boolean> {
 interface CellResult {
   passed: boolean;
   faults: string[];
+  /** For a failed cell: the requests the cell made and the screens on show at its end. */
+  trail?: string;
+}
+
+/** What a failed cell leaves to read in a log that has no screenshot: its requests and its screens. */
+async function trailOf(cell: Cell): Promise<string> {
+  const start = cell.triggeredAt;
+  const requests = await cell.requests().catch(() => []);
+  const lines = requests.map((r) => `${String(r.time - start).padStart(6)} ms ${r.status ?? '-'} ${r.path}`);
+  lines.push('steps:', ...cell.steps);
+  const screens = await cell.page
+    .evaluate(() =>
+      [...document.querySelectorAll('[data-testid]')]
+        .filter((e) => (e as HTMLElement).offsetParent !== null)
+        .map((e) => e.getAttribute('data-testid'))
+        .filter((id, i, all) => all.indexOf(id) === i)
+        .slice(0, 40),
+    )
+    .catch(() => [] as string[]);
+  const message = (await cell.dialogVisible())
+    ? await cell
+        .byTestId('dialog-message')
+        .textContent()
+        .catch(() => '')
+    : null;
+  return [
+    'requests (ms from the trigger):',
+    ...lines,
+    `on show: ${screens.join(' ')}`,
+    ...(message === null ? [] : [`dialog: ${message}`]),
+  ].join('\n');
 }
 
 /**
@@ -145,8 +186,10 @@ async function runCell(browser: Browser, road: Road, fault: Fault): Promise<Cell
   const cell = await Cell.create(browser, newTestClient('cell'), fault);
   const faults: string[] = [];
   const outcome = road.outcome?.[fault] ?? DEFAULT_OUTCOME[fault];
+  let trail: string | undefined;
   try {
     await fewAtOnce(() => road.prepare(cell));
+    cell.step('prepared');
     const before = await cell.stored();
     await applyFault(cell, road, fault);
     // The allowance runs from the road's first request: a road that opens the page asks it only once the
@@ -157,6 +200,7 @@ async function runCell(browser: Browser, road: Road, fault: Fault): Promise<Cell
         askedAt = Date.now();
     });
     cell.triggeredAt = Date.now();
+    cell.step('trigger');
     if (road.opensPage) {
       // Loading the app is the road's first step here, and as costly as a cell's preparing.
       await fewAtOnce(async () => {
@@ -173,6 +217,7 @@ async function runCell(browser: Browser, road: Road, fault: Fault): Promise<Cell
       limit - (Date.now() - (askedAt || cell.triggeredAt)),
       async () => ((await road.ended(cell)) || (await cell.dialogVisible())) && !(await cell.busy()),
     );
+    cell.step(settled ? 'settled' : 'not settled');
     // The stored state first: whatever the road writes as it ends is then seen as its end.
     const after = await cell.stored();
     const ended = await road.ended(cell);
@@ -214,15 +259,20 @@ async function runCell(browser: Browser, road: Road, fault: Fault): Promise<Cell
     }
 
     await liftFault(cell);
+    cell.step('fault lifted');
     if (!(await recover(cell, road))) faults.push('a retry after the fault was lifted did not reach the end');
   } catch (error) {
+    cell.step(`stopped: ${(error as Error).message.split('\n').slice(1, 12).join(' | ')}`);
     faults.push(`stopped: ${(error as Error).message.split('\n')[0]}`);
   } finally {
     faults.push(...cell.errors().map((e) => `console: ${e.slice(0, 160)}`));
-    if (faults.length > 0) await screenshotTo(cell.page, `faults-${road.name}-${fault}`);
+    if (faults.length > 0) {
+      trail = await trailOf(cell);
+      await screenshotTo(cell.page, `faults-${road.name}-${fault}`);
+    }
     await cell.close().catch(() => {});
   }
-  return { passed: faults.length === 0, faults };
+  return { passed: faults.length === 0, faults, trail };
 }
 
 const key = (road: Road, fault: Fault) => `${road.name}\n${fault}`;
@@ -270,7 +320,7 @@ export function faultRun(part: string, roads: Road[]): void {
     it.concurrent.each(cells)('%s × %s', { timeout: 60_000 }, async (_name, fault, road) => {
       const result = await runCell(browser!, road, fault);
       results.set(key(road, fault), result);
-      expect(result.faults).toEqual([]);
+      expect(result.faults, result.trail).toEqual([]);
     });
   });
 }
