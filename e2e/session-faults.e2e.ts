@@ -1,5 +1,6 @@
 // What the fault run's cells do not cover: a burst of taps, several 401 answers at once, an offline start,
-// where the session token may show, and a sign-in link over a session the server no longer knows.
+// where the session token may show, and a sign-in link over a session the server no longer knows or whose
+// requests are still on their way.
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { apiSignIn, LINK, signedInStorage, STORE, STUDENT } from './faultRun/accounts';
@@ -188,6 +189,48 @@ describe('sessions and taps under faults', () => {
     await until(10_000, () => onHome(cell), 'Home');
     expect((await drawn(app.page)).dialog).toBe(0);
     expect((await requests('users/signout')).map((r) => r.status)).toEqual([200, 401]);
+    expect(app.unexpectedErrors(/status of 401/)).toEqual([]);
+  });
+
+  it("a sign-in link while the old session's feed is on its way: the feed's late 401 asks nothing", async () => {
+    await countDrawn(app.context, ['dialog']);
+    const cell = cellOf();
+    await cell.seedOwnSession(STUDENT);
+    // The old Home's first feed request reaches the server only after the sign-out.
+    let signedOut!: () => void;
+    const afterSignOut = new Promise<void>((go) => (signedOut = go));
+    let feeds = 0;
+    await app.context.route('**/api/mobile/videos/list', async (route) => {
+      if (feeds++ === 0) await afterSignOut;
+      await route.continue();
+    });
+    await cell.open();
+    await until(10_000, async () => feeds > 0, 'the feed asked');
+    await cell.hook('openLink', `${baseUrl()}${LINK}`);
+    await until(
+      10_000,
+      async () => (await requests('users/signout')).some((r) => r.status === 200),
+      'the sign-out',
+    );
+    signedOut();
+    await until(
+      10_000,
+      async () => (await requests('videos/list')).some((r) => r.status === 401),
+      "the old feed's 401",
+    );
+    await until(
+      10_000,
+      async () => (await cell.storedUserName()) === 'lti.student' && (await onHome(cell)),
+      "the link's Home",
+    );
+    // Whatever the old answer brings has come: the new feed has been asked and answered since.
+    await until(
+      10_000,
+      async () => (await requests('videos/list')).filter((r) => r.status === 200).length > 0,
+      'the new feed',
+    );
+    expect((await drawn(app.page)).dialog).toBe(0);
+    expect(await cell.storedUserName()).toBe('lti.student');
     expect(app.unexpectedErrors(/status of 401/)).toEqual([]);
   });
 });
