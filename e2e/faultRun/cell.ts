@@ -55,6 +55,9 @@ export class Cell {
   /** The app's requests to the server on their way, and when one last started or ended. */
   private inFlight = new Set<object>();
   private lastTraffic = 0;
+  /** The app's scripts on their way, and when one last started or ended. */
+  private codeInFlight = new Set<object>();
+  private lastCode = 0;
   /** The steps the run took in this cell, for the report of a failed one. */
   readonly steps: string[] = [];
 
@@ -69,10 +72,16 @@ export class Cell {
       void other.close().then(() => app.page.bringToFront().catch(() => {}));
     });
     const isApi = (url: string) => url.includes('/api/mobile/');
+    const isCode = (url: string) => /\/assets\/[^?#]+\.js(\?|#|$)/.test(url);
     const done = (request: { url(): string }) => {
       if (this.inFlight.delete(request)) this.lastTraffic = Date.now();
+      if (this.codeInFlight.delete(request)) this.lastCode = Date.now();
     };
     app.page.on('request', (request) => {
+      if (isCode(request.url())) {
+        this.codeInFlight.add(request);
+        this.lastCode = Date.now();
+      }
       if (!isApi(request.url())) return;
       this.inFlight.add(request);
       this.lastTraffic = Date.now();
@@ -89,6 +98,11 @@ export class Cell {
   /** No request of the app on its way, and none started or ended for `ms`. */
   quietFor(ms: number): boolean {
     return this.inFlight.size === 0 && Date.now() - this.lastTraffic >= ms;
+  }
+
+  /** No script of the app on its way, and none started or ended for `ms`. */
+  codeSettledFor(ms: number): boolean {
+    return this.codeInFlight.size === 0 && Date.now() - this.lastCode >= ms;
   }
 
   /** The page's document has not changed for `ms`: no screen is moving in or out. */

@@ -26,15 +26,18 @@ async function applyFault(cell: Cell, road: Road, fault: Fault): Promise<void> {
     if (road.opensPage) {
       await cell.context.route('**/api/mobile/**', (route) => route.abort('internetdisconnected'));
     } else {
-      // The code that the sign-in form fetches ahead while the user types has come first: no user types
-      // a name and a password in the moment the form appears, and a phone app has it on the device.
-      await within(10_000, () =>
-        cell.page.evaluate(() => {
-          const fetched = performance.getEntriesByType('resource').map((entry) => entry.name);
-          return ['DialogHost-', 'deviceInfo-'].every((chunk) =>
-            fetched.some((name) => name.includes(chunk)),
-          );
-        }),
+      // The code that the app fetches ahead (once the sign-in form shows, or once a resumed session has
+      // left the intro) has all come first: a phone app has it on the device.
+      await within(
+        10_000,
+        async () =>
+          cell.codeSettledFor(500) &&
+          (await cell.page.evaluate(() => {
+            const fetched = performance.getEntriesByType('resource').map((entry) => entry.name);
+            return ['DialogHost-', 'deviceInfo-'].every((chunk) =>
+              fetched.some((name) => name.includes(chunk)),
+            );
+          })),
       );
       await cell.context.setOffline(true);
     }
