@@ -7,7 +7,7 @@ import { clearScenarios, launchBrowser, newTestClient, screenshotTo, setScenario
 import { PROFESSOR, signedInStorage, STUDENT } from './accounts';
 import { Cell, type Road, type Stored } from './cell';
 import { DEFAULT_OUTCOME, type Fault, FAULTS, SLOW_MS } from './faults';
-import { within } from './wait';
+import { within, withinDeadline } from './wait';
 
 /** Time for the app to show what a failure means once the request has given up. */
 const MARGIN_MS = 3000;
@@ -195,11 +195,15 @@ async function runCell(browser: Browser, road: Road, fault: Fault): Promise<Cell
     cell.step('prepared');
     const before = await cell.stored();
     await applyFault(cell, road, fault);
-    // The allowance runs from the road's first request: a road that opens the page asks it only once the
-    // app has started, which takes longer on a busy machine.
+    // The allowance runs from the road's first request (or, for a road whose fault is not put on an
+    // endpoint, from the first request after the trigger): a road that opens the page asks it only once
+    // the app has started, and an upload is sent only once the file is read, both later on a busy machine.
     let askedAt = 0;
+    let firstAskedAt = 0;
     cell.page.on('request', (request) => {
-      if (!askedAt && road.endpoints.some((path) => request.url().includes(`/api/mobile/${path}`)))
+      const url = request.url();
+      if (!firstAskedAt && cell.triggeredAt && url.includes('/api/mobile/')) firstAskedAt = Date.now();
+      if (!askedAt && road.endpoints.some((path) => url.includes(`/api/mobile/${path}`)))
         askedAt = Date.now();
     });
     cell.triggeredAt = Date.now();
@@ -216,8 +220,8 @@ async function runCell(browser: Browser, road: Road, fault: Fault): Promise<Cell
 
     // The fault plays out: the road ends or the app says something, and nothing stays busy.
     const limit = E2E_REQUEST_TIMEOUT_MS + MARGIN_MS + (fault === 'slow2s' ? 4 * SLOW_MS : 0);
-    const settled = await within(
-      limit - (Date.now() - (askedAt || cell.triggeredAt)),
+    const settled = await withinDeadline(
+      () => (askedAt || firstAskedAt || cell.triggeredAt) + limit,
       async () => ((await road.ended(cell)) || (await cell.dialogVisible())) && !(await cell.busy()),
     );
     cell.step(settled ? 'settled' : 'not settled');
