@@ -13,7 +13,8 @@ import type { SliceName } from '../../src/app/core/store/changeStream';
 import { createAppStore } from '../../src/app/core/store/createAppStore';
 import type { RootState } from '../../src/app/core/store/rootReducer';
 import { bindRoute } from '../../src/app/shell/routes/bindRoute';
-import type { CreatorName } from '../../src/app/shell/routes/boundCreators';
+import type { BoundCreators, CreatorName } from '../../src/app/shell/routes/boundCreators';
+import type { RouteCallbacks } from '../../src/app/shell/routes/callbacks';
 import type { ScreenClass } from '../../src/app/shell/routes/routeEntry';
 import { DialogHost } from '../../src/platform/alertHost/DialogHost';
 import { hasDialogHost } from '../../src/platform/alertHost/presenter';
@@ -68,6 +69,15 @@ function standInCreators(props: Record<string, unknown>): Record<string, unknown
   return own;
 }
 
+type CallbackName = { [R in keyof RouteCallbacks]: keyof RouteCallbacks[R] }[keyof RouteCallbacks];
+type StandInName = CreatorName | CallbackName;
+
+/**
+ * The props a test hands a bound screen: the creators stand in (each a spy) and the route's callbacks
+ * come from the options, so a test hands only those it looks at.
+ */
+export type GivenProps<P> = Omit<P, StandInName> & Partial<Pick<P, Extract<keyof P, StandInName>>>;
+
 /** A screen class bound as a route binds it. */
 export function bindScreen(Screen: ComponentType<any>, options: BindOptions = {}): ComponentType<any> {
   const name = options.name ?? Screen.name;
@@ -119,15 +129,24 @@ export function withCreators<P extends object>(props: P): P {
   return standInCreators(props as Record<string, unknown>) as P;
 }
 
+/**
+ * A spy for every action creator, the given ones in their place: the creators of a screen a test draws
+ * outside a binding. Made once per test, so they keep their identity from one drawing to the next.
+ */
+export function creatorSpies(given: Partial<BoundCreators> = {}): BoundCreators {
+  const spies = Object.fromEntries(CREATOR_NAMES.map((name) => [name, vi.fn()]));
+  return { ...spies, ...given } as BoundCreators;
+}
+
 export interface ScreenHarness<P> extends StoreHarness {
   view: ReturnType<typeof render>;
   /** Draws the screen again with other own props. */
-  update(props: P): void;
+  update(props: GivenProps<P>): void;
 }
 
 export function renderScreen<P extends object>(
   Screen: ComponentType<P>,
-  props: P & { ref?: Ref<any> },
+  props: GivenProps<P> & { ref?: Ref<any> },
   options: SliceName | BindOptions = {},
 ): ScreenHarness<P> {
   const bindOptions = typeof options === 'string' ? { slice: options } : options;

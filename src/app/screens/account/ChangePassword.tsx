@@ -38,15 +38,15 @@ export class ChangePassword extends BaseScreen<ChangePasswordProps, ChangePasswo
       );
       return;
     }
-    this.props.changePassword?.({
+    this.props.changePassword({
       password: old_password,
       new_password: password,
       confirm_password: confirm,
     });
   };
 
-  override componentGotNewProps(change?: RequestSlice): void {
-    switch (change?.type) {
+  override componentGotNewProps(change: Readonly<RequestSlice>): void {
+    switch (change.type) {
       case ActionTypes.CHANGE_PASSWORD_SUCCESS:
         this.showMessageThen(Languages.get('screen.changepassword.success'), () => this.goBack());
         break;

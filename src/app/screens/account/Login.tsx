@@ -15,16 +15,14 @@ import { deviceInfoForSignIn } from '../../shell/start/linkSignIn';
 import { checkUserLTI, type ProviderClass } from '../../core/session/providerClass';
 import { chooseClassAfterSignIn, decideRole } from '../../core/session/signInRules';
 import type { ScreenProps } from '../../shell/routes/screenProps';
-import type { SplashCallbacks } from '../../shell/routes/callbacks';
 
 type Callback = () => void;
 
-// Splash draws the form with its own callbacks.
-export type LoginProps = ScreenProps<'Login'> &
-  Partial<SplashCallbacks> & {
-    /** false: the form acts on results but does not draw its parts yet (the Splash, under its intro). */
-    drawn?: boolean;
-  };
+// Splash draws the form with its props and its own callbacks.
+export type LoginProps = ScreenProps<'Splash'> & {
+  /** false: the form acts on results but does not draw its parts yet (the Splash, under its intro). */
+  drawn?: boolean;
+};
 
 export interface LoginState {
   username: string;
@@ -35,9 +33,9 @@ type NavigationCallback = 'goToHome' | 'goToSelectRole' | 'goVerifyAccount';
 
 export class Login extends BaseScreen<LoginProps, LoginState> {
   // Installed by the `Login` route's binding; the Splash hands them in as props instead.
-  declare goToHome?: Callback;
-  declare goToSelectRole?: Callback;
-  declare goVerifyAccount?: Callback;
+  declare goToHome: Callback;
+  declare goToSelectRole: Callback;
+  declare goVerifyAccount: Callback;
 
   constructor(props: Login['props']) {
     super(props);
@@ -46,7 +44,7 @@ export class Login extends BaseScreen<LoginProps, LoginState> {
 
   private navigate(name: NavigationCallback): void {
     const callback = this.props[name] ?? this[name];
-    callback?.();
+    callback();
   }
 
   /** The `ProviderClass` of the session. */
@@ -60,7 +58,7 @@ export class Login extends BaseScreen<LoginProps, LoginState> {
     Settings.set('ACTIVE_ROLE', decision.storedRole);
     if (decision.setSessionRole) AppSession.role = decision.storedRole;
     if (decision.next === 'selectRole') this.navigate('goToSelectRole');
-    else this.props.getClassList?.();
+    else this.props.getClassList();
   }
 
   login = async (): Promise<void> => {
@@ -73,14 +71,14 @@ export class Login extends BaseScreen<LoginProps, LoginState> {
       return;
     }
     const deviceInfo = await deviceInfoForSignIn();
-    if (deviceInfo) this.props.login?.(username, password, deviceInfo);
+    if (deviceInfo) this.props.login(username, password, deviceInfo);
   };
 
   override componentGotNewProps(change: Readonly<RequestSlice>): void {
     const { type, data, message } = change;
     switch (type) {
       case ActionTypes.LOGIN_SUCCESS: {
-        this.props.getMaster?.();
+        this.props.getMaster();
         const user = data?.user;
         if (Number(user?.status) !== 3) this.navigate('goVerifyAccount');
         else this.checkUser(user);
@@ -104,7 +102,7 @@ export class Login extends BaseScreen<LoginProps, LoginState> {
         // The last step of the road to Home: without a way to ask again the user would be stuck here
         // (after a token check there is no form to send). A screen opened over the Splash shows its own.
         if (currentRouteName() === undefined || currentRouteName() === Constants.Screen.Splash) {
-          Alert('', message, Languages.get('system.error.tryagain'), () => this.props.getClassList?.());
+          Alert('', message, Languages.get('system.error.tryagain'), () => this.props.getClassList());
         }
         break;
       default:

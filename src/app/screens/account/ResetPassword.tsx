@@ -43,11 +43,11 @@ export class ResetPassword extends BaseScreen<ResetPasswordProps, ResetPasswordS
       this.showMessageThen(Languages.get(failure), () => setTimeout(() => this.focusNextField('one'), 0));
       return;
     }
-    this.props.resetPassword?.(username);
+    this.props.resetPassword(username);
   };
 
-  override componentGotNewProps(change?: RequestSlice): void {
-    switch (change?.type) {
+  override componentGotNewProps(change: Readonly<RequestSlice>): void {
+    switch (change.type) {
       case ActionTypes.RESET_PASSWORD_SUCCESS:
         this.showMessageThen(Languages.get('screen.resetpassword.success'), () => this.goBack());
         break;

@@ -34,14 +34,14 @@ export class SelectClass extends BaseListScreen<SelectClassProps, SelectClassSta
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.props.getClassList?.();
+    this.props.getClassList();
   }
 
   override onTryAgain = (): void => {
-    this.props.getClassList?.();
+    this.props.getClassList();
   };
 
-  override componentGotNewProps(change: RequestSlice = this.props): void {
+  override componentGotNewProps(change: Readonly<RequestSlice>): void {
     switch (change.type) {
       case ActionTypes.GET_CLASS_LIST_SUCCESS: {
         const active = AppSession.activeClass as ClassRecord | null | undefined;

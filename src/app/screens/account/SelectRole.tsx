@@ -26,7 +26,7 @@ export interface SelectRoleState {
 }
 
 export class SelectRole extends BaseScreen<SelectRoleProps, SelectRoleState> {
-  declare goToHome?: () => void;
+  declare goToHome: () => void;
 
   constructor(props: SelectRole['props']) {
     super(props);
@@ -61,7 +61,7 @@ export class SelectRole extends BaseScreen<SelectRoleProps, SelectRoleState> {
     }
     Settings.set('ACTIVE_ROLE', selected);
     AppSession.role = selected;
-    this.props.getClassList?.();
+    this.props.getClassList();
   };
 
   override componentGotNewProps(change: Readonly<RequestSlice>): void {
@@ -73,7 +73,7 @@ export class SelectRole extends BaseScreen<SelectRoleProps, SelectRoleState> {
           Settings.set('ACTIVE_CLASS', first);
           AppSession.activeClass = first;
         }
-        this.goToHome?.();
+        this.goToHome();
         Global.emit(Constants.Event.Login);
         break;
       }

@@ -31,14 +31,14 @@ export class SelectSchool extends BaseListScreen<SelectSchoolProps, SelectSchool
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.props.getSchoolList?.();
+    this.props.getSchoolList();
   }
 
   override onTryAgain = (): void => {
-    this.props.getSchoolList?.();
+    this.props.getSchoolList();
   };
 
-  override componentGotNewProps(change: RequestSlice = this.props): void {
+  override componentGotNewProps(change: Readonly<RequestSlice>): void {
     switch (change.type) {
       case ActionTypes.GET_SCHOOL_LIST_SUCCESS: {
         const schools = Array.isArray(change.data)
@@ -83,8 +83,8 @@ export class SelectSchool extends BaseListScreen<SelectSchoolProps, SelectSchool
     }
     Settings.set('ACTIVE_USER', account);
     AppSession.activeUser = account;
-    this.props.getSchoolConfig?.(account.school?._id);
-    this.props.getClassList?.();
+    this.props.getSchoolConfig(account.school?._id);
+    this.props.getClassList();
   };
 
   override getTitle(): string {

@@ -52,9 +52,9 @@ function resolutionsOf(master: unknown): string[] {
 }
 
 export class Setting extends BaseScreen<SettingProps, SettingState> {
-  declare gotoTerms?: SettingCallbacks['gotoTerms'];
-  declare gotoPolicy?: SettingCallbacks['gotoPolicy'];
-  declare goToSelectRole?: SettingCallbacks['goToSelectRole'];
+  declare gotoTerms: SettingCallbacks['gotoTerms'];
+  declare gotoPolicy: SettingCallbacks['gotoPolicy'];
+  declare goToSelectRole: SettingCallbacks['goToSelectRole'];
 
   constructor(props: Setting['props']) {
     super(props);
@@ -69,7 +69,7 @@ export class Setting extends BaseScreen<SettingProps, SettingState> {
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.props.getProfile?.();
+    this.props.getProfile();
   }
 
   checkUser(): ProviderClass {
@@ -77,7 +77,7 @@ export class Setting extends BaseScreen<SettingProps, SettingState> {
   }
 
   updateSetting = (autoPlay: boolean, receiveNotification: boolean, resolution: string | null): void => {
-    this.props.updateSetting?.(autoPlay, receiveNotification, resolution as string);
+    this.props.updateSetting(autoPlay, receiveNotification, resolution as string);
   };
 
   changlanguage = (): void => {
@@ -86,12 +86,12 @@ export class Setting extends BaseScreen<SettingProps, SettingState> {
 
   onLogout = (): void => {
     this.showMessageAskThen(Languages.get('screen.setupprofile.logout.confirm'), () => {
-      this.props.logout?.();
+      this.props.logout();
     });
   };
 
-  override componentGotNewProps(change?: RequestSlice): void {
-    switch (change?.type) {
+  override componentGotNewProps(change: Readonly<RequestSlice>): void {
+    switch (change.type) {
       case ActionTypes.UPDATE_SETTING_SUCCESS:
         this.setState({ ...settingsOf(AppSession.user), isShowModal: false });
         break;
@@ -171,20 +171,20 @@ export class Setting extends BaseScreen<SettingProps, SettingState> {
         {this.row(
           'setting-terms',
           Languages.get('screen.setting.terms'),
-          () => this.gotoTerms?.(),
+          () => this.gotoTerms(),
           this.arrow(),
         )}
         {this.row(
           'setting-policy',
           Languages.get('screen.setting.policy'),
-          () => this.gotoPolicy?.(),
+          () => this.gotoPolicy(),
           this.arrow(),
         )}
         {showsSwitchRole(AppSession.user, this.checkUser())
           ? this.row(
               'setting-switchrole',
               Languages.get('screen.setting.switchrole'),
-              () => this.goToSelectRole?.(),
+              () => this.goToSelectRole(),
               <Text style={styles.value}>
                 {Languages.get('screen.setting.role.' + (AppSession.role ?? ''))}
               </Text>,

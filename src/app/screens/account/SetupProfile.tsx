@@ -30,7 +30,7 @@ const nameOf = (value: unknown): string =>
   value && typeof value === 'object' ? text((value as { name?: unknown }).name) : '';
 
 export class SetupProfile extends BaseScreen<SetupProfileProps, SetupProfileState> {
-  declare goToChangePass?: SetupProfileCallbacks['goToChangePass'];
+  declare goToChangePass: SetupProfileCallbacks['goToChangePass'];
 
   constructor(props: SetupProfile['props']) {
     super(props);
@@ -41,7 +41,7 @@ export class SetupProfile extends BaseScreen<SetupProfileProps, SetupProfileStat
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.props.getProfile?.();
+    this.props.getProfile();
   }
 
   checkUser(): ProviderClass {
@@ -73,15 +73,15 @@ export class SetupProfile extends BaseScreen<SetupProfileProps, SetupProfileStat
       );
       return;
     }
-    this.props.setupProfile?.({ firstname, lastname, email });
+    this.props.setupProfile({ firstname, lastname, email });
   };
 
   OpenChangePass = (): void => {
-    this.goToChangePass?.();
+    this.goToChangePass();
   };
 
-  override componentGotNewProps(change?: RequestSlice): void {
-    switch (change?.type) {
+  override componentGotNewProps(change: Readonly<RequestSlice>): void {
+    switch (change.type) {
       case ActionTypes.GET_PROFILE_SUCCESS:
         this.setupDataProfile(change.data);
         break;

@@ -40,9 +40,9 @@ export interface SplashState {
 }
 
 export class Splash extends BaseScreen<SplashProps, SplashState> {
-  declare goToHome?: Callback;
-  declare goToSelectRole?: Callback;
-  declare goVerifyAccount?: Callback;
+  declare goToHome: Callback;
+  declare goToSelectRole: Callback;
+  declare goVerifyAccount: Callback;
   declare introOpacity: Animated.Value;
   declare formOpacity: Animated.Value;
   declare formScale: Animated.Value;
@@ -103,7 +103,7 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
   }
 
   handleOpenURL(event: { url?: string | null } | null | undefined): Promise<void> {
-    return handleOpenURL(event, (...args) => this.props.loginWithToken?.(...args));
+    return handleOpenURL(event, (...args) => this.props.loginWithToken(...args));
   }
 
   /**

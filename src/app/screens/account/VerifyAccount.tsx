@@ -42,11 +42,11 @@ export class VerifyAccount extends BaseScreen<VerifyAccountProps, VerifyAccountS
       this.showMessageThen(Languages.get(failure), () => setTimeout(() => this.focusNextField('one'), 0));
       return;
     }
-    this.props.verifyAccount?.(email);
+    this.props.verifyAccount(email);
   };
 
-  override componentGotNewProps(change?: RequestSlice): void {
-    switch (change?.type) {
+  override componentGotNewProps(change: Readonly<RequestSlice>): void {
+    switch (change.type) {
       case ActionTypes.VERIFY_NEW_ACCOUNT_SUCCESS:
         AppSession.token = null;
         this.showMessageThen(Languages.get('screen.verifyAccount.success'), () => this.goBack());

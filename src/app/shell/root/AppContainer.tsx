@@ -29,12 +29,12 @@ function NotificationHandler(props: NotificationHandlerProps) {
 }
 
 export interface AppContainerProps {
-  verifyToken?: (token?: string | null) => unknown;
-  getMaster?: (version?: string | null) => unknown;
-  loginWithToken?: LoginWithToken;
-  clearNoti?: () => unknown;
-  decreaseNoti?: () => unknown;
-  updateFCMToken?: (body: PushRegistration) => unknown;
+  verifyToken: (token?: string | null) => unknown;
+  getMaster: (version?: string | null) => unknown;
+  loginWithToken: LoginWithToken;
+  clearNoti: () => unknown;
+  decreaseNoti: () => unknown;
+  updateFCMToken: (body: PushRegistration) => unknown;
 }
 
 export class AppContainer extends BaseScreen<AppContainerProps> {
@@ -116,7 +116,7 @@ export class AppContainer extends BaseScreen<AppContainerProps> {
         <AppNavigator />
         <NotificationHandler
           handleNotification={this.handleNotification}
-          updateFCMToken={(body) => this.props.updateFCMToken?.(body)}
+          updateFCMToken={(body) => this.props.updateFCMToken(body)}
         />
       </View>
     );

@@ -18,7 +18,7 @@ export type ScreenNavigation = Pick<StackNavigation, 'navigate' | 'goBack'> &
 export interface BaseScreenProps extends RequestSlice {
   hideProgress?: boolean;
   navigation?: ScreenNavigation;
-  route?: { key?: string; name: string; params?: any };
+  route?: { key?: string; name: string; params?: unknown };
   goBack?: () => void;
   /** The slice a route binding connected; screens drawn by a screen inherit it with its props. */
   sliceName?: SliceName;

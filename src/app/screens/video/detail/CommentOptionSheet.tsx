@@ -15,7 +15,6 @@ export interface CommentOptionSheetProps {
   onEditComment?: (item: CommentRecord) => void;
   onDeleteComment?: (item: CommentRecord) => void;
   onClose?: () => void;
-  [passedOn: string]: unknown;
 }
 
 type Choice = 'copy' | 'edit' | 'delete' | 'cancel';

@@ -102,7 +102,7 @@ export class CommentsScreen extends BaseListScreen<DetailProps, DetailState> {
 
   // --- results ---
 
-  override componentGotNewProps(change: RequestSlice = this.props): void {
+  override componentGotNewProps(change: Readonly<RequestSlice>): void {
     switch (change.type) {
       case ActionTypes.GET_VIDEO_COMMENTS_SUCCESS: {
         const tag = this.commentRequest;
@@ -146,7 +146,7 @@ export class CommentsScreen extends BaseListScreen<DetailProps, DetailState> {
     if (!video) return;
     this.commentSeq += 1;
     this.commentRequest = commentPageTag(video._id, page, this.state.sortA, this.commentSeq, limit);
-    this.props.getVideoComments?.(video._id, page, this.state.sortA, limit, this.commentRequest);
+    this.props.getVideoComments(video._id, page, this.state.sortA, limit, this.commentRequest);
   }
 
   onLoadMore = (): void => {
@@ -203,8 +203,8 @@ export class CommentsScreen extends BaseListScreen<DetailProps, DetailState> {
     if (!text || !video || this.sending) return;
     this.sending = true;
     const editing = this.state.editComment;
-    if (editing) this.props.editComment?.({ commentId: editing._id, content: text });
-    else this.props.commentVideo?.(video._id, text);
+    if (editing) this.props.editComment({ commentId: editing._id, content: text });
+    else this.props.commentVideo(video._id, text);
   };
 
   sendDone = (): void => {
@@ -262,7 +262,7 @@ export class CommentsScreen extends BaseListScreen<DetailProps, DetailState> {
     this.later(() => {
       this.showMessageAskThen(Languages.get('screen.detail.comment.delete'), () => {
         this.deleteId = item._id;
-        this.props.deleteComment?.({ commentId: item._id });
+        this.props.deleteComment({ commentId: item._id });
       });
     }, SHEET_HANDLER_DELAY_MS);
   };
@@ -304,7 +304,6 @@ export class CommentsScreen extends BaseListScreen<DetailProps, DetailState> {
     return (
       <>
         <CommentOptionSheet
-          {...(this.props as Record<string, unknown>)}
           item={showCommentOption ? (itemOption as CommentRecord | null) : null}
           visible={showCommentOption}
           onCopyComment={this.onCopyComment}

@@ -41,8 +41,8 @@ export type { DetailRow, HeaderRow } from './comments';
 export type { DetailProps, DetailState } from './detailState';
 
 export class Detail extends CommentsScreen {
-  declare goToDetail?: (item: VideoItem) => void;
-  declare goToEditVideo?: (item: VideoItem) => void;
+  declare goToDetail: (item: VideoItem) => void;
+  declare goToEditVideo: (item: VideoItem) => void;
   declare player: React.RefObject<VideoPlayer | null>;
   declare list: RecyclerList<DetailRow> | null;
   /** The listeners the screen removes when it goes away. */
@@ -64,7 +64,7 @@ export class Detail extends CommentsScreen {
       // An edit saved over this screen: the detail is asked again, so it shows what was saved.
       Global.addListener(Constants.Event.ReloadMyUpload, () => {
         const shown = this.state.data?._id;
-        if (shown) this.props.getAllVideoDetail?.(shown);
+        if (shown) this.props.getAllVideoDetail(shown);
       }),
       orientation.addListener(() => this.followOrientation()),
       // Entering the browser's full screen resizes the window after the lock turned: the covering player follows.
@@ -128,9 +128,9 @@ export class Detail extends CommentsScreen {
   loadVideo = (item: VideoItem, _paused = false, skipFetch = false): void => {
     dismissKeyboard();
     this.resetComments();
-    if (!skipFetch) this.props.getAllVideoDetail?.(item._id);
+    if (!skipFetch) this.props.getAllVideoDetail(item._id);
     this.setState({ data: item, showMore: true, hideToolbar: true, loadmore: false }, () => {
-      if (AppSession.token) this.props.addHistory?.(item._id);
+      if (AppSession.token) this.props.addHistory(item._id);
     });
   };
 
@@ -202,18 +202,18 @@ export class Detail extends CommentsScreen {
   logVideo = (event: PlaybackEvent, startTime: string, endTime: string): void => {
     const record = this.state.data;
     if (!AppSession.token || !record) return;
-    this.props.logVideo?.(playbackLog(event, startTime, endTime, record));
+    this.props.logVideo(playbackLog(event, startTime, endTime, record));
   };
 
   onSendViewCount = (): void => {
     const record = this.state.data;
     if (!AppSession.token || !record) return;
-    this.props.viewVideo?.(record._id);
+    this.props.viewVideo(record._id);
   };
 
   // --- results ---
 
-  override componentGotNewProps(change: RequestSlice = this.props): void {
+  override componentGotNewProps(change: Readonly<RequestSlice>): void {
     switch (change.type) {
       case ActionTypes.GET_ALL_VIDEO_DETAIL_SUCCESS: {
         const bundle = asBundle(change.data);
@@ -325,7 +325,7 @@ export class Detail extends CommentsScreen {
         sortA={sortA}
         onLayout={this.onHeaderLayout}
         onShowOption={this.OnShowVideoOption}
-        onLike={() => this.state.data && this.props.likeVideo?.(this.state.data._id)}
+        onLike={() => this.state.data && this.props.likeVideo(this.state.data._id)}
         onComments={this.scrollToComments}
         onOpenRecommend={this.openRecommendVideo}
         onSort={this.onToogleSort}
@@ -398,7 +398,10 @@ export class Detail extends CommentsScreen {
     return (
       <>
         <VideoOptionModal
-          {...(this.props as Record<string, unknown>)}
+          likeVideo={this.props.likeVideo}
+          favoriteVideo={this.props.favoriteVideo}
+          delVideo={this.props.delVideo}
+          deleteItemHistory={this.props.deleteItemHistory}
           goToEditVideo={this.goToEditVideo}
           item={showVideoOption ? (itemOption as VideoItem | null) : null}
           visible={showVideoOption}

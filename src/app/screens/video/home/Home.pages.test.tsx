@@ -1,6 +1,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { AppSession } from '../../../core/common';
 import { resetSession } from '../../../../../test/doubles/session';
+import { creatorSpies } from '../../../../../test/screens/harness';
 import { Home } from './Home';
 
 // Every page is here at once and notes what it was handed at each drawing.
@@ -33,9 +34,17 @@ describe('Home pages', () => {
 
   const route = { name: 'Home', key: 'h' };
   const home = (props: Record<string, unknown>) => (
-    <BoundHome route={route} sliceName="videoReducers" getFeed={getFeed} {...props} />
+    <BoundHome route={route} sliceName="videoReducers" {...creators} {...callbacks} {...props} />
   );
   const getFeed = vi.fn();
+  const creators = creatorSpies({ getFeed });
+  const callbacks = {
+    goToDetail: vi.fn(),
+    goToSetupProfile: vi.fn(),
+    goToSetting: vi.fn(),
+    goToEditVideo: vi.fn(),
+    goToSelectClass: vi.fn(),
+  };
   const drawn = (page: string) => drawings.filter((d) => d.page === page);
 
   const user1 = { index: 1 };

@@ -14,8 +14,11 @@ import type { HomeCallbacks } from '../../../shell/routes/callbacks';
 import { useChunk } from '../../../../lib/useChunk';
 import { SLICE_FIELDS } from '../../../core/store/requestSlice';
 import { homePages, type HomePageName } from './homeTabs';
+import type { HomePageProps, UploadHandle } from './homePageProps';
 import { SearchResult, type SearchCondition } from '../lists/SearchResult';
+import type { UploadProps } from '../upload/Upload';
 import type { ScreenProps } from '../../../shell/routes/screenProps';
+import type { TextKey } from '../../../core/common/texts';
 
 type PerTab<T> = Partial<Record<number, T>>;
 
@@ -33,10 +36,6 @@ export interface HomeState {
   searchState1: unknown;
   searchState2: unknown;
   searchState3: unknown;
-}
-
-interface UploadHandle {
-  reload?: () => void;
 }
 
 /** The upload entry rule: null opens the form, else the text key of the alert that refuses it. */
@@ -71,14 +70,14 @@ export function logoSource(): { uri: string } | typeof Images.ic_header_logo {
 }
 
 /** A page of Home once its chunk is here; a failed fetch fails the drawing (the restart dialog). */
-function HomePage({ name, pageProps }: { name: HomePageName; pageProps: Record<string, unknown> }) {
+function HomePage({ name, pageProps }: { name: HomePageName; pageProps: HomePageProps | UploadProps }) {
   const Page = useChunk(homePages[name]);
   if (!Page) return name === 'Upload' ? null : <ProgressView />;
   return <Page {...pageProps} />;
 }
 
-function sameEntries(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
-  const keys = Object.keys(a);
+function sameEntries<T extends object>(a: T, b: T): boolean {
+  const keys = Object.keys(a) as (keyof T)[];
   return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
 }
 
@@ -87,11 +86,9 @@ function sameEntries(a: Record<string, unknown>, b: Record<string, unknown>): bo
 // in one list redraws that list alone, not Home's other pages.
 const TabPage = memo(HomePage, (a, b) => a.name === b.name && sameEntries(a.pageProps, b.pageProps));
 
-const sliceFields: ReadonlySet<string> = new Set(SLICE_FIELDS);
-
 interface HomeTab {
   page: HomePageName;
-  title: string;
+  title: TextKey;
   icon: keyof typeof Images;
   /** Whether the tab's search can cover it with results. */
   search: boolean;
@@ -153,9 +150,9 @@ export class Home extends BaseScreen<HomeProps, HomeState> {
     const student = (AppSession.user as { student?: { nickname?: unknown } | null } | null | undefined)
       ?.student;
     if (AppSession.token && student && typeof student === 'object' && !student.nickname) {
-      this.goToSetupProfile?.();
+      this.goToSetupProfile();
     }
-    this.props.getSchoolConfig?.();
+    this.props.getSchoolConfig();
   }
 
   override componentWillUnmount(): void {
@@ -180,7 +177,7 @@ export class Home extends BaseScreen<HomeProps, HomeState> {
   override onPressRightToolbar(): void {
     const tab = this.state.currentTab;
     if (tab === 3) {
-      this.goToSetting?.();
+      this.goToSetting();
       return;
     }
     this.setState({ showSearch: { ...this.state.showSearch, [tab]: true } });
@@ -293,7 +290,7 @@ export class Home extends BaseScreen<HomeProps, HomeState> {
   };
 
   /** Everything a tab page, search overlay or the upload form is handed. */
-  pageProps(): Record<string, unknown> {
+  pageProps(): HomePageProps {
     return {
       ...this.props,
       goToDetail: this.goToDetail,
@@ -312,10 +309,9 @@ export class Home extends BaseScreen<HomeProps, HomeState> {
    * notifications, which a video action changes (opening a video reads its own) and the cards and the
    * class bar show.
    */
-  tabPageProps(): Record<string, unknown> {
-    const props: Record<string, unknown> = {};
-    for (const [key, value] of Object.entries(this.pageProps()))
-      if (!sliceFields.has(key)) props[key] = value;
+  tabPageProps(): HomePageProps {
+    const props: HomePageProps = { ...this.pageProps() };
+    for (const field of SLICE_FIELDS) delete props[field];
     props.notifications = AppSession.notifications;
     return props;
   }
@@ -335,7 +331,7 @@ export class Home extends BaseScreen<HomeProps, HomeState> {
     );
   }
 
-  private renderSearchResult(tab: number, props: Record<string, unknown>): ReactNode {
+  private renderSearchResult(tab: number, props: HomePageProps): ReactNode {
     if (!this.state.showSearchResult[tab]) return null;
     return (
       <View style={styles.overlay}>

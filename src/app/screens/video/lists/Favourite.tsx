@@ -42,14 +42,14 @@ export class Favourite extends PagedListScreen<FavouriteRow> {
   }
 
   override requestPage(page: number, tag: PageTag): void {
-    this.props.getFavorites?.(page, tag);
+    this.props.getFavorites(page, tag);
   }
 
   override OnLogin(): void {
     this.askPageOne(true);
   }
 
-  override componentGotNewProps(change: RequestSlice = this.props): void {
+  override componentGotNewProps(change: Readonly<RequestSlice>): void {
     if (change.type === ActionTypes.FAVORITE_VIDEO_SUCCESS) {
       this.changeState<boolean>(
         (state) => {

@@ -16,7 +16,7 @@ import { feedRow, feedRowHeight, sizedVideo } from './feedRow';
 type FeedRow = VideoItem & { height: number };
 
 export interface FeedProps {
-  goToSelectClass?: () => void;
+  goToSelectClass: () => void;
 }
 
 function classIdOf(value: unknown): string | null {
@@ -86,7 +86,7 @@ export class Feed extends PagedListScreen<FeedRow, FeedProps> {
     let classId = classIdOf(AppSession.activeClass);
     if (page === 1 && this.classForPageOne !== undefined) classId = this.classForPageOne;
     this.classForPageOne = undefined;
-    this.props.getFeed?.(page, classId, tag);
+    this.props.getFeed(page, classId, tag);
   }
 
   /** Another class is active: page 1 of it, from the top, whatever the list was doing. */
@@ -114,7 +114,7 @@ export class Feed extends PagedListScreen<FeedRow, FeedProps> {
     this.getPager().page = 1;
     this.awaitingClassList = true;
     this.setState({ isRefreshing: true });
-    this.props.getClassList?.();
+    this.props.getClassList();
   };
 
   override rowHeight(row: FeedRow): number {
@@ -126,7 +126,7 @@ export class Feed extends PagedListScreen<FeedRow, FeedProps> {
   }
 
   private openClasses = (): void => {
-    this.props.goToSelectClass?.();
+    this.props.goToSelectClass();
   };
 
   private renderBadge(active: ClassRecord | null | undefined): ReactNode {

@@ -34,7 +34,7 @@ export class History extends PagedListScreen<VideoEntry, object, HistoryState> {
   }
 
   override requestPage(page: number, tag: PageTag): void {
-    this.props.getHistory?.(page, tag);
+    this.props.getHistory(page, tag);
   }
 
   override OnLogin(): void {
@@ -49,7 +49,7 @@ export class History extends PagedListScreen<VideoEntry, object, HistoryState> {
   // which row its answer removes.
   private deleteEntry = (historyId: string): unknown => {
     this.deletes.add(historyId);
-    return this.props.deleteItemHistory?.(historyId);
+    return this.props.deleteItemHistory(historyId);
   };
 
   override optionSheetProps(): Partial<VideoOptionModalProps> {
@@ -60,7 +60,7 @@ export class History extends PagedListScreen<VideoEntry, object, HistoryState> {
     };
   }
 
-  override componentGotNewProps(change: RequestSlice = this.props): void {
+  override componentGotNewProps(change: Readonly<RequestSlice>): void {
     switch (change.type) {
       case ActionTypes.ADD_HISTORY_SUCCESS:
         this.onRefresh();

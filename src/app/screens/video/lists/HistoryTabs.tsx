@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { TopTabBar } from '../../../components';
 import { Languages } from '../../../core/common';
 import { BaseScreen } from '../../../shell/screen/BaseScreen';
+import type { HomePageProps } from '../home/homePageProps';
 import { History } from './History';
 import { LikedVideoList } from './LikedVideoList';
 
@@ -11,7 +12,7 @@ interface HistoryTabsState {
   currentTab: number;
 }
 
-export class HistoryTabs extends BaseScreen<Record<string, unknown>, HistoryTabsState> {
+export class HistoryTabs extends BaseScreen<HomePageProps, HistoryTabsState> {
   constructor(props: HistoryTabs['props']) {
     super(props);
     this.noScroll = true;
@@ -26,7 +27,7 @@ export class HistoryTabs extends BaseScreen<Record<string, unknown>, HistoryTabs
   private onChangeTab = (currentTab: number): void => this.setState({ currentTab });
 
   override renderView(): ReactNode {
-    const pageProps = this.props as Record<string, unknown>;
+    const pageProps = this.props;
     return (
       <View style={styles.page}>
         <TopTabBar

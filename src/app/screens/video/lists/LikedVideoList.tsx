@@ -36,14 +36,14 @@ export class LikedVideoList extends PagedListScreen<VideoEntry> {
   }
 
   override requestPage(page: number, tag: PageTag): void {
-    this.props.getLikes?.(page, tag);
+    this.props.getLikes(page, tag);
   }
 
   override OnLogin(): void {
     this.askPageOne(true);
   }
 
-  override componentGotNewProps(change: RequestSlice = this.props): void {
+  override componentGotNewProps(change: Readonly<RequestSlice>): void {
     if (change.type !== ActionTypes.LIKE_VIDEO_SUCCESS) {
       super.componentGotNewProps(change);
       return;

@@ -41,7 +41,7 @@ export class ManageVideoList extends PagedListScreen<ManagedRow> {
   }
 
   override requestPage(page: number, tag: PageTag): void {
-    this.props.getListManage?.(page, tag);
+    this.props.getListManage(page, tag);
   }
 
   override OnLogin(): void {

@@ -16,7 +16,8 @@ import {
   type PagingState,
   type SharedEffects,
 } from './paging';
-import type { ScreenProps } from '../../../shell/routes/screenProps';
+import type { TextKey } from '../../../core/common/texts';
+import type { HomePageProps } from '../home/homePageProps';
 
 /** What a paged list's rows are: the video itself, or an entry holding it in `video`. */
 export type ListRow = VideoItem | { _id: string; video: VideoItem; [key: string]: unknown };
@@ -28,7 +29,7 @@ export interface PagedListState<Row> extends BaseListState, PagingState<Row> {
 }
 
 /** The lists are drawn by Home, with its props; `title` labels one drawn as a tab. */
-export type PagedListProps = ScreenProps<'Home'> & { title?: string };
+export type PagedListProps = HomePageProps & { title?: string };
 
 /**
  * One paged video list: the paging rule, the shared like/favourite/delete table, the option sheet and
@@ -49,7 +50,7 @@ export abstract class PagedListScreen<
   abstract renderRow(row: Row, index: number): ReactNode;
   abstract rowHeight(row: Row, index: number): number;
   /** Text key of the empty list. */
-  abstract readonly emptyText: string;
+  abstract readonly emptyText: TextKey;
 
   /** Which shared changes this list applies. */
   sharedEffects: SharedEffects = { like: true, favorite: true, likeFailure: true, deleteFailure: false };
@@ -246,7 +247,7 @@ export abstract class PagedListScreen<
     return true;
   }
 
-  override componentGotNewProps(change: RequestSlice = this.props): void {
+  override componentGotNewProps(change: Readonly<RequestSlice>): void {
     const type = change.type;
     if (type && this.successTypes.includes(type)) {
       if (this.ownsChange(change)) this.buildRenderData(change.data, change);
@@ -283,7 +284,7 @@ export abstract class PagedListScreen<
   }
 
   OpenImageDetail = (item: VideoItem): void => {
-    this.props.goToDetail?.(item);
+    this.props.goToDetail(item);
   };
 
   OnShowVideoOption = (item: VideoItem, _keyID?: string): void => {
@@ -298,7 +299,11 @@ export abstract class PagedListScreen<
   override renderModal(): ReactNode {
     return (
       <VideoOptionModal
-        {...(this.props as Record<string, unknown>)}
+        likeVideo={this.props.likeVideo}
+        favoriteVideo={this.props.favoriteVideo}
+        delVideo={this.props.delVideo}
+        deleteItemHistory={this.props.deleteItemHistory}
+        goToEditVideo={this.props.goToEditVideo}
         item={this.state.itemOption}
         visible={this.state.showVideoOption}
         onClose={() => this.setState({ showVideoOption: false } as PagedListState<Row> & S)}

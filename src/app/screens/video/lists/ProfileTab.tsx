@@ -12,7 +12,7 @@ import type { PageTag } from './paging';
 import { searchRow, SEARCH_ROW_HEIGHT } from './searchRow';
 
 export interface ProfileTabProps {
-  goToSetupProfile?: () => void;
+  goToSetupProfile: () => void;
 }
 
 export class ProfileTab extends PagedListScreen<VideoItem, ProfileTabProps> {
@@ -40,7 +40,7 @@ export class ProfileTab extends PagedListScreen<VideoItem, ProfileTabProps> {
   }
 
   override requestPage(page: number, tag: PageTag): void {
-    this.props.getVideoUploaded?.(page, 0, tag);
+    this.props.getVideoUploaded(page, 0, tag);
   }
 
   override optionSheetProps(): Partial<VideoOptionModalProps> {
@@ -60,7 +60,7 @@ export class ProfileTab extends PagedListScreen<VideoItem, ProfileTabProps> {
   }
 
   private openProfile = (): void => {
-    this.props.goToSetupProfile?.();
+    this.props.goToSetupProfile();
   };
 
   override renderHeader(): ReactNode {

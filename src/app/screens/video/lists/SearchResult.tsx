@@ -86,11 +86,7 @@ export class SearchResult extends PagedListScreen<VideoItem, SearchResultProps> 
 
   override requestPage(page: number, tag: PageTag): void {
     const condition = this.props.conditionSearch;
-    this.props.searchVideo?.(
-      searchBody(page, condition),
-      condition?.sceneIndex ?? this.props.sceneIndex,
-      tag,
-    );
+    this.props.searchVideo(searchBody(page, condition), condition?.sceneIndex ?? this.props.sceneIndex, tag);
   }
 
   override rowKey(row: VideoItem): string {

@@ -8,6 +8,7 @@ import {
   buildOptionEntries,
   checkManage,
   VideoOptionModal,
+  type OptionHostFlags,
   type VideoOptionModalProps,
 } from './VideoOptionModal';
 
@@ -32,7 +33,7 @@ function session(role: string, classes: string[] | null = ['cls-a']) {
   else delete AppSession.classList;
 }
 
-const shownKeys = (video: VideoItem, host: VideoOptionModalProps = {}) =>
+const shownKeys = (video: VideoItem, host: OptionHostFlags = {}) =>
   buildOptionEntries(video, host)
     .filter((option) => !option.hidden)
     .map((option) => option.key);
@@ -50,7 +51,7 @@ afterEach(() => {
 });
 
 describe('the entries per role and host', () => {
-  it.each<[string, string, string[] | null, VideoItem, VideoOptionModalProps, number[]]>([
+  it.each<[string, string, string[] | null, VideoItem, OptionHostFlags, number[]]>([
     ['professor, video of an own class', 'professor', ['cls-a'], theirs, {}, [LIKE, EDIT, CANCEL]],
     [
       'professor, own class, host offers delete',
@@ -151,7 +152,7 @@ function tap(testId: string) {
 
 const rows = () => screen.queryAllByTestId(/^option-\d$/).map((row) => row.textContent);
 
-function setup(props: VideoOptionModalProps = {}) {
+function setup(props: Partial<VideoOptionModalProps> = {}) {
   const calls: string[] = [];
   const record =
     (name: string) =>
@@ -173,7 +174,7 @@ function setup(props: VideoOptionModalProps = {}) {
   const view = render(<VideoOptionModal {...all} />);
   return {
     calls,
-    update: (next: VideoOptionModalProps) => view.rerender(<VideoOptionModal {...all} {...next} />),
+    update: (next: Partial<VideoOptionModalProps>) => view.rerender(<VideoOptionModal {...all} {...next} />),
   };
 }
 

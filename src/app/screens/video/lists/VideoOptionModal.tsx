@@ -3,9 +3,10 @@ import type { ImageSourcePropType } from 'react-native';
 import { Alert, AppSession, Languages } from '../../../core/common';
 import type { VideoItem } from '../../../core/common';
 import { Images } from '../../../images';
+import type { TextKey } from '../../../core/common/texts';
 import { BaseScreen } from '../../../shell/screen/BaseScreen';
+import type { BoundCreators } from '../../../shell/routes/boundCreators';
 import { OptionSheetFrame } from './OptionSheetFrame';
-import type { ScreenProps } from '../../../shell/routes/screenProps';
 
 export const OPTION_KEY = {
   like: 1,
@@ -31,14 +32,17 @@ export interface OptionHostFlags {
   deletehistory?: boolean;
 }
 
-export interface VideoOptionModalProps extends OptionHostFlags, ScreenProps<'Home'> {
+/** The creators the sheet calls; its host hands them on. */
+type SheetCreators = Pick<BoundCreators, 'likeVideo' | 'favoriteVideo' | 'delVideo' | 'deleteItemHistory'>;
+
+export interface VideoOptionModalProps extends OptionHostFlags, SheetCreators {
   item?: VideoItem | null;
   visible?: boolean;
   onClose?: () => void;
   onClearData?: () => void;
   keyID?: string | null;
   onEditVideo?: () => void;
-  goToEditVideo?: (video: VideoItem) => void;
+  goToEditVideo: (video: VideoItem) => void;
 }
 
 interface VideoOptionModalState {
@@ -48,7 +52,13 @@ interface VideoOptionModalState {
 
 const ACTIVE_TINT = '#EF4545';
 
-function entry(key: number, labelKey: string, iconName: keyof typeof Images, active = false, hidden = false) {
+function entry(
+  key: number,
+  labelKey: TextKey,
+  iconName: keyof typeof Images,
+  active = false,
+  hidden = false,
+) {
   return { key, label: Languages.get(labelKey), icon: Images[iconName], iconName, active, hidden };
 }
 
@@ -160,25 +170,25 @@ export class VideoOptionModal extends BaseScreen<VideoOptionModalProps, VideoOpt
   }
 
   onToogleLike(video: VideoItem): void {
-    this.props.likeVideo?.(video._id);
+    this.props.likeVideo(video._id);
     this.props.onClose?.();
   }
 
   onToogleFavorite(video: VideoItem): void {
-    this.props.favoriteVideo?.(video._id);
+    this.props.favoriteVideo(video._id);
     this.props.onClose?.();
   }
 
   onEditVideoUploaded(video: VideoItem): void {
     this.props.onEditVideo?.();
-    this.props.goToEditVideo?.(video);
+    this.props.goToEditVideo(video);
     this.props.onClearData?.();
     this.props.onClose?.();
   }
 
   ondelVideoUploaded(video: VideoItem): void {
     this.confirm('screen.videooption.delvideo.confirm', () => {
-      this.props.delVideo?.(video._id);
+      this.props.delVideo(video._id);
       this.props.onClose?.();
     });
   }
@@ -186,12 +196,12 @@ export class VideoOptionModal extends BaseScreen<VideoOptionModalProps, VideoOpt
   ondelVideoHistory(): void {
     const keyID = this.props.keyID;
     this.confirm('screen.videooption.delhistory.confirm', () => {
-      if (keyID) this.props.deleteItemHistory?.(keyID);
+      if (keyID) this.props.deleteItemHistory(keyID);
       this.props.onClose?.();
     });
   }
 
-  private confirm(question: string, yes: () => void): void {
+  private confirm(question: TextKey, yes: () => void): void {
     Alert(
       '',
       Languages.get(question),

@@ -4,7 +4,13 @@ import { AppSession, Constants, Global } from '../../../core/common';
 import type { StoreAction, VideoEntry, VideoItem } from '../../../core/common';
 import { captureDialogs, type DialogCapture } from '../../../../../test/doubles/dialogs';
 import { resetSession } from '../../../../../test/doubles/session';
-import { bindScreen, renderBound, renderScreen, withCreators } from '../../../../../test/screens/harness';
+import {
+  bindScreen,
+  creatorSpies,
+  renderBound,
+  renderScreen,
+  withCreators,
+} from '../../../../../test/screens/harness';
 import { ActionTypes } from '../../../core/store/ActionTypes';
 import { Favourite } from './Favourite';
 import { History } from './History';
@@ -310,7 +316,14 @@ describe('HistoryTabs', () => {
   it('shows the history at once and creates the liked list on its first choice, then keeps both', () => {
     const getHistory = vi.fn();
     const getLikes = vi.fn();
-    render(<HistoryTabs getHistory={getHistory} getLikes={getLikes} />);
+    const callbacks = {
+      goToDetail: vi.fn(),
+      goToSetupProfile: vi.fn(),
+      goToSetting: vi.fn(),
+      goToEditVideo: vi.fn(),
+      goToSelectClass: vi.fn(),
+    };
+    render(<HistoryTabs {...creatorSpies({ getHistory, getLikes })} {...callbacks} />);
     expect(screen.getByTestId('HistoryTabs')).toBeTruthy();
     expect(screen.getByTestId('History')).toBeTruthy();
     expect(screen.queryByTestId('LikedVideoList')).toBeNull();

@@ -124,13 +124,13 @@ export class EmbeddedVideoDetail extends Detail {
     const text = this.state.comment.trim();
     if (!text || !this.state.data || this.sending) return;
     this.sending = true;
-    this.props.commentVideo?.(this.state.data._id, text);
+    this.props.commentVideo(this.state.data._id, text);
   };
 
   override onLoadMore = (): void => {
     const video = this.state.data;
     if (!AppSession.token || !video || commentPaging.allLoaded || this.props.isRequesting) return;
-    this.props.getVideoComments?.(video._id, commentPaging.nextPage);
+    this.props.getVideoComments(video._id, commentPaging.nextPage);
     this.setState({ loadmore: true });
   };
 
@@ -161,7 +161,7 @@ export class EmbeddedVideoDetail extends Detail {
     }));
   }
 
-  override componentGotNewProps(change: RequestSlice = this.props): void {
+  override componentGotNewProps(change: Readonly<RequestSlice>): void {
     switch (change.type) {
       case ActionTypes.GET_ALL_VIDEO_DETAIL_SUCCESS:
       case ActionTypes.VIEW_VIDEO_SUCCESS:
@@ -235,7 +235,7 @@ export class EmbeddedVideoDetail extends Detail {
         <View style={styles.buttons}>
           <TouchableOpacityEx
             style={styles.button}
-            onPress={() => this.state.data && this.props.likeVideo?.(this.state.data._id)}
+            onPress={() => this.state.data && this.props.likeVideo(this.state.data._id)}
             testID="ic_like"
           >
             <Image source={WatchImages.ic_like} style={[styles.icon, detail.liked ? styles.liked : null]} />

@@ -116,7 +116,7 @@ export class Edit extends BaseScreen<EditProps, EditState> {
   override componentDidMount(): void {
     super.componentDidMount();
     const id = this.itemId();
-    if (id) this.props.getVideoDetail?.(id);
+    if (id) this.props.getVideoDetail(id);
     StatusBar.setBarStyle?.('dark-content');
   }
 
@@ -124,8 +124,7 @@ export class Edit extends BaseScreen<EditProps, EditState> {
     return checkUserLTI();
   }
 
-  override componentGotNewProps(change?: RequestSlice): void {
-    if (!change) return;
+  override componentGotNewProps(change: Readonly<RequestSlice>): void {
     switch (change.type) {
       case ActionTypes.GET_VIDEO_DETAIL_SUCCESS: {
         const detail = change.data as VideoItem | null;
@@ -159,7 +158,7 @@ export class Edit extends BaseScreen<EditProps, EditState> {
   private takeDetail(detail: VideoItem): void {
     const owner = detail.user;
     const roles = Array.isArray(owner?.roles) ? owner.roles : [];
-    this.props.getUploadClassList?.({
+    this.props.getUploadClassList({
       videoUserId: owner?._id,
       role: AppSession.role,
       videoRole: roles.length > 0 ? String(roles[0]) : 'user',
@@ -236,7 +235,7 @@ export class Edit extends BaseScreen<EditProps, EditState> {
     const request = editRequest(this.state);
     this.showMessageAskThen(
       Languages.get('screen.edit.confirm'),
-      () => this.props.editVideo?.(request),
+      () => this.props.editVideo(request),
       null,
       Languages.get('screen.edit.confirm.yes'),
       Languages.get('screen.edit.confirm.no'),

@@ -36,9 +36,9 @@ import {
   schoolType,
   type PickerFlags,
 } from './videoFormScreen';
-import type { ScreenProps } from '../../../shell/routes/screenProps';
+import type { HomePageProps } from '../home/homePageProps';
 
-export interface UploadProps extends ScreenProps<'Home'> {
+export interface UploadProps extends HomePageProps {
   visible?: boolean;
   onClose?: () => void;
   onRef?: (form: Upload | null) => void;
@@ -165,7 +165,7 @@ export class Upload extends BaseScreen<UploadProps, UploadState> implements Tran
   reload(): void {}
 
   private askClassList(): void {
-    this.props.getUploadClassList?.({ videoUserId: null, role: AppSession.role, videoRole: null });
+    this.props.getUploadClassList({ videoUserId: null, role: AppSession.role, videoRole: null });
   }
 
   checkUser(): ProviderClass {
@@ -183,8 +183,7 @@ export class Upload extends BaseScreen<UploadProps, UploadState> implements Tran
     this.props.onClose?.();
   };
 
-  override componentGotNewProps(change?: RequestSlice): void {
-    if (!change) return;
+  override componentGotNewProps(change: Readonly<RequestSlice>): void {
     switch (change.type) {
       case ActionTypes.GET_UPLOAD_CLASS_SUCCESS: {
         const list = Array.isArray(change.data) ? (change.data as ClassRecord[]) : [];
