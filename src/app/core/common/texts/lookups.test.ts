@@ -4,7 +4,6 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
-import { vi } from 'vitest';
 import { documentTexts } from './documentTexts';
 import { en } from './en';
 import { jaSignIn } from './jaSignIn';
