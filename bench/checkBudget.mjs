@@ -1,8 +1,9 @@
 // `npm run test:budget`: builds the app and the framework floor for production, measures in Chromium the
-// scripts fetched before the sign-in form (and the floor's own form) can be used, and fails when their
-// ratio passes the ceiling of bench/budget.mjs, or when that code points the page at source maps.
+// scripts fetched before the sign-in form (and the floor's own form) can be used, in Japanese and with
+// English stored, and fails when a ratio passes its ceiling of bench/budget.mjs, or when that code points
+// the page at source maps.
 import path from 'node:path';
-import { FLOOR_RATIO_CEILING } from './budget.mjs';
+import { ENGLISH_FLOOR_RATIO_CEILING, FLOOR_RATIO_CEILING } from './budget.mjs';
 import { FLOOR_ROOT, OUT, ROOT, productionBuild } from './firstLoad.mjs';
 import { measureWaitedLoad } from './waitedLoad.mjs';
 
@@ -10,24 +11,32 @@ const appOut = path.join(OUT, 'budget-app');
 const floorOut = path.join(OUT, 'budget-floor');
 productionBuild({ projectRoot: ROOT, outDir: appOut });
 productionBuild({ projectRoot: ROOT, entryRoot: FLOOR_ROOT, outDir: floorOut });
-const { app, floor } = await measureWaitedLoad({ appOut, floorOut });
+const { app, floor, stored } = await measureWaitedLoad({ appOut, floorOut, storedLanguages: ['en'] });
 
 const kb = (bytes) => `${bytes.toLocaleString('en-US')} B`;
-const ratio = app.gzip / floor.gzip;
-console.log(
-  `Before the sign-in form can be used: ${kb(app.gzip)} gzip in ${app.files.length} script(s); ` +
-    `floor ${kb(floor.gzip)}; ratio ${ratio.toFixed(3)} (ceiling ${FLOOR_RATIO_CEILING.toFixed(2)})`,
-);
-for (const file of app.files) console.log(`  ${kb(file.gzip).padStart(10)}  ${file.file}`);
+const starts = [
+  { name: 'Japanese (nothing stored)', load: app, ceiling: FLOOR_RATIO_CEILING },
+  { name: 'English stored', load: stored.en, ceiling: ENGLISH_FLOOR_RATIO_CEILING },
+];
 
+console.log(`Before the sign-in form can be used (floor ${kb(floor.gzip)} gzip):`);
 const faults = [];
-if (app.files.length === 0) faults.push('the page fetched no script before the sign-in form');
-if (ratio > FLOOR_RATIO_CEILING)
-  faults.push(
-    `the scripts before the sign-in form are ${ratio.toFixed(3)} times the framework floor, past ` +
-      `${FLOOR_RATIO_CEILING.toFixed(2)}: fetch what the form does not need on demand (src/app/shell/root/chunks.ts)`,
+for (const { name, load, ceiling } of starts) {
+  const ratio = load.gzip / floor.gzip;
+  console.log(
+    `${name}: ${kb(load.gzip)} gzip in ${load.files.length} script(s); ` +
+      `ratio ${ratio.toFixed(3)} (ceiling ${ceiling.toFixed(2)})`,
   );
-if (app.mapReferenced) faults.push('the first-load code references a source map, which the page would fetch');
+  for (const file of load.files) console.log(`  ${kb(file.gzip).padStart(10)}  ${file.file}`);
+  if (load.files.length === 0) faults.push(`${name}: the page fetched no script before the sign-in form`);
+  if (ratio > ceiling)
+    faults.push(
+      `${name}: the scripts before the sign-in form are ${ratio.toFixed(3)} times the framework floor, past ` +
+        `${ceiling.toFixed(2)}: fetch what the form does not need on demand (src/app/shell/root/chunks.ts)`,
+    );
+  if (load.mapReferenced)
+    faults.push(`${name}: the first-load code references a source map, which the page would fetch`);
+}
 if (faults.length > 0) {
   for (const fault of faults) console.error(`Budget check failed: ${fault}`);
   process.exit(1);

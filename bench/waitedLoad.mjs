@@ -56,10 +56,15 @@ export function measureFiles(distDir, files) {
 
 /**
  * Opens `url`, takes the `steps` (each: tap `press`, if given, then wait until `usable` can be used) and
- * returns, per step, the scripts fetched before that step's screen could be used.
+ * returns, per step, the scripts fetched before that step's screen could be used. `storage` holds
+ * localStorage entries written before the page's first script runs.
  */
-export async function scriptsUntilUsable(browser, url, steps) {
+export async function scriptsUntilUsable(browser, url, steps, { storage } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ja-JP' });
+  if (storage)
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, storage);
   const page = await context.newPage();
   try {
     await page.goto(url);
@@ -95,9 +100,14 @@ export const HOME_ROAD = [
 /** The floor's road: its form's button. */
 export const FLOOR_ROAD = [{ usable: 'floor-button' }];
 
+/** Where the app keeps the interface language it starts in (Japanese when nothing is stored). */
+const LANGUAGE_STORE_KEY = '@App:AppLang1';
+
 /**
  * Serves the two builds with the stand-in server of `appRoot` and measures the scripts fetched before the
- * sign-in form, and before the floor's second screen, can be used.
+ * sign-in form, and before the floor's form, can be used: `app` (and `home`, with `toHome`) for a start
+ * with nothing stored (Japanese), and in `stored`, for each code of `storedLanguages`, a start with that
+ * language stored.
  */
 export async function measureWaitedLoad({
   appOut,
@@ -105,6 +115,7 @@ export async function measureWaitedLoad({
   appRoot = ROOT,
   browser: given,
   toHome = false,
+  storedLanguages = [],
 }) {
   const { startServer } = await import(pathToFileURL(path.join(appRoot, 'server', 'app.mjs')).href);
   const appServer = await startServer({ port: 0, distDir: appOut });
@@ -118,10 +129,18 @@ export async function measureWaitedLoad({
       appServer.url,
       toHome ? HOME_ROAD : SIGN_IN_ROAD,
     );
+    const stored = {};
+    for (const code of storedLanguages) {
+      const [, form] = await scriptsUntilUsable(browser, appServer.url, SIGN_IN_ROAD, {
+        storage: { [LANGUAGE_STORE_KEY]: code },
+      });
+      stored[code] = measureFiles(appOut, form);
+    }
     const [floorForm] = await scriptsUntilUsable(browser, floorServer.url, FLOOR_ROAD);
     return {
       app: measureFiles(appOut, appForm),
       floor: measureFiles(floorOut, floorForm),
+      stored,
       ...(appHome ? { home: measureFiles(appOut, appHome) } : null),
     };
   } finally {

@@ -44,7 +44,8 @@ const routes = (name: string, chunk: RegExp): Need => ({
 const NEEDS: Need[] = [
   routes('the later routes', chunkFile('laterRoutes')),
   routes("a later route's own screen", chunkFile('Terms')),
-  routes('the later text tables', chunkFile('later')),
+  routes('the Japanese texts past the sign-in road', chunkFile('ja')),
+  routes("the documents' texts", chunkFile('documentTexts')),
   {
     name: 'the dialog host',
     chunk: chunkFile('DialogHost'),

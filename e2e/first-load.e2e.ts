@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useBrowserTest } from './support';
+import { baseUrl, useBrowserTest } from './support';
 
 type KeyWindow = Window & { __drawnKeys?: string[] };
 
@@ -43,6 +43,23 @@ describe('first load', () => {
     },
   );
 
+  it('a stored English whose table cannot come after the first load draws the intro in Japanese', async () => {
+    // The first load is served; every script fetched after it fails, as when the connection drops.
+    const html = await (await app.page.request.get(`${baseUrl()}/`)).text();
+    const firstLoad = new Set([...html.matchAll(/"(\/assets\/[^"]+\.js)"/g)].map((m) => m[1]));
+    expect(firstLoad.size).toBeGreaterThan(0);
+    await app.page.route(/\/assets\/[^/]+\.js$/, (route) =>
+      firstLoad.has(new URL(route.request().url()).pathname)
+        ? route.continue()
+        : route.abort('internetdisconnected'),
+    );
+    await app.context.addInitScript(recordDrawnKeys);
+    await app.open({ storage: { '@App:AppLang1': 'en' } });
+    await expect.poll(() => app.byTestId('splash-login').textContent()).toBe('ログイン');
+    expect(await app.byTestId('splash-intro').textContent()).toMatch(/バージョン \S/);
+    expect(await app.page.evaluate(() => (window as KeyWindow).__drawnKeys)).toEqual([]);
+  });
+
   it('fetches the later screens and tables while the sign-in form waits, and never a source map', async () => {
     const fetched: string[] = [];
     app.page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
@@ -50,11 +67,15 @@ describe('first load', () => {
     await app.tap('splash-login');
     await app.byTestId('login-username').waitFor();
     // No tap beyond this point: what a later tap needs is already on its way.
-    const later = () =>
-      ['/assets/SelectRole-', '/assets/later-', '/assets/deviceInfo-'].filter((prefix) =>
-        fetched.some((p) => p.startsWith(prefix)),
-      );
-    await expect.poll(later).toEqual(['/assets/SelectRole-', '/assets/later-', '/assets/deviceInfo-']);
+    const ahead = [
+      '/assets/SelectRole-',
+      '/assets/en-',
+      '/assets/ja-',
+      '/assets/documentTexts-',
+      '/assets/deviceInfo-',
+    ];
+    const later = () => ahead.filter((prefix) => fetched.some((p) => p.startsWith(prefix)));
+    await expect.poll(later).toEqual(ahead);
     expect(fetched.filter((p) => p.endsWith('.map'))).toEqual([]);
     const scripts = await app.page.evaluate(() =>
       [...document.querySelectorAll('script[src]')].map((s) => (s as HTMLScriptElement).src),

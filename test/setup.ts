@@ -9,8 +9,8 @@ class ResizeObserverStub {
 }
 (globalThis as unknown as { ResizeObserver: unknown }).ResizeObserver ??= ResizeObserverStub;
 
-// The app loads its English table, the documents and the device layer on demand; unit tests have
-// them at once, so that fake timers need not wait for a module to load.
+// The app loads the later parts of its text tables (English, the rest of Japanese, the documents) and the
+// device layer on demand; unit tests have them at once, so that fake timers need not wait for a module.
 await loadTextTables();
 await import('../src/platform/deviceInfo');
 

@@ -225,9 +225,27 @@ describe('Languages.prepareStoredLanguage', () => {
     localStorage.setItem('@App:AppLang1', 'en');
     const fresh = await freshLanguages();
     fresh.AppSession.lang = 'en';
-    expect(fresh.Languages.get('screen.login.submit')).toBe('screen.login.submit');
     await fresh.Languages.prepareStoredLanguage();
     expect(fresh.Languages.get('screen.login.submit')).toBe('Login');
+  });
+
+  it('draws with the Japanese texts it carries while the English table cannot be fetched', async () => {
+    localStorage.setItem('@App:AppLang1', 'en');
+    const fresh = await freshLanguages();
+    vi.doMock('./texts/en', () => {
+      throw new Error('chunk failed');
+    });
+    try {
+      await expect(fresh.Languages.prepareStoredLanguage()).rejects.toThrow();
+      fresh.AppSession.lang = 'en';
+      expect(fresh.Languages.get('screen.splash.login')).toBe('ログイン');
+      expect(fresh.Languages.get('screen.splash.version', { version: '2.0' })).toBe('バージョン 2.0');
+    } finally {
+      vi.doUnmock('./texts/en');
+    }
+    // Once it can come, English it is.
+    await fresh.Languages.prepareStoredLanguage();
+    expect(fresh.Languages.get('screen.splash.login')).toBe('Login');
   });
 
   it.each([

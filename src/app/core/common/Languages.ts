@@ -4,7 +4,8 @@ import { DEFAULT_LANG, LANGUAGE_STORE_KEY } from './defaultLanguage';
 import {
   UNTABLED_KEYS,
   holdsOnlySignInTexts,
-  loadTextTables,
+  loadTextsOf,
+  tableOf,
   texts,
   type TextKey,
   type UntabledKey,
@@ -45,14 +46,15 @@ class LanguagesLookup {
   /**
    * The text of `key` in the session language, with every "{name}" replaced by its parameter.
    * A key the table does not hold (or a language without a table) gives the key itself; so does a key
-   * past the start texts asked before the later tables arrived, which development reports.
+   * past the start texts asked before the later tables arrived, which development reports. English
+   * draws with the Japanese texts while its own table has not come.
    */
   get<K extends string | null | undefined>(key: K & CheckedTextKey<K>, params: TextParams = {}): string {
     const code = AppSession.lang || DEFAULT_LANG;
     const keyText = asText(key);
-    if (!hasOwn(texts, code)) return keyText;
+    const table = tableOf(code) as Readonly<Record<string, string>> | null;
+    if (!table) return keyText;
 
-    const table = texts[code] as Readonly<Record<string, string>>;
     const entry = hasOwn(table, keyText) ? table[keyText] : '';
     if (!entry) {
       if (import.meta.env.DEV && holdsOnlySignInTexts(code) && !isUntabled(keyText)) {
@@ -80,8 +82,9 @@ class LanguagesLookup {
   }
 
   /**
-   * Makes the stored language drawable: when its table is not part of the first load, loads it. Start-up
-   * awaits this before the first screen draws, so no text is ever shown from a table still on its way.
+   * Makes the stored language drawable: when its table is not part of the first load, loads it (and
+   * nothing more). Start-up awaits this before the first screen draws; when it fails, the app draws with
+   * the Japanese texts it carries.
    */
   async prepareStoredLanguage(): Promise<void> {
     let stored: unknown;
@@ -91,7 +94,7 @@ class LanguagesLookup {
       return;
     }
     const code = typeof stored === 'string' && stored !== '' ? stored : DEFAULT_LANG;
-    if (!hasOwn(texts, code)) await loadTextTables();
+    if (!hasOwn(texts, code)) await loadTextsOf(code);
   }
 
   /** Every occurrence of `pattern` replaced by `replacement`, inserted as it is ("$&" stays "$&"). */

@@ -4,7 +4,7 @@
 // its drawing, which the root's error boundary turns into the restart dialog.
 import type { ComponentType } from 'react';
 import { onDemand } from '../../../lib/onDemand';
-import { loadTextTables } from '../../core/common/texts';
+import { textParts } from '../../core/common/texts';
 import { homePages } from '../../screens/video/home/homeTabs';
 import type { NotificationHandlerProps } from './NotificationHandler';
 import type { SettingModalProps } from './settingModalSlot';
@@ -24,16 +24,22 @@ export const chunks = {
   pushBridge: onDemand<ComponentType<NotificationHandlerProps>>(() =>
     import('./NotificationHandler').then((m) => m.NotificationHandler),
   ),
-  /** The language chooser, with the later text tables it lists the languages in. */
+  /** The language chooser, with both languages' tables: it lists them, and confirms in the one chosen. */
   languageChooser: onDemand<ComponentType<SettingModalProps>>(() =>
-    Promise.all([import('../../screens/account/SettingModal'), loadTextTables()]).then(
-      ([m]) => m.SettingModal,
-    ),
+    Promise.all([
+      import('../../screens/account/SettingModal'),
+      textParts.english.load(),
+      textParts.japanese.load(),
+    ]).then(([m]) => m.SettingModal),
   ),
   /** The device layer that a sign-in sends from. */
   deviceInfo: onDemand(() => import('../../../platform/deviceInfo')),
-  /** The English table, the Japanese texts past the sign-in road and the documents. */
-  laterTexts: onDemand(loadTextTables),
+  /** The English table; a start with English stored waits for it (and for no other part). */
+  englishTexts: textParts.english,
+  /** The Japanese texts past the sign-in road, which every later screen in Japanese waits for. */
+  japaneseTexts: textParts.japanese,
+  /** The texts of the two documents, which come with the document screens (Terms, Policy). */
+  documentTexts: textParts.documents,
 };
 
 /** Starts fetching every chunk and every later route; failures wait for the screen that needs them. */

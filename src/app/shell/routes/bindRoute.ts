@@ -5,8 +5,9 @@ import type { RequestSlice } from '../../core/common/types';
 import { changeStreamOf } from '../../core/store/changeStream';
 import { SLICE_FIELDS } from '../../core/store/requestSlice';
 import type { RootState } from '../../core/store/rootReducer';
-import { Colors } from '../../core/common';
-import { loadTextTables } from '../../core/common/texts';
+import { AppSession, Colors } from '../../core/common';
+import { DEFAULT_LANG } from '../../core/common/defaultLanguage';
+import { loadTextsOf } from '../../core/common/texts';
 import { onDemand } from '../../../lib/onDemand';
 import { useChunk } from '../../../lib/useChunk';
 import type { BoundRoute, RouteEntry, ScreenClass } from './routeEntry';
@@ -26,9 +27,11 @@ export function sliceProps(slice: RequestSlice | undefined): Record<string, unkn
  */
 export function bindRoute(name: string, entry: RouteEntry): ComponentType<any> {
   if ('screen' in entry) return bindScreen(name, entry);
-  // The later text tables come with every such screen, so a language chosen there is drawable everywhere.
+  // Such a screen draws with the complete table of the session language: it comes with the screen.
   const chunk = onDemand(() =>
-    Promise.all([entry.load(), loadTextTables()]).then(([route]) => bindScreen(name, route)),
+    Promise.all([entry.load(), loadTextsOf(AppSession.lang || DEFAULT_LANG)]).then(([route]) =>
+      bindScreen(name, route),
+    ),
   );
   function LaterRoute(props: Record<string, unknown>) {
     // The screen will catch up on the slice changes that land while its chunk loads.

@@ -13,6 +13,7 @@ import type {
   SetupProfileCallbacks,
   VerifyAccountCallbacks,
 } from './callbacks';
+import { textParts } from '../../core/common/texts';
 import { back, open, resetTo, type NavigationGetter } from './callbacks';
 import type { BoundRoute, LaterRouteName, ScreenFor } from './routeEntry';
 
@@ -99,12 +100,16 @@ const laterRoutes: { [N in LaterRouteName]: LaterBinding<RouteCallbacks[N]> } = 
     callbacks: editCallbacks,
   },
   Terms: {
-    load: () => import('../../screens/account/Terms').then((m) => m.Terms),
+    load: () =>
+      Promise.all([import('../../screens/account/Terms'), textParts.documents.load()]).then(([m]) => m.Terms),
     slice: null,
     callbacks: noCallbacks,
   },
   Policy: {
-    load: () => import('../../screens/account/Policy').then((m) => m.Policy),
+    load: () =>
+      Promise.all([import('../../screens/account/Policy'), textParts.documents.load()]).then(
+        ([m]) => m.Policy,
+      ),
     slice: null,
     callbacks: noCallbacks,
   },

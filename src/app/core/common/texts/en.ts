@@ -1,6 +1,7 @@
-import { PRIVACY_POLICY_TEXT, TERMS_OF_USE_TEXT } from './documents';
+import type { DocumentKey } from './documentTexts';
 
-// The English table. Its keys are the complete key set: every other table is typed against it.
+// The English table. Its keys, with the two documents' (documentTexts.ts, the same text in every
+// language), are the complete key set: every other table is typed against it.
 export const en = {
   'screen.changepassword.title': 'Change password',
   'screen.changepassword.submit': 'Save',
@@ -100,7 +101,6 @@ export const en = {
   'screen.managevideo.empty': 'There are no video',
 
   'screen.policy.title': 'Privacy and Policy',
-  'screen.policy.content': PRIVACY_POLICY_TEXT,
 
   'screen.profile.editprofile': 'Edit Profile',
   'screen.profile.profile': 'Profile',
@@ -163,7 +163,6 @@ export const en = {
   'screen.splash.version': 'version {version}',
 
   'screen.terms.title': 'Terms of Use',
-  'screen.terms.content': TERMS_OF_USE_TEXT,
 
   'screen.upload.video.holder': 'Click here to select a video',
   'screen.upload.video.validate': 'Please select video',
@@ -263,4 +262,4 @@ export const en = {
   'system.verifytoken.fail.tryagain': 'Retry',
 } as const satisfies Record<string, string>;
 
-export type TextKey = keyof typeof en;
+export type TextKey = keyof typeof en | DocumentKey;

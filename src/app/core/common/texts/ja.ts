@@ -1,10 +1,10 @@
-import type { DocumentKey } from './documents';
+import type { DocumentKey } from './documentTexts';
 import type { TextKey } from './en';
 import type { SignInKey } from './jaSignIn';
 
 // The Japanese table (the default language), less the texts of the sign-in road (jaSignIn.ts). Typed
 // against the English keys, so a missing key, an extra one or one in both files does not compile. This
-// part and the two documents join the sign-in texts when the later tables load (see index.ts).
+// part joins the sign-in texts when it is fetched (see index.ts).
 export const ja: Record<Exclude<TextKey, DocumentKey | SignInKey>, string> = {
   'screen.changepassword.title': 'パスワード変更',
   'screen.changepassword.submit': '保存',

@@ -4,11 +4,14 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
+import { documentTexts } from './documentTexts';
 import { en } from './en';
 import { jaSignIn } from './jaSignIn';
 import { UNTABLED_KEYS } from './untabled';
 
 const srcRoot = fileURLToPath(new URL('../../../../', import.meta.url));
+
+const TABLED_KEYS = [...Object.keys(en), ...Object.keys(documentTexts)];
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -33,7 +36,7 @@ describe('text keys in the code', () => {
   });
 
   it('are all known', () => {
-    const known = new Set<string>([...Object.keys(en), ...UNTABLED_KEYS]);
+    const known = new Set<string>([...TABLED_KEYS, ...UNTABLED_KEYS]);
     const unknown = sourceFiles(srcRoot).flatMap((file) =>
       keysIn(readFileSync(file, 'utf8'))
         .filter((key) => !known.has(key))
@@ -168,8 +171,6 @@ function unresolvedLookups(source: ts.SourceFile): string[] {
   return found;
 }
 
-const TABLED_KEYS = Object.keys(en);
-
 /** The tabled keys that the code of `modules` can ask for, each with the first module that asks. */
 function keysAskedBy(modules: Map<string, ts.SourceFile>): Map<string, string> {
   const asked = new Map<string, string>();
@@ -196,7 +197,8 @@ describe('the Japanese texts of the sign-in road', () => {
     );
     // Screens past the sign-in road and the later tables come on demand.
     expect(loaded).not.toContain('app/screens/account/Setting.tsx');
-    expect(loaded).not.toContain('app/core/common/texts/later.ts');
+    for (const part of ['en.ts', 'ja.ts', 'documentTexts.ts'])
+      expect(loaded).not.toContain(`app/core/common/texts/${part}`);
     // The kit barrel is taken from by name: a component no start module takes stays out.
     expect(loaded).toContain('app/components/PasswordBox.tsx');
     expect(loaded).not.toContain('app/components/SearchModal.tsx');
@@ -207,6 +209,31 @@ describe('the Japanese texts of the sign-in road', () => {
       .filter(([key]) => !UNTABLED_KEYS.includes(key as never) && !Object.hasOwn(jaSignIn, key))
       .map(([key, where]) => `${where}: ${key}`);
     expect(missing).toEqual([]);
+  });
+
+  it('are what the first load draws with English stored and the English table out of reach', async () => {
+    vi.resetModules();
+    vi.doMock('./en', () => {
+      throw new Error('chunk failed');
+    });
+    vi.doMock('../../../../platform/storage', () => ({ default: { getItem: () => Promise.resolve('en') } }));
+    try {
+      const [{ Languages }, { AppSession }] = await Promise.all([
+        import('../Languages'),
+        import('../AppSession'),
+      ]);
+      await Languages.prepareStoredLanguage().catch(() => undefined);
+      const drawnIn = (lang: string) => {
+        AppSession.lang = lang;
+        return [...keysAskedBy(modules).keys()].map((key) => [key, Languages.get(key)]);
+      };
+      const english = drawnIn('en');
+      expect(english.filter(([key, text]) => key === text)).toEqual([]);
+      expect(english).toEqual(drawnIn('ja'));
+    } finally {
+      vi.doUnmock('./en');
+      vi.doUnmock('../../../../platform/storage');
+    }
   });
 
   it('leave no lookup in the first load whose key cannot be read', () => {

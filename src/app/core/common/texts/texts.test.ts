@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { documentTexts } from './documents';
+import { documentTexts } from './documentTexts';
 import { en } from './en';
 import { ja as laterJa } from './ja';
 import { jaSignIn } from './jaSignIn';
@@ -9,7 +9,7 @@ import { texts, UNTABLED_KEYS, type TextKey } from './index';
 // The test set-up has loaded the later tables: these are the tables as the screens read them.
 const ja = texts.ja;
 
-const ALL_KEYS = Object.keys(en) as TextKey[];
+const ALL_KEYS = [...Object.keys(en), ...Object.keys(documentTexts)] as TextKey[];
 
 const KEYS_WITHOUT_TEXT = UNTABLED_KEYS;
 
@@ -323,7 +323,7 @@ const QUOTED_TEXTS: [key: string, lang: 'ja' | 'en', text: string][] = [
   ['screen.upload.success', 'en', 'Successfully uploaded video'],
 ];
 
-const tables = { ja: ja as Record<string, string>, en: en as Record<string, string> };
+const tables = { ja: ja as Record<string, string>, en: texts.en as Record<string, string> };
 
 describe('text tables', () => {
   it('hold exactly the listed keys, the same in Japanese and English', () => {
@@ -385,7 +385,7 @@ describe('tables by language code', () => {
   it('exist for the five codes, with only Japanese and English filled', () => {
     expect(Object.keys(texts).sort()).toEqual(['en', 'ja', 'vi', 'zh-Hans', 'zh-Hant']);
     expect(texts.ja).toEqual({ ...jaSignIn, ...laterJa, ...documentTexts });
-    expect(texts.en).toBe(en);
+    expect(texts.en).toEqual({ ...en, ...documentTexts });
     expect(texts.vi).toEqual({});
     expect(texts['zh-Hant']).toEqual({});
     expect(texts['zh-Hans']).toEqual({});
@@ -404,33 +404,46 @@ describe('the first load and the later tables', () => {
     return import('./index');
   }
 
-  it('start with the sign-in texts of Japanese, and get the rest, English and the documents from one load', async () => {
+  it('start with the sign-in texts of Japanese; each other part comes from a fetch of its own', async () => {
     const fresh = await freshTexts();
     expect(Object.keys(fresh.texts).sort()).toEqual(['ja', 'vi', 'zh-Hans', 'zh-Hant']);
     expect(fresh.texts.ja).toEqual(jaSignIn);
     expect(fresh.holdsOnlySignInTexts('ja')).toBe(true);
 
-    const first = fresh.loadTextTables();
-    expect(fresh.loadTextTables()).toBe(first);
-    await first;
+    // What a start with English stored fetches: the English table and nothing more.
+    await fresh.loadTextsOf('en');
+    expect(fresh.texts.en).toEqual(en);
+    expect(fresh.texts.ja).toEqual(jaSignIn);
+
+    await fresh.loadTextsOf('ja');
     expect(fresh.holdsOnlySignInTexts('ja')).toBe(false);
-    expect(fresh.texts.ja['screen.login.submit']).toBe('ログイン');
-    expect(fresh.texts.ja['screen.detail.more']).toBe('もっと見る');
-    expect(fresh.texts.en?.['screen.login.submit']).toBe('Login');
+    expect(fresh.texts.ja).toEqual({ ...jaSignIn, ...laterJa });
+
+    const documents = fresh.textParts.documents.load();
+    expect(fresh.textParts.documents.load()).toBe(documents);
+    await documents;
     expect(fresh.texts.ja['screen.terms.content']).toBe(documentTexts['screen.terms.content']);
     expect(fresh.texts.en?.['screen.terms.content']).toBe(documentTexts['screen.terms.content']);
   });
 
+  it('add the documents to the English table that comes after them', async () => {
+    const fresh = await freshTexts();
+    await fresh.textParts.documents.load();
+    await fresh.loadTextsOf('en');
+    expect(fresh.texts.en).toEqual({ ...en, ...documentTexts });
+    expect(fresh.texts.ja).toEqual({ ...jaSignIn, ...documentTexts });
+  });
+
   it('lets a failed load be tried again', async () => {
     const fresh = await freshTexts();
-    vi.doMock('./later', () => {
+    vi.doMock('./ja', () => {
       throw new Error('chunk failed');
     });
-    await expect(fresh.loadTextTables()).rejects.toThrow();
+    await expect(fresh.loadTextsOf('ja')).rejects.toThrow();
     expect(fresh.holdsOnlySignInTexts('ja')).toBe(true);
     expect(fresh.texts.ja).toEqual(jaSignIn);
-    vi.doUnmock('./later');
-    await fresh.loadTextTables();
+    vi.doUnmock('./ja');
+    await fresh.loadTextsOf('ja');
     expect(fresh.texts.ja['screen.detail.more']).toBe('もっと見る');
   });
 
@@ -438,12 +451,22 @@ describe('the first load and the later tables', () => {
     const parts = [jaSignIn, laterJa].map((part) => Object.keys(part));
     const all = parts.flat();
     expect(new Set(all).size).toBe(all.length);
-    const missing = Object.keys(en).filter((key) => !all.includes(key));
+    const missing = ALL_KEYS.filter((key) => !all.includes(key));
     expect(missing.sort()).toEqual(Object.keys(documentTexts).sort());
   });
 
-  it.each(['vi', 'zh-Hans', 'zh-Hant', 'en'])('do not count %s as holding only start texts', async (code) => {
+  it.each(['vi', 'zh-Hans', 'zh-Hant'])('do not count %s as holding only start texts', async (code) => {
     const fresh = await freshTexts();
     expect(fresh.holdsOnlySignInTexts(code)).toBe(false);
+  });
+
+  it('draw English with the Japanese sign-in texts until its own table comes', async () => {
+    const fresh = await freshTexts();
+    expect(fresh.tableOf('en')).toBe(fresh.texts.ja);
+    expect(fresh.holdsOnlySignInTexts('en')).toBe(true);
+    await fresh.loadTextsOf('en');
+    expect(fresh.tableOf('en')).toEqual(en);
+    expect(fresh.holdsOnlySignInTexts('en')).toBe(false);
+    expect(fresh.tableOf('zhs')).toBeNull();
   });
 });
