@@ -168,6 +168,9 @@ describe('screens bounded to the window', () => {
           app.byTestId('login-username'),
           app.byTestId('login-submit'),
         ]);
+        const screen = await app.byTestId('Splash').boundingBox();
+        const background = await app.byTestId('splash-background').boundingBox();
+        expect(background, where('sign-in background')).toEqual(screen);
         await app.byTestId('login-username').fill('student');
         await app.byTestId('login-password').fill(PASSWORDS.student!);
         await app.tap('login-submit');

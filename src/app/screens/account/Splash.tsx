@@ -190,7 +190,12 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
     const { showFormLogin, showVideo, formDrawn } = this.state;
     return (
       <View style={styles.fill} testID="Splash">
-        <Image source={Images.splash_background} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <Image
+          source={Images.splash_background}
+          style={[StyleSheet.absoluteFill, styles.cover]}
+          resizeMode="cover"
+          testID="splash-background"
+        />
         {showVideo ? (
           <VideoView
             source={Videos.splash}
@@ -232,6 +237,8 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#2B2D42' },
   none: { display: 'none' },
+  // A picture's own size would otherwise win over the fill's edges in a column wider than the picture.
+  cover: { width: '100%', height: '100%' },
   logoBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 240, height: 96 },
   loginButton: {
