@@ -192,6 +192,47 @@ describe('Detail: loading', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
+  it('an upload finishing while the screen is open: the record again rebuilds the header; pages, opened comments, order and paging stay', async () => {
+    const { deliver, deliverPage, screen: detail, getAllVideoDetail, getVideoComments } = show();
+    await deliver({ type: ActionTypes.GET_ALL_VIDEO_DETAIL_SUCCESS, data: bundle() });
+    await act(async () => detail().setState({ sortA: false }, detail().onUpdateSort));
+    await deliverPage({ docs: [comment('o1', 'a\nb\nc\nd'), comment('o2')], totalDocs: 5 });
+    await act(async () => detail().onUpdateCommentHeight(1, 118));
+    await act(async () => detail().onLoadMore());
+    await deliverPage({ docs: [comment('o3'), comment('o4')], totalDocs: 5 });
+    // Page 3 is on its way when the upload ends.
+    await act(async () => detail().onLoadMore());
+    act(() => Global.emit(Constants.Event.ReloadMyUpload));
+    expect(getAllVideoDetail.mock.calls).toEqual([['v1'], ['v1']]);
+    await deliver({
+      type: ActionTypes.GET_ALL_VIDEO_DETAIL_SUCCESS,
+      data: bundle(
+        { comments: { docs: [comment('n1'), comment('n2')], totalDocs: 6 } },
+        { title: 'Lecture, edited', comments: 6 },
+      ),
+    });
+    expect(screen.getByTestId('detail-title').textContent).toBe('Lecture, edited');
+    expect(detail().state).toMatchObject({ sortA: false, totalDocs: 6 });
+    expect(screen.getByTestId('ic_sort_d')).toBeTruthy();
+    await deliverPage({ docs: [comment('o5'), comment('o6')], totalDocs: 6 });
+    expect(commentRows(detail().state.renderData).map((r) => [r._id, r.expaned ?? false])).toEqual([
+      ['o1', true],
+      ['o2', false],
+      ['o3', false],
+      ['o4', false],
+      ['o5', false],
+      ['o6', false],
+    ]);
+    await act(async () => detail().onLoadMore());
+    expect(pagesAsked(getVideoComments)).toEqual([
+      ['v1', 1, false],
+      ['v1', 2, false],
+      ['v1', 3, false],
+      ['v1', 4, false],
+    ]);
+    expect(players).toHaveLength(1);
+  });
+
   it('an answer for a video no longer shown builds nothing', async () => {
     const { deliver, screen: detail } = show();
     await act(async () => detail().openRecommendVideo({ _id: 'r1', mp4: '/r.webm' }));

@@ -18,6 +18,7 @@ import {
   headerRow,
   isHeader,
   laidOutHeader,
+  recordAgainPatch,
   rowHeight,
   withHeaderHeight,
   type DetailRow,
@@ -47,6 +48,8 @@ export class Detail extends CommentsScreen {
   declare list: RecyclerList<DetailRow> | null;
   /** The listeners the screen removes when it goes away. */
   declare private subscriptions: { remove(): void }[];
+  /** The detail asked by the last load has not answered: its answer brings the first comment page. */
+  declare private firstPageDue: boolean;
 
   constructor(props: DetailProps) {
     super(props);
@@ -54,6 +57,7 @@ export class Detail extends CommentsScreen {
     this.player = createRef<VideoPlayer>();
     this.list = null;
     this.subscriptions = [];
+    this.firstPageDue = false;
     this.state = firstDetailState(landscapeNow());
     this.setStatusBar();
   }
@@ -61,7 +65,8 @@ export class Detail extends CommentsScreen {
   override componentDidMount(): void {
     super.componentDidMount();
     this.subscriptions = [
-      // An edit saved over this screen: the detail is asked again, so it shows what was saved.
+      // An edit saved over this screen, or an upload that ended: the record is asked again, so the header
+      // shows what was saved.
       Global.addListener(Constants.Event.ReloadMyUpload, () => {
         const shown = this.state.data?._id;
         if (shown) this.props.getAllVideoDetail(shown);
@@ -128,7 +133,10 @@ export class Detail extends CommentsScreen {
   loadVideo = (item: VideoItem, _paused = false, skipFetch = false): void => {
     dismissKeyboard();
     this.resetComments();
-    if (!skipFetch) this.props.getAllVideoDetail(item._id);
+    if (!skipFetch) {
+      this.firstPageDue = true;
+      this.props.getAllVideoDetail(item._id);
+    }
     this.setState({ data: item, showMore: true, hideToolbar: true, loadmore: false }, () => {
       if (AppSession.token) this.props.addHistory(item._id);
     });
@@ -160,8 +168,9 @@ export class Detail extends CommentsScreen {
   }
 
   /**
-   * Builds the rows from `bundle`. With `keepComments` (a counted view's answer) only the header follows
-   * it: the loaded pages, opened comments and the chosen order stay.
+   * Builds the rows from `bundle`. With `keepComments` (the record taken again: a counted view, a saved
+   * edit) only the header and the counts follow it: the loaded pages, opened comments, the chosen order and
+   * the paging stay.
    */
   async buildRenderData(bundle: DetailBundle, keepComments = false): Promise<void> {
     const { docs, totalDocs } = commentsOf(bundle.comments);
@@ -190,8 +199,9 @@ export class Detail extends CommentsScreen {
     this.setState((state) => ({
       detail,
       recommend,
-      renderData: [headerRow(height), ...(keepComments ? state.renderData.slice(1) : comments)],
-      totalDocs,
+      ...(keepComments
+        ? recordAgainPatch(state, height, bundle.comments)
+        : { renderData: [headerRow(height), ...comments], totalDocs }),
       hideToolbar: true,
       uiState: UI_DONE,
     }));
@@ -218,11 +228,15 @@ export class Detail extends CommentsScreen {
       case ActionTypes.GET_ALL_VIDEO_DETAIL_SUCCESS: {
         const bundle = asBundle(change.data);
         if (!bundle || this.notShown(bundle)) return;
+        // Only the answer to the load brings the comments; any later one for the same video (the record
+        // asked again, another screen's request) rebuilds the header and the counts.
+        const fresh = this.firstPageDue;
+        this.firstPageDue = false;
         if (!this.state.data?.mp4) {
           // Opened with only an id (a notification): a new player for the whole record.
           this.setState({ data: null }, () => this.loadVideo(bundle.detail, false, true));
         }
-        void this.buildRenderData(bundle);
+        void this.buildRenderData(bundle, !fresh);
         return;
       }
       case ActionTypes.VIEW_VIDEO_SUCCESS: {

@@ -10,6 +10,7 @@ import {
   pageDocs,
   pagingAfter,
   postedPatch,
+  recordAgainPatch,
   withHeaderHeight,
   type CommentsState,
 } from './comments';
@@ -79,6 +80,46 @@ describe('comment paging', () => {
   it('leaves rows without a header alone', () => {
     const empty: CommentsState = { renderData: [], totalDocs: 0, detail: null };
     expect(commentPagePatch(empty, tag(1), [comment('n1')], {}).renderData).toEqual([]);
+  });
+});
+
+describe('the record taken again', () => {
+  const opened = (): CommentsState => {
+    const before = state(['a', 'b'], 7);
+    return { ...before, renderData: openedCommentPatch(before, 2, 120)!.renderData };
+  };
+
+  it.each<[string, CommentsState, unknown, number, number]>([
+    [
+      'a laid-out header keeps its height; the page counts',
+      opened(),
+      { docs: [comment('n')], totalDocs: 9 },
+      300,
+      9,
+    ],
+    ['a bare list of comments counts its length', opened(), [comment('n')], 300, 1],
+    ['a record without a comment page keeps the total', opened(), undefined, 300, 7],
+    [
+      'a header without a height takes the estimate',
+      { ...opened(), renderData: [headerRow(0), ...opened().renderData.slice(1)] },
+      null,
+      250,
+      7,
+    ],
+  ])('%s; the comments stay as they were', (_name, before, page, height, total) => {
+    const patch = recordAgainPatch(before, 250, page);
+    expect(patch.renderData[0]).toEqual(headerRow(height));
+    expect(patch.renderData.slice(1)).toEqual(before.renderData.slice(1));
+    expect(patch.renderData[2]).toMatchObject({ _id: 'b', height: 120, expaned: true });
+    expect(patch.totalDocs).toBe(total);
+  });
+
+  it('before any rows: the header alone, at the estimate', () => {
+    const patch = recordAgainPatch({ renderData: [], totalDocs: 0 }, 250, {
+      docs: [comment('n')],
+      totalDocs: 4,
+    });
+    expect([patch.renderData, patch.totalDocs]).toEqual([[headerRow(250)], 4]);
   });
 });
 

@@ -58,6 +58,26 @@ export function laidOutHeader(rows: DetailRow[], height: number): DetailRow[] | 
   return withHeaderHeight(rows, height);
 }
 
+/**
+ * The video's record taken again (a counted view, a saved edit, an upload that ended): the header follows
+ * it at the height it was laid out at (`estimate` until it has one, and the layout corrects it when the new
+ * header is another size); the comments, their opened heights and, when the record brings no comment page,
+ * the total stay.
+ */
+export function recordAgainPatch(
+  state: Pick<CommentsState, 'renderData' | 'totalDocs'>,
+  estimate: number,
+  page: unknown,
+): Pick<CommentsState, 'renderData' | 'totalDocs'> {
+  const [header, ...comments] = state.renderData;
+  const height = header && isHeader(header) && header.height > 0 ? header.height : estimate;
+  const hasPage = Array.isArray(page) || (isRecord(page) && Array.isArray(page.docs));
+  return {
+    renderData: [headerRow(height), ...comments],
+    totalDocs: hasPage ? commentsOf(page).totalDocs : state.totalDocs,
+  };
+}
+
 /** Where paging stands once the page `asked` landed with `count` comments. */
 export function pagingAfter(paging: CommentPaging, asked: CommentPageTag, count: number): CommentPaging {
   if (count === 0) return { ...paging, allLoaded: true };

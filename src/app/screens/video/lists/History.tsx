@@ -63,7 +63,9 @@ export class History extends PagedListScreen<VideoEntry, object, HistoryState> {
   override componentGotNewProps(change: Readonly<RequestSlice>): void {
     switch (change.type) {
       case ActionTypes.ADD_HISTORY_SUCCESS:
-        this.onRefresh();
+        // Page 1 again, also over a next page on its way: that page was cut from the list before the video
+        // went to its top, and the reload would otherwise be lost.
+        this.askPageOne(true);
         return;
       case ActionTypes.DELETE_ITEM_HISTORY_SUCCESS: {
         const entryId = this.deletes.settle();

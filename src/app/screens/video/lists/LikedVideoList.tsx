@@ -63,7 +63,9 @@ export class LikedVideoList extends PagedListScreen<VideoEntry> {
     if (this.reloadTimer) clearTimeout(this.reloadTimer);
     this.reloadTimer = setTimeout(() => {
       this.reloadTimer = null;
-      this.onRefresh();
+      // Also over a next page on its way: asked within the second, that page was cut from the list the
+      // like had already shifted, and a refused reload would leave the list without the liked video.
+      this.askPageOne(true);
     }, LIKE_RELOAD_MS);
   }
 

@@ -209,15 +209,56 @@ describe('the entry lists and the managed videos', () => {
     expect(t.rows().likes).toEqual(['vAL', 'vCL']);
   });
 
-  it('the delayed reload is refused while a next page loads', () => {
-    const t = setupAll();
-    pages.likes = Array.from({ length: 10 }, (_, i) => entry(`l${i}`, video(`v${i}`)));
-    t.loadAll();
-    pages.likes = pages.likes.slice(0, 2);
-    t.land({ type: ActionTypes.LIKE_VIDEO_SUCCESS, data: 'vZ' });
-    act(() => t.refs.likes.current!.onRequestNextPage());
-    act(() => vi.advanceTimersByTime(1000));
-    expect(pagesAsked('likes')).toEqual([1, 2]);
+  describe('a reload beside a next page', () => {
+    /** The server's list of one kind, newest first, and its pages as the server cuts them when asked. */
+    function serverList(kind: 'history' | 'likes', t: ReturnType<typeof setupAll>) {
+      const prefix = kind === 'history' ? 'h' : 'l';
+      const list = Array.from({ length: 12 }, (_, i) => entry(`${prefix}${i}`, video(`v${i}`)));
+      const cut = (page: number) => list.slice((page - 1) * 10, page * 10);
+      /** The page asked last, cut from the list as it stands now; landed later with `land`. */
+      const take = () => {
+        const request = asked.filter((a) => a.kind === kind).at(-1)!;
+        const data = cut(request.page);
+        return () => t.land({ type: successOf[kind], data, requestTag: request.tag });
+      };
+      return { list, take };
+    }
+    const shownVideos = (list: History | LikedVideoList) => list.state.data.map((row) => row.video._id);
+    const newest = ['vNew', ...Array.from({ length: 9 }, (_, i) => `v${i}`)];
+
+    it('a like: a next page asked within the reload second, from the list it shifted, then the reload', () => {
+      const t = setupAll();
+      const server = serverList('likes', t);
+      server.take()();
+      server.list.unshift(entry('lNew', video('vNew')));
+      t.land({ type: ActionTypes.LIKE_VIDEO_SUCCESS, data: 'vNew' });
+      act(() => vi.advanceTimersByTime(600));
+      act(() => t.refs.likes.current!.onRequestNextPage());
+      // Page 2 of the shifted list starts with the last row of the page 1 shown.
+      server.take()();
+      expect(new Set(shownVideos(t.refs.likes.current!)).size).toBe(t.refs.likes.current!.state.data.length);
+      act(() => vi.advanceTimersByTime(400));
+      expect(pagesAsked('likes')).toEqual([1, 2, 1]);
+      server.take()();
+      act(() => vi.advanceTimersByTime(500));
+      expect(shownVideos(t.refs.likes.current!)).toEqual(newest);
+    });
+
+    it('a video opened while the next page of the history is on its way', () => {
+      const t = setupAll();
+      const server = serverList('history', t);
+      server.take()();
+      act(() => t.refs.history.current!.onRequestNextPage());
+      const pageTwo = server.take();
+      server.list.unshift(entry('hNew', video('vNew')));
+      t.land({ type: ActionTypes.ADD_HISTORY_SUCCESS, data: { _id: 'hNew' } });
+      expect(pagesAsked('history')).toEqual([1, 2, 1]);
+      const pageOne = server.take();
+      pageTwo();
+      pageOne();
+      act(() => vi.advanceTimersByTime(500));
+      expect(shownVideos(t.refs.history.current!)).toEqual(newest);
+    });
   });
 
   it('opening a video reloads the history only; a new sign-in reloads every list', () => {

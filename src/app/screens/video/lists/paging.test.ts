@@ -164,6 +164,28 @@ describe('stale answers and concurrent requests', () => {
     expect(!outcome.dropped && outcome.patch.data?.[0]._id).toBe('v200');
   });
 
+  // Entries added at the list's top after page 1 was fetched push its last rows over into page 2.
+  it.each<[string, number, number, string[], boolean]>([
+    ['two rows pushed over', 2, PAGE_SIZE, ['v10', 'v11', 'v12', 'v13', 'v14', 'v15', 'v16', 'v17'], false],
+    ['a whole page pushed over', PAGE_SIZE, PAGE_SIZE, [], false],
+    ['a short last page with one row pushed over', 1, 4, ['v10', 'v11', 'v12'], true],
+  ])(
+    'a next page repeating shown rows (%s) appends only the others; the end follows its length',
+    (_name, repeated, length, appended, ended) => {
+      const t = setup();
+      t.loadFirst(PAGE_SIZE);
+      const next = t.pager.next(t.state)!;
+      t.apply(next.patch);
+      const page = [...items(repeated, PAGE_SIZE - repeated), ...items(length - repeated, PAGE_SIZE)];
+      const outcome = t.pager.answer(t.state, page, next.tag);
+      expect(outcome).toMatchObject({ dropped: false, settle: true });
+      expect(!outcome.dropped && 'append' in outcome && outcome.append?.map((r) => r._id)).toEqual(appended);
+      expect(t.pager.ended).toBe(ended);
+      t.apply({ loadMore: false });
+      expect(t.pager.next(t.state)?.tag.page ?? null).toBe(ended ? null : 3);
+    },
+  );
+
   it('asks no next page while page 1 is on its way', () => {
     const t = setup();
     t.loadFirst(10);

@@ -148,16 +148,20 @@ export class Pager<Row> {
     return awaited;
   }
 
-  private rows(items: unknown[]): Row[] {
+  /** The page's rows, less those already `shown`; `usable` counts them all. */
+  private rows(items: unknown[], shown: ReadonlySet<unknown>): { rows: Row[]; usable: number } {
     const rows: Row[] = [];
+    let usable = 0;
     for (const item of items) {
       if (!isRecord(item)) continue;
       const row = this.options.prepare ? this.options.prepare(item) : (item as Row);
       if (row == null) continue;
+      usable += 1;
+      if (shown.has(rowId(row))) continue;
       if (this.options.countRows !== false) (row as Record<string, unknown>).index = nextRowIndex(this.kind);
       rows.push(row);
     }
-    return rows;
+    return { rows, usable };
   }
 
   /** A success of the list's request type. */
@@ -173,10 +177,12 @@ export class Pager<Row> {
       this.ended = true;
       return { dropped: false, patch: appending ? done : { ...done, data: [] }, settle: false };
     }
-    const rows = this.rows(data);
+    // Rows added at the top of the server's list since the rows shown were fetched (a like, a video
+    // watched) push the last of them over into the next page: those are not shown twice.
+    const { rows, usable } = this.rows(data, appending ? shownIds(state.data) : NONE);
     // Items of which none is a video (a list of lists, of texts) are a broken answer too. The page is
     // asked again at the next arrival at the end, but its message shows once.
-    if (rows.length === 0) {
+    if (usable === 0) {
       const failed = this.failed(state, request, Languages.get('system.server.internal.error'));
       if (appending && this.brokenPage === request.page) return { ...failed, quiet: true };
       if (appending) this.brokenPage = request.page;
@@ -213,6 +219,23 @@ export class Pager<Row> {
   abandon(): void {
     this.awaited = null;
   }
+}
+
+const NONE: ReadonlySet<unknown> = new Set();
+
+/** A row's own id (the video's, or the entry's in the lists of entries). */
+function rowId(row: unknown): unknown {
+  const id = isRecord(row) ? row._id : undefined;
+  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
+}
+
+function shownIds(rows: readonly unknown[]): ReadonlySet<unknown> {
+  const ids = new Set<unknown>();
+  for (const row of rows) {
+    const id = rowId(row);
+    if (id !== undefined) ids.add(id);
+  }
+  return ids;
 }
 
 /** Which of the shared like, favourite and delete effects a list applies. */
