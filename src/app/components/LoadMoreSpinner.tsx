@@ -1,11 +1,20 @@
 // The small round spinner a list shows at its foot while the next page loads.
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Styles } from '../core/common';
+import { ListEndInset } from '../../platform/virtualScroll';
+
+const BOTTOM = 5;
 
 export function LoadMoreSpinner(): ReactNode {
+  // Under a bar drawn over the list (the home screen's tab bar) the list's foot is the bar's top.
+  const inset = useContext(ListEndInset);
   return (
-    <View style={styles.loadMore} pointerEvents="none" testID="list-loadmore">
+    <View
+      style={[styles.loadMore, inset > 0 && { bottom: BOTTOM + inset }]}
+      pointerEvents="none"
+      testID="list-loadmore"
+    >
       <ActivityIndicator size="small" color="#333" />
     </View>
   );
@@ -14,7 +23,7 @@ export function LoadMoreSpinner(): ReactNode {
 const styles = StyleSheet.create({
   loadMore: {
     position: 'absolute',
-    bottom: 5,
+    bottom: BOTTOM,
     alignSelf: 'center',
     width: 40,
     height: 40,
