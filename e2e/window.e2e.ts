@@ -381,10 +381,14 @@ describe('the next page of a home list', () => {
     ['Feed', 'desktop', 0, 'FeedItem', DESKTOP],
     ['History', 'phone', 1, 'SearchItem', PHONE],
   ] as const)(
-    '%s (%s): its spinner shows above the tab bar while the page loads',
+    '%s (%s): its spinner shows above the tab bar and the upload button while the page loads',
     async (page, _sizeName, tab, row, size) => {
       await openApp(app, size, 'ja');
       await signIn(app, 'student');
+      // Home has slid into place.
+      await expect
+        .poll(async () => JSON.stringify(await app.byTestId('Home').boundingBox()))
+        .toBe(JSON.stringify(column(app)));
       await app.tap(homeTab(app, tab));
       const list = shown(app, `${page}-list`);
       await list.getByTestId(row).first().waitFor({ timeout: 10_000 });
@@ -399,13 +403,15 @@ describe('the next page of a home list', () => {
       });
       const spinner = shown(app, 'list-loadmore');
       await spinner.waitFor();
-      const bar = (await app.byTestId('tab-bar').boundingBox())!;
       const box = (await spinner.boundingBox())!;
-      expect(
-        box.y + box.height,
-        `the spinner at ${JSON.stringify(box)} ends above the bar at ${bar.y}`,
-      ).toBeLessThanOrEqual(bar.y + 0.5);
-      expect(inside(box, column(app)), `the spinner at ${JSON.stringify(box)} lies in the window`).toBe(true);
+      const at = `the spinner at ${JSON.stringify(box)}`;
+      const bar = (await app.byTestId('tab-bar').boundingBox())!;
+      const upload = (await app.byTestId('ic_upload').boundingBox())!;
+      expect(box.y + box.height, `${at} ends above the bar at ${bar.y}`).toBeLessThanOrEqual(bar.y + 0.5);
+      expect(box.y + box.height, `${at} ends above the upload button at ${upload.y}`).toBeLessThanOrEqual(
+        upload.y + 0.5,
+      );
+      expect(inside(box, column(app)), `${at} lies in the window`).toBe(true);
     },
   );
 });
