@@ -34,6 +34,15 @@ async function studentOnSettledFeed(app: BrowserTest) {
 }
 
 const feed = (app: BrowserTest) => app.byTestId('Feed');
+
+/** A mouse drag of 200 px down from the top of the feed, over its first card. */
+async function dragDown(app: BrowserTest) {
+  const box = (await app.byTestId('Feed-list').boundingBox())!;
+  await app.page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await app.page.mouse.down();
+  await app.page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 10 });
+  await app.page.mouse.up();
+}
 const cardTitles = (scope: Locator) =>
   scope.getByTestId('FeedItem').evaluateAll((cards) => cards.map((c) => c.textContent ?? ''));
 
@@ -243,17 +252,32 @@ describe('home', () => {
   it('a drag at the top of the feed pulls it to refresh, as does the test hook', async () => {
     await studentOnSettledFeed(app);
     const before = (await requests('classes/list')).length;
-    const box = (await app.byTestId('Feed-list').boundingBox())!;
-    await app.page.mouse.move(box.x + box.width / 2, box.y + 20);
-    await app.page.mouse.down();
-    await app.page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 10 });
-    await app.page.mouse.up();
+    await dragDown(app);
     await expect.poll(async () => (await requests('classes/list')).length).toBe(before + 1);
     await expect.poll(async () => (await requests('videos/list')).length).toBe(2);
     await expect.poll(() => app.byTestId('pull-refresh-indicator').count()).toBe(0);
     await app.page.evaluate(() => (window as any).__kimoraTest.pullToRefresh('Feed-list'));
     await expect.poll(async () => (await requests('classes/list')).length).toBe(before + 2);
     expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('a drag while the feed refreshes starts no second refresh and opens no video; once done, one pulls again', async () => {
+    await studentOnSettledFeed(app);
+    const before = (await requests('classes/list')).length;
+    await setScenario({ path: 'classes/list', hang: true, times: 1 });
+    await dragDown(app);
+    await app.byTestId('pull-refresh-indicator').waitFor();
+    await dragDown(app);
+    // The held class list fails on its time-out: the refresh ends. The second drag asked nothing.
+    await app.byTestId('dialog').waitFor({ timeout: 15_000 });
+    expect((await requests('classes/list')).length).toBe(before + 1);
+    expect(await app.byTestId('Detail').count()).toBe(0);
+    await app.tap('dialog-button-0');
+    await expect.poll(() => app.byTestId('pull-refresh-indicator').count()).toBe(0);
+    await dragDown(app);
+    await expect.poll(async () => (await requests('classes/list')).length).toBe(before + 2);
+    await expect.poll(async () => (await requests('videos/list')).length).toBe(2);
+    expect(await app.byTestId('Detail').count()).toBe(0);
   });
 
   it('the tab bar is frosted: a backdrop blur under a white tint', async () => {
