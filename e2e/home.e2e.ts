@@ -23,7 +23,26 @@ async function studentOnFeed(app: BrowserTest) {
   await feed(app).getByTestId('FeedItem').first().waitFor();
 }
 
+/**
+ * The feed as a user sees it once it has come to rest: Home slid into place, its first page in, no
+ * refresh spinner.
+ */
+async function studentOnSettledFeed(app: BrowserTest) {
+  await studentOnFeed(app);
+  await expect.poll(async () => Math.round((await app.byTestId('Home').boundingBox())?.x ?? -1)).toBe(0);
+  await expect.poll(() => app.byTestId('pull-refresh-indicator').count()).toBe(0);
+}
+
 const feed = (app: BrowserTest) => app.byTestId('Feed');
+
+/** A mouse drag of 200 px down from the top of the feed, over its first card. */
+async function dragDown(app: BrowserTest) {
+  const box = (await app.byTestId('Feed-list').boundingBox())!;
+  await app.page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await app.page.mouse.down();
+  await app.page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 10 });
+  await app.page.mouse.up();
+}
 const cardTitles = (scope: Locator) =>
   scope.getByTestId('FeedItem').evaluateAll((cards) => cards.map((c) => c.textContent ?? ''));
 
@@ -231,19 +250,49 @@ describe('home', () => {
   });
 
   it('a drag at the top of the feed pulls it to refresh, as does the test hook', async () => {
-    await studentOnFeed(app);
+    await studentOnSettledFeed(app);
     const before = (await requests('classes/list')).length;
-    const box = (await app.byTestId('Feed-list').boundingBox())!;
-    await app.page.mouse.move(box.x + box.width / 2, box.y + 20);
-    await app.page.mouse.down();
-    await app.page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 10 });
-    await app.page.mouse.up();
+    await dragDown(app);
     await expect.poll(async () => (await requests('classes/list')).length).toBe(before + 1);
     await expect.poll(async () => (await requests('videos/list')).length).toBe(2);
     await expect.poll(() => app.byTestId('pull-refresh-indicator').count()).toBe(0);
     await app.page.evaluate(() => (window as any).__kimoraTest.pullToRefresh('Feed-list'));
     await expect.poll(async () => (await requests('classes/list')).length).toBe(before + 2);
     expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('a drag while the feed refreshes starts no second refresh and opens no video; once done, one pulls again', async () => {
+    await studentOnSettledFeed(app);
+    const before = (await requests('classes/list')).length;
+    await setScenario({ path: 'classes/list', hang: true, times: 1 });
+    await dragDown(app);
+    await app.byTestId('pull-refresh-indicator').waitFor();
+    await dragDown(app);
+    // The held class list fails on its time-out: the refresh ends. The second drag asked nothing.
+    await app.byTestId('dialog').waitFor({ timeout: 15_000 });
+    expect((await requests('classes/list')).length).toBe(before + 1);
+    expect(await app.byTestId('Detail').count()).toBe(0);
+    await app.tap('dialog-button-0');
+    await expect.poll(() => app.byTestId('pull-refresh-indicator').count()).toBe(0);
+    await dragDown(app);
+    await expect.poll(async () => (await requests('classes/list')).length).toBe(before + 2);
+    await expect.poll(async () => (await requests('videos/list')).length).toBe(2);
+    expect(await app.byTestId('Detail').count()).toBe(0);
+  });
+
+  it('the tab bar is frosted: a backdrop blur under a white tint', async () => {
+    await studentOnFeed(app);
+    const frost = await app
+      .byTestId('tab-bar')
+      .getByTestId('blur-view')
+      .evaluate((el) => {
+        const style = getComputedStyle(el);
+        return { filter: style.backdropFilter, tint: style.backgroundColor };
+      });
+    expect(frost.filter).toMatch(/blur\(10px\)/);
+    const [r, g, b, a] = /rgba?\(([^)]*)\)/.exec(frost.tint)![1]!.split(',').map(Number);
+    expect([r, g, b]).toEqual([255, 255, 255]);
+    expect(a).toBeGreaterThanOrEqual(0.7);
   });
 
   it('a professor\u2019s tabs are titled with the manage tab, and the profile lists the own uploads', async () => {

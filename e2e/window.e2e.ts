@@ -3,7 +3,15 @@
 // where a tap reaches them. Lists end above the home screen's tab bar.
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { afterFrames, baseUrl, clientHeaders, TAP_GAP_MS, useBrowserTest, type BrowserTest } from './support';
+import {
+  afterFrames,
+  baseUrl,
+  clientHeaders,
+  setScenario,
+  TAP_GAP_MS,
+  useBrowserTest,
+  type BrowserTest,
+} from './support';
 import { fillSignIn, hook, landOnHome } from './signInRoads';
 
 const PHONE = { width: 390, height: 844 };
@@ -366,6 +374,49 @@ describe('the end of a home list', () => {
     await app.tap(more);
     await app.byTestId('VideoOptionModal').waitFor();
   });
+});
+
+describe('the next page of a home list', () => {
+  const app = useBrowserTest();
+
+  it.each([
+    ['Feed', 'phone', 0, 'FeedItem', PHONE],
+    ['Feed', 'desktop', 0, 'FeedItem', DESKTOP],
+    ['History', 'phone', 1, 'SearchItem', PHONE],
+  ] as const)(
+    '%s (%s): its spinner shows above the tab bar and the upload button while the page loads',
+    async (page, _sizeName, tab, row, size) => {
+      await openApp(app, size, 'ja');
+      await signIn(app, 'student');
+      // Home has slid into place.
+      await expect
+        .poll(async () => JSON.stringify(await app.byTestId('Home').boundingBox()))
+        .toBe(JSON.stringify(column(app)));
+      await app.tap(homeTab(app, tab));
+      const list = shown(app, `${page}-list`);
+      await list.getByTestId(row).first().waitFor({ timeout: 10_000 });
+      // The next page is held: its spinner stays.
+      await setScenario({ path: page === 'Feed' ? 'videos/list' : 'videos/histories', fault: 'hang' });
+      await list.evaluate((root) => {
+        const scroller = [root, ...root.querySelectorAll('div')].find((el) => {
+          const style = getComputedStyle(el);
+          return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight;
+        });
+        if (scroller) scroller.scrollTop = scroller.scrollHeight;
+      });
+      const spinner = shown(app, 'list-loadmore');
+      await spinner.waitFor();
+      const box = (await spinner.boundingBox())!;
+      const at = `the spinner at ${JSON.stringify(box)}`;
+      const bar = (await app.byTestId('tab-bar').boundingBox())!;
+      const upload = (await app.byTestId('ic_upload').boundingBox())!;
+      expect(box.y + box.height, `${at} ends above the bar at ${bar.y}`).toBeLessThanOrEqual(bar.y + 0.5);
+      expect(box.y + box.height, `${at} ends above the upload button at ${upload.y}`).toBeLessThanOrEqual(
+        upload.y + 0.5,
+      );
+      expect(inside(box, column(app)), `${at} lies in the window`).toBe(true);
+    },
+  );
 });
 
 describe('on a phone browser', () => {

@@ -105,6 +105,34 @@ describe('Masonry', () => {
     expect(onRefresh).toHaveBeenCalledTimes(calls);
   });
 
+  // By mouse: a drag that moved the list is a pull, never also a press of the row it ends on.
+  it.each([
+    ['a pull refreshes and presses no row', false, 200, 1, 0],
+    ['a pull while refreshing starts none and presses no row', true, 200, 0, 0],
+    ['a click while refreshing still presses the row', true, 2, 0, 1],
+  ])('%s', (_name, refreshing, distance, refreshes, presses) => {
+    const onRefresh = vi.fn();
+    const onPress = vi.fn();
+    renderMasonry([{ id: 'a', height: 100 }], {
+      onRefresh,
+      refreshing,
+      renderItem: ({ item }) => (
+        <Text testID={`cell-${item.id}`} onPress={onPress}>
+          {item.id}
+        </Text>
+      ),
+    });
+    const row = screen.getByTestId('cell-a');
+    act(() => {
+      fireEvent.mouseDown(scrollNode(), { button: 0, clientY: 10 });
+      fireEvent.mouseMove(window, { clientY: 10 + distance });
+      fireEvent.mouseUp(window, { clientY: 10 + distance });
+      fireEvent.click(row);
+    });
+    expect(onRefresh).toHaveBeenCalledTimes(refreshes);
+    expect(onPress).toHaveBeenCalledTimes(presses);
+  });
+
   it('shows the refresh spinner while refreshing, only with onRefresh', () => {
     const view = renderMasonry([], { refreshing: true });
     expect(screen.queryByTestId('pull-refresh-indicator')).toBeNull();

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { View } from 'react-native';
 import { AppSession, Utils } from '../core/common';
 import { MasonryList as Masonry } from '../../platform/masonry';
+import { LoadMoreClearance, LoadMoreSpinner } from './LoadMoreSpinner';
 import { TabBar, type TabBarProps } from './TabBar';
 import { Text } from './Text';
 import { TopTabBar } from './TopTabBar';
@@ -142,6 +143,43 @@ describe('TabBar', () => {
   });
 });
 
+describe('the bottom bar over cards', () => {
+  /** A computed colour's channels, alpha 1 when it has none. */
+  function channels(color: string): number[] {
+    const parts = /rgba?\(([^)]*)\)/.exec(color)?.[1]?.split(',').map(Number) ?? [];
+    return parts.length === 3 ? [...parts, 1] : parts;
+  }
+  const over = (top: number[], below: number[]) => below.map((c, i) => top[i]! * top[3]! + c * (1 - top[3]!));
+  const luminance = (rgb: number[]) => {
+    const [r, g, b] = rgb.map((c) => {
+      const v = c / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const contrast = (a: number[], b: number[]) => {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (hi! + 0.05) / (lo! + 0.05);
+  };
+
+  // The bar's own white, then its frost, over the card below it.
+  it.each([
+    ['a black card', [0, 0, 0]],
+    ['a green card', [53, 138, 50]],
+    ['a red card', [255, 98, 101]],
+    ['a blue card', [30, 60, 140]],
+  ])('its labels read over %s', (_card, card) => {
+    renderBar();
+    const bar = channels(getComputedStyle(screen.getByTestId('tab-bar')).backgroundColor);
+    const frost = channels(screen.getByTestId('blur-view').style.backgroundColor);
+    const behind = over(frost, over(bar, card));
+    const label = (i: number) => channels(getComputedStyle(screen.getByText(['feed', 'history'][i]!)).color);
+    // Text contrast of 4.5:1 for the grey labels; the active red reaches 2.9:1 at best, on white.
+    expect(contrast(label(1), behind)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(label(0), behind)).toBeGreaterThanOrEqual(2);
+  });
+});
+
 describe('TopTabBar', () => {
   it('switches between its pages, reports the tap and keeps both pages mounted', () => {
     const onChangeTab = vi.fn();
@@ -200,6 +238,24 @@ describe('the lists under a tab bar', () => {
     render(<Bar onChangeTab={() => {}}>{[listPage('feed')]}</Bar>);
     const spacer = endInset('feed-list');
     expect(spacer === null ? 0 : parseFloat(getComputedStyle(spacer).height)).toBe(inset);
+  });
+
+  it.each([
+    ['the bottom bar', Utils.isIphoneXorAbove() ? 70 : 55, TabBar, 0],
+    ['the top bar', 5, TopTabBar, 0],
+    ['the bottom bar, with a button rising 70 px over it', 75, TabBar, 70],
+  ])('under %s show their next-page spinner %i px up', (_bar, bottom, Bar, clearance) => {
+    const page = (
+      <View key="feed" style={{ flex: 1 }} {...({ title: 'feed' } as object)}>
+        <LoadMoreSpinner />
+      </View>
+    );
+    render(
+      <LoadMoreClearance.Provider value={clearance}>
+        <Bar onChangeTab={() => {}}>{[page]}</Bar>
+      </LoadMoreClearance.Provider>,
+    );
+    expect(getComputedStyle(screen.getByTestId('list-loadmore')).bottom).toBe(`${bottom}px`);
   });
 
   it('elsewhere end at their last row', () => {

@@ -100,4 +100,4 @@ export { SearchModal } from './SearchModal';
 export type { SearchModalProps, SearchModalState } from './SearchModal';
 export { buildSearchCondition, scopeFits } from './searchCondition';
 export type { SearchCondition } from './searchCondition';
-export { LoadMoreSpinner } from './LoadMoreSpinner';
+export { LoadMoreClearance, LoadMoreSpinner } from './LoadMoreSpinner';

@@ -3,10 +3,12 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Blur } from './facility';
 import type { BlurLayerProps, BlurType, BlurViewProps } from './types';
 
+// A phone's light blur is a frosted white: what lies behind shows through only as soft colour, so dark
+// labels on it read over any picture.
 const tint: Record<BlurType, string> = {
   dark: 'rgba(16,16,16,0.55)',
-  light: 'rgba(255,255,255,0.3)',
-  xlight: 'rgba(255,255,255,0.6)',
+  light: 'rgba(255,255,255,0.8)',
+  xlight: 'rgba(255,255,255,0.9)',
 };
 
 // Browsers blur what lies behind an element through the CSS backdrop filter.
@@ -14,12 +16,19 @@ function backdrop(filter: string): ViewStyle {
   return { backdropFilter: filter, WebkitBackdropFilter: filter } as unknown as ViewStyle;
 }
 
-export function BlurView({ blurType = 'light', blurAmount = 10, style, children }: BlurViewProps) {
+export function BlurView({
+  blurType = 'light',
+  blurAmount = 10,
+  style,
+  children,
+  testID = 'blur-view',
+}: BlurViewProps) {
   return (
     <View
+      testID={testID}
       style={[
         StyleSheet.absoluteFill,
-        blurType === 'dark' && { backgroundColor: tint.dark },
+        { backgroundColor: tint[blurType] },
         backdrop(`blur(${blurAmount}px)`),
         style,
       ]}

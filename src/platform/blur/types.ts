@@ -29,4 +29,5 @@ export interface BlurViewProps {
   blurAmount?: number;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  testID?: string;
 }

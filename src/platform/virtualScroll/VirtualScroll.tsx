@@ -68,6 +68,7 @@ export class VirtualScroll extends Component<VirtualScrollProps, State> implemen
   private atTop = true;
   private pullStart: number | null = null;
   private pullDistance = 0;
+  private pullIdle = false;
   private detach: (() => void) | null = null;
   /** Keys of the cells drawn at the last commit, and of those the drawing under way draws. */
   private drawn = new Set<string>();
@@ -223,21 +224,25 @@ export class VirtualScroll extends Component<VirtualScrollProps, State> implemen
     const node = ref?.getScrollableNode?.() ?? (ref as unknown as HTMLElement | null);
     if (!node || typeof node.addEventListener !== 'function') return;
     const begin = (y: number) => {
-      if (!this.props.onRefresh || this.props.refreshing || node.scrollTop > 0) return;
+      if (!this.props.onRefresh || node.scrollTop > 0) return;
       this.pullStart = y;
+      // A pull while the list refreshes is followed (it is no tap on a row) but starts nothing: the
+      // spinner already shows.
+      this.pullIdle = !!this.props.refreshing;
     };
     const move = (y: number) => {
       if (this.pullStart == null) return;
       const pull = Math.min(PULL_MAX, Math.max(0, (y - this.pullStart) * 0.5));
       if (pull === this.pullDistance) return;
       this.pullDistance = pull;
-      this.setState({ pull });
+      if (!this.pullIdle) this.setState({ pull });
     };
     const end = () => {
       if (this.pullStart == null) return;
       this.pullStart = null;
       const pulled = this.pullDistance;
       this.pullDistance = 0;
+      if (this.pullIdle) return pulled;
       if (pulled > 0) this.setState({ pull: 0 });
       if (pulled >= PULL_TRIGGER && this.props.onRefresh) this.props.onRefresh();
       return pulled;

@@ -1,7 +1,14 @@
 // The signed-in user's home: four tabs, the upload button, the toolbar with its search, and badges.
 import { memo, type ReactNode } from 'react';
 import { Image, StyleSheet, Text as RNText, View } from 'react-native';
-import { ProgressView, SearchModal, TabBar, ToolBar, TouchableOpacityEx } from '../../../components';
+import {
+  LoadMoreClearance,
+  ProgressView,
+  SearchModal,
+  TabBar,
+  ToolBar,
+  TouchableOpacityEx,
+} from '../../../components';
 import type { SearchCondition as ModalCondition } from '../../../components';
 import { Alert, AppSession, Constants, Global, Languages, Styles, Utils } from '../../../core/common';
 import type { ClassRecord, RequestSlice, Subscription } from '../../../core/common';
@@ -21,6 +28,8 @@ import type { ScreenProps } from '../../../shell/routes/screenProps';
 import type { TextKey } from '../../../core/common/texts';
 
 type PerTab<T> = Partial<Record<number, T>>;
+
+const UPLOAD_SIZE = 50;
 
 export interface HomeProps extends ScreenProps<'Home'> {
   user?: RequestSlice;
@@ -373,23 +382,27 @@ export class Home extends BaseScreen<HomeProps, HomeState> {
     const tabProps = this.tabPageProps();
     const professor = AppSession.role === 'professor';
     const notch = Utils.isIphoneXorAbove();
+    const uploadBottom = notch ? 35 : 20;
     return (
       <View style={styles.fill}>
-        <TabBar ref={this.setTabBar} centerButton onChangeTab={this.onChangeTab}>
-          {homeTabs(professor).map((tab, index) => (
-            <View
-              key={tab.page}
-              style={styles.fill}
-              {...({ title: Languages.get(tab.title), icon: Images[tab.icon] } as object)}
-            >
-              <TabPage name={tab.page} pageProps={tabProps} />
-              {tab.search ? this.renderSearchResult(index, props) : null}
-            </View>
-          ))}
-        </TabBar>
+        {/* The lists' next-page spinner stands above the upload button. */}
+        <LoadMoreClearance.Provider value={uploadBottom + UPLOAD_SIZE}>
+          <TabBar ref={this.setTabBar} centerButton onChangeTab={this.onChangeTab}>
+            {homeTabs(professor).map((tab, index) => (
+              <View
+                key={tab.page}
+                style={styles.fill}
+                {...({ title: Languages.get(tab.title), icon: Images[tab.icon] } as object)}
+              >
+                <TabPage name={tab.page} pageProps={tabProps} />
+                {tab.search ? this.renderSearchResult(index, props) : null}
+              </View>
+            ))}
+          </TabBar>
+        </LoadMoreClearance.Provider>
         {this.renderBadges()}
         <TouchableOpacityEx
-          style={[styles.upload, { bottom: notch ? 35 : 20 }]}
+          style={[styles.upload, { bottom: uploadBottom }]}
           onPress={this.onPresentUpload}
           testID="ic_upload"
         >
@@ -431,9 +444,9 @@ const styles = StyleSheet.create({
   upload: {
     position: 'absolute',
     alignSelf: 'center',
-    width: 50,
-    height: 50,
-    borderRadius: 25,
+    width: UPLOAD_SIZE,
+    height: UPLOAD_SIZE,
+    borderRadius: UPLOAD_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     ...Styles.shadowSmall,
