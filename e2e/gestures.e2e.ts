@@ -40,14 +40,23 @@ async function flick(app: BrowserTest, from: Point, by: Point, ms = 200, steps =
   }
 }
 
-/** From here on, counts the page's history steps back (the browser's swipe back is one). */
-async function countHistorySteps(app: BrowserTest): Promise<() => Promise<number>> {
+/**
+ * From here on, counts the page's history steps back (the browser's swipe back is one) and the touches
+ * that the browser took over for a pan of its own (a scroll or its swipe back), which end in pointercancel.
+ */
+async function watchBrowser(app: BrowserTest) {
   await app.page.evaluate(() => {
-    const page = window as unknown as { historySteps: number };
-    page.historySteps = 0;
-    window.addEventListener('popstate', () => (page.historySteps += 1));
+    const page = window as unknown as { browserTook: { steps: number; pans: number } };
+    const took = { steps: 0, pans: 0 };
+    page.browserTook = took;
+    window.addEventListener('popstate', () => (took.steps += 1));
+    document.addEventListener('pointercancel', () => (took.pans += 1), true);
   });
-  return () => app.page.evaluate(() => (window as unknown as { historySteps: number }).historySteps);
+  const read = () =>
+    app.page.evaluate(
+      () => (window as unknown as { browserTook: { steps: number; pans: number } }).browserTook,
+    );
+  return { steps: async () => (await read()).steps, pans: async () => (await read()).pans };
 }
 
 /** The box of `target` once it has stopped moving (a sheet's slide in has ended). */
@@ -86,7 +95,7 @@ async function soughtAndStayed(
   app: BrowserTest,
   share: number,
   detail: { x: number; y: number },
-  steps: () => Promise<number>,
+  browser: Awaited<ReturnType<typeof watchBrowser>>,
   seeksBefore: number,
 ) {
   const duration = (await videoFacts(app))!.duration;
@@ -94,7 +103,8 @@ async function soughtAndStayed(
   await expect
     .poll(async () => (await videoFacts(app))?.currentTime ?? 0)
     .toBeGreaterThanOrEqual(share * duration - 0.5);
-  expect(await steps()).toBe(0);
+  expect(await browser.pans()).toBe(0);
+  expect(await browser.steps()).toBe(0);
   const box = await app.byTestId('Detail').boundingBox();
   expect(box && { x: box.x, y: box.y }).toEqual({ x: detail.x, y: detail.y });
   expect(await app.byTestId('player-video').count()).toBe(1);
@@ -122,10 +132,10 @@ describe('drags by finger on a phone', () => {
     'a quick flick along the playing video’s bar from %i px seeks the video and Detail stays',
     async (left) => {
       const { bar, detail } = await playingWithBar(app, true);
-      const steps = await countHistorySteps(app);
+      const browser = await watchBrowser(app);
       const seeks = await seekLogs();
       await flick(app, { x: bar.x + left, y: bar.y + bar.height / 2 }, { x: 230, y: 0 });
-      await soughtAndStayed(app, (left + 230) / bar.width, detail, steps, seeks);
+      await soughtAndStayed(app, (left + 230) / bar.width, detail, browser, seeks);
       expect(app.unexpectedErrors()).toEqual([]);
     },
   );
@@ -146,10 +156,11 @@ describe('drags by finger on a phone', () => {
       .toBeGreaterThanOrEqual(7);
     const slider = form.getByTestId('upload-slider');
     const box = (await slider.boundingBox())!;
-    const steps = await countHistorySteps(app);
+    const browser = await watchBrowser(app);
     await flick(app, { x: box.x + 15, y: box.y + box.height / 2 }, { x: 230, y: 0 });
     await expect.poll(async () => Number(await slider.inputValue())).toBeCloseTo((15 + 230) / box.width, 1);
-    expect(await steps()).toBe(0);
+    expect(await browser.pans()).toBe(0);
+    expect(await browser.steps()).toBe(0);
     expect(await form.isVisible()).toBe(true);
   });
 
@@ -159,18 +170,20 @@ describe('drags by finger on a phone', () => {
     await expect.poll(() => field.textContent()).toMatch(/^\d{4}\//);
     await app.tap(field);
     const picker = app.byTestId('schedule-record');
-    const wheel = picker.getByTestId('schedule-month');
+    const wheel = picker.getByTestId('schedule-year');
     await wheel.waitFor();
-    const month = () => wheel.getByRole('option', { selected: true }).allTextContents();
-    const before = await month();
-    const steps = await countHistorySteps(app);
+    const year = () => wheel.getByRole('option', { selected: true }).allTextContents();
+    const before = await year();
     await settledBox(picker);
     const box = (await wheel.boundingBox())!;
     const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    await flick(app, { x: middle.x - 15, y: middle.y }, { x: 200, y: 0 });
+    const browser = await watchBrowser(app);
+    await flick(app, { x: box.x + 10, y: middle.y }, { x: 200, y: 0 });
+    expect(await browser.pans()).toBe(0);
+    // The wheel's own turn is the browser's scroll.
     await flick(app, { x: middle.x, y: middle.y + 50 }, { x: 0, y: -100 }, 300);
-    await expect.poll(month).not.toEqual(before);
-    expect(await steps()).toBe(0);
+    await expect.poll(year).not.toEqual(before);
+    expect(await browser.steps()).toBe(0);
     expect(await picker.isVisible()).toBe(true);
   });
 });
@@ -183,14 +196,14 @@ describe('drags by mouse on a desktop', () => {
     ['slow', 25],
   ])('a %s drag along the playing video’s bar seeks the video and Detail stays', async (_label, steps) => {
     const { bar, detail } = await playingWithBar(app, false);
-    const history = await countHistorySteps(app);
+    const browser = await watchBrowser(app);
     const seeks = await seekLogs();
     const y = bar.y + bar.height / 2;
     await app.page.mouse.move(bar.x + 15, y);
     await app.page.mouse.down();
     await app.page.mouse.move(bar.x + 15 + 230, y, { steps });
     await app.page.mouse.up();
-    await soughtAndStayed(app, (15 + 230) / bar.width, detail, history, seeks);
+    await soughtAndStayed(app, (15 + 230) / bar.width, detail, browser, seeks);
     expect(app.unexpectedErrors()).toEqual([]);
   });
 });
