@@ -187,6 +187,7 @@ export async function newTestPage(
   const context = await browser.newContext({
     viewport: options.viewport ?? PHONE_VIEWPORT,
     hasTouch: options.hasTouch ?? false,
+    isMobile: options.isMobile ?? false,
     locale: 'ja-JP',
     extraHTTPHeaders: clientHeaders(client),
   });
@@ -271,6 +272,8 @@ export interface WindowOptions {
   viewport?: { width: number; height: number };
   /** A touch screen: taps come as touches (locator.tap). */
   hasTouch?: boolean;
+  /** A phone's browser: the page's meta viewport counts and touch gestures scroll and navigate as there. */
+  isMobile?: boolean;
 }
 
 export function useBrowserTest(options: WindowOptions = {}): BrowserTest {

@@ -187,8 +187,10 @@ describe('uploading a video', () => {
       await pressDialog(app, 'OK');
       const notice = app.byTestId('tray-notification');
       await notice.waitFor();
-      // The form is left while the file goes; Home is in front.
-      await app.page.evaluate(() => (window as any).__kimoraTest.pressBack());
+      await expect.poll(() => dialog(app).count()).toBe(0);
+      // The form is left while the file goes; Home is in front (the press ends at the form, however far
+      // the confirmation's layer has gone).
+      expect(await app.page.evaluate(() => (window as any).__kimoraTest.pressBack())).not.toBe('exit');
       await expect.poll(() => form(app).count()).toBe(0);
       expect(await notice.getByTestId('tray-notification-title').textContent()).toBe(title);
 
@@ -217,6 +219,32 @@ describe('uploading a video', () => {
       expect(app.unexpectedErrors()).toEqual([]);
     },
   );
+
+  it('a back press in the moment the confirmation goes closes the form, and the page stays', async () => {
+    await professorOnHome(app);
+    await fillForm(app, 'Pressed back');
+    await app.tap(form(app).getByTestId('upload-submit'));
+    await dialog(app).waitFor();
+    // Pressed as the confirmation leaves the page, before the form's layer counts as the topmost again.
+    await app.page.evaluate(() => {
+      const page = window as any;
+      const observer = new MutationObserver(() => {
+        if (document.querySelector('[data-testid="dialog"]')) return;
+        observer.disconnect();
+        page.pressedAsDialogWent = page.__kimoraTest.pressBack();
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+    await app.tap(dialog(app).getByRole('button', { name: 'OK' }));
+    await expect.poll(() => app.page.evaluate(() => (window as any).pressedAsDialogWent)).toBe('handler');
+    await expect.poll(() => form(app).count()).toBe(0);
+    expect(await app.byTestId('Home').isVisible()).toBe(true);
+    // The upload goes on to its end.
+    await expect
+      .poll(() => dialog(app).getByTestId('dialog-message').textContent(), { timeout: 15_000 })
+      .toBe('動画をアップロードしました');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
 
   it.each([
     // Recorded by Chromium's MediaRecorder (tools/record-browser-clip.mjs): 3 s of a canvas.

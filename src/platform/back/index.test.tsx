@@ -64,6 +64,23 @@ describe('back chain', () => {
     view.unmount();
   });
 
+  it('passes over a modal on its way out: the handlers take the press', () => {
+    const leaving = vi.fn();
+    handler('screen', true);
+    const sheet = (visible: boolean) => (
+      <Modal visible={visible} transparent animationType="fade" onRequestClose={leaving}>
+        <Text>sheet</Text>
+      </Modal>
+    );
+    const view = render(sheet(true));
+    // jsdom ends no animation: the sheet stays on its way out.
+    view.rerender(sheet(false));
+    expect(pressBack()).toBe('handler');
+    expect(leaving).not.toHaveBeenCalled();
+    expect(calls).toEqual(['screen']);
+    view.unmount();
+  });
+
   it('asks the handlers newest first until one consumes the press', () => {
     handler('first', true);
     handler('second', false);

@@ -13,8 +13,19 @@ let exitOverride: (() => void) | null = null;
 // `onRequestClose` on Escape, so the modal step reaches every Modal of the app without registration.
 const ACTIVE_MODAL = '[aria-modal="true"][role="dialog"]';
 
+// A modal on its way out stays the topmost until its slide or fade ends, no longer taking pointers; on a
+// phone it would already be gone, so the press goes on to what lies under it.
+function isLeaving(modal: Element): boolean {
+  for (let node: Element | null = modal; node && node !== document.body; node = node.parentElement) {
+    if (getComputedStyle(node).pointerEvents === 'none') return true;
+  }
+  return false;
+}
+
 function closeTopmostModal(): boolean {
-  if (typeof document === 'undefined' || !document.querySelector(ACTIVE_MODAL)) return false;
+  if (typeof document === 'undefined') return false;
+  const modal = document.querySelector(ACTIVE_MODAL);
+  if (!modal || isLeaving(modal)) return false;
   document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
   return true;
 }

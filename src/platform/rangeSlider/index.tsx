@@ -50,6 +50,8 @@ export function RangeSlider({
           margin: 0,
           opacity: 0,
           cursor: 'pointer',
+          // The sideways drag is the input's, never the browser's swipe back.
+          touchAction: 'pan-y',
         }}
       />
     </View>

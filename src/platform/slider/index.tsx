@@ -1,7 +1,8 @@
 // A horizontal slider: a track whose left part is filled up to the value and a thumb picture on it.
-// Press or drag anywhere on the track; the value follows the pointer.
+// Press or drag anywhere on the track; the value follows the pointer. A touch that starts on it stays
+// its own: the browser starts no pan there, so neither a scroll nor its swipe back takes the drag.
 import { useRef, useState } from 'react';
-import { Image, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Image, StyleSheet, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 import type { SliderProps } from './types';
 
 export type * from './types';
@@ -40,7 +41,7 @@ export function Slider({
   return (
     <View
       ref={track}
-      style={[styles.box, style]}
+      style={[styles.box, style, ownTouch]}
       testID={testID}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
@@ -80,6 +81,9 @@ export function Slider({
     </View>
   );
 }
+
+// A web style that react-native's types do not name.
+const ownTouch = { touchAction: 'none' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   box: { height: 30, justifyContent: 'center' },

@@ -1,5 +1,5 @@
 // A row that a swipe to the left opens to uncover the buttons at its right end; a button's press
-// closes it again. In the browser a pointer drag does the swipe.
+// closes it again. In the browser a pointer drag does the swipe; once the row has taken it, it keeps it.
 import { useRef, useState, type ReactNode } from 'react';
 import { PanResponder, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -19,6 +19,7 @@ export function SwipeRow({ right, style, children, testID }: SwipeRowProps) {
     PanResponder.create({
       onMoveShouldSetPanResponder: (_event, gesture) =>
         Math.abs(gesture.dx) > 10 && Math.abs(gesture.dy) < 10,
+      onPanResponderTerminationRequest: () => false,
       onPanResponderRelease: (_event, gesture) => {
         if (gesture.dx < -width / 3) setOpen(true);
         else if (gesture.dx > width / 3) setOpen(false);
@@ -34,12 +35,19 @@ export function SwipeRow({ right, style, children, testID }: SwipeRowProps) {
           </View>
         ))}
       </View>
-      <View style={[styles.front, { transform: [{ translateX: open ? -width : 0 }] }]} {...pan.panHandlers}>
+      <View
+        style={[styles.front, ownSideways, { transform: [{ translateX: open ? -width : 0 }] }]}
+        {...pan.panHandlers}
+      >
         {children}
       </View>
     </View>
   );
 }
+
+// The browser scrolls the list up and down but leaves a sideways touch to the row (react-native's types
+// do not name this web style), so it never becomes the browser's swipe back.
+const ownSideways = { touchAction: 'pan-y' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   wrap: { overflow: 'hidden' },

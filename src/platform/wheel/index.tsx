@@ -95,6 +95,8 @@ export function WheelPicker({
         width,
         height,
         overflowY: 'scroll',
+        // Only its own vertical turn: a sideways touch must not become the browser's swipe back.
+        touchAction: 'pan-y',
         scrollSnapType: 'y mandatory',
         scrollbarWidth: 'none',
         position: 'relative',

@@ -1,9 +1,10 @@
-import { act, cleanup, fireEvent } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { Modal, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSession } from '../../../core/common';
 import { captureDialogs, type DialogCapture } from '../../../../../test/doubles/dialogs';
 import { resetSession } from '../../../../../test/doubles/session';
-import { pressBack } from '../../../../platform/back';
+import { pressBack, setExitHandler, setNavigatorBack } from '../../../../platform/back';
 import { Upload, type UploadProps } from './Upload';
 import { ActionTypes } from '../../../core/store/ActionTypes';
 import { renderScreen } from '../../../../../test/screens/harness';
@@ -278,5 +279,38 @@ describe('Upload', () => {
     expect(form().state.title).toBe('');
     expect(props.onClose).toHaveBeenCalledTimes(2);
     expect(outcome).not.toBe('handler');
+  });
+
+  it('the back button on the open form closes it and goes no further, while a dialog over it is still closing', () => {
+    const { props, show, form } = mount();
+    show(true);
+    act(() => form().setState({ title: 'x' }));
+    const navigator = vi.fn(() => false);
+    const exit = vi.fn();
+    setNavigatorBack(navigator);
+    setExitHandler(exit);
+    const message = (visible: boolean) => (
+      <Modal visible={visible} transparent animationType="fade">
+        <Text>message</Text>
+      </Modal>
+    );
+    // Opened over the form and closed again; jsdom ends no animation, so it stays on its way out.
+    const over = render(message(true));
+    over.rerender(message(false));
+    try {
+      let outcome = '';
+      act(() => {
+        outcome = pressBack();
+      });
+      expect(outcome).toBe('handler');
+      expect(props.onClose).toHaveBeenCalledTimes(1);
+      expect(form().state.title).toBe('');
+      expect(navigator).not.toHaveBeenCalled();
+      expect(exit).not.toHaveBeenCalled();
+    } finally {
+      over.unmount();
+      setNavigatorBack(null);
+      setExitHandler(null);
+    }
   });
 });

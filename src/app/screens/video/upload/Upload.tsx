@@ -172,10 +172,12 @@ export class Upload extends BaseScreen<UploadProps, UploadState> implements Tran
     return checkUserLTI();
   }
 
+  // Registered while hidden as well: the press then goes on. Open, the press ends here, also when a
+  // dialog over the form is still closing.
   override handleBackPress(): boolean {
     this.clearState();
     this.props.onClose?.();
-    return false;
+    return !!this.props.visible;
   }
 
   private close = (): void => {
