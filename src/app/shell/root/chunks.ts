@@ -46,7 +46,7 @@ export const chunks = {
 export function prefetchChunks(): void {
   // Home's pages are listed beside Home (screens/video/home/homeTabs).
   for (const chunk of [...Object.values(chunks), ...Object.values(homePages)])
-    chunk?.load().catch(() => undefined);
+    chunk.load().catch(() => undefined);
   chunks.laterRoutes.load().then(
     (routes) => {
       for (const name of routes.LATER_ROUTE_NAMES) routes.loadLaterRoute(name).catch(() => undefined);
