@@ -9,7 +9,7 @@ import { restartApp } from '../../../platform/restart';
 import { registerTestHook } from '../../../platform/testHooks';
 import { chunkComponent } from '../../../lib/useChunk';
 import AppContainer from './AppContainer';
-import { chunks } from './chunks';
+import { chunks, chunksNotHere, NEEDED_OFFLINE } from './chunks';
 import { CrashProbe } from '../errors/crashProbe';
 import { createAppStore } from '../../core/store/createAppStore';
 import { PersistenceGate } from './PersistenceGate';
@@ -29,6 +29,7 @@ export function prepareRoot(): void {
   registerTestHook('pushScreen', (...args: AppEvents['PushScreen']) =>
     Global.emit(Constants.Event.PushScreen, ...args),
   );
+  registerTestHook('chunksNeededOffline', () => chunksNotHere(NEEDED_OFFLINE));
 }
 
 const reportFatal = (error: unknown) => handleUncaughtError(error, true);

@@ -42,6 +42,19 @@ export const chunks = {
   documentTexts: textParts.documents,
 };
 
+export type ChunkName = keyof typeof chunks;
+
+/**
+ * The chunks that must have come before a road goes offline, as a phone app has them on the device: the
+ * dialog host, which tells of the lost connection, and the device layer, which a sign-in sends from.
+ */
+export const NEEDED_OFFLINE: readonly ChunkName[] = ['dialogHost', 'deviceInfo'];
+
+/** The chunks of `names` that have not arrived yet. */
+export function chunksNotHere(names: readonly ChunkName[]): ChunkName[] {
+  return names.filter((name) => chunks[name].loaded() === null);
+}
+
 /** Starts fetching every chunk and every later route; failures wait for the screen that needs them. */
 export function prefetchChunks(): void {
   // Home's pages are listed beside Home (screens/video/home/homeTabs).
