@@ -258,7 +258,7 @@ export class Cell {
     return false;
   }
 
-  /** Through the intro's button (when it shows) to the form, then `who`'s credentials and the sign-in button. */
+  /** Through the intro's button (when it shows) to the form, `who`'s credentials and the sign-in button. */
   signIn(who: Account): Promise<void> {
     return fillSignIn(this.app, who, TAP_TIMEOUT_MS);
   }

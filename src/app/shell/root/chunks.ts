@@ -1,7 +1,7 @@
 // Every chunk the app fetches on demand, and what each needs first. The sign-in road is all in the first
 // load; `prefetchChunks` fetches the rest ahead once the sign-in form can be used, so that no later tap
-// waits on the network. A screen waits for a chunk with `useChunk` (lib/useChunk); a failed fetch fails
-// its drawing, which the root's error boundary turns into the restart dialog.
+// waits on the network. A part drawn from a chunk waits for it through `chunkComponent` (lib/useChunk); a
+// failed fetch fails its drawing, which the root's error boundary turns into the restart dialog.
 import type { ComponentType } from 'react';
 import { onDemand } from '../../../lib/onDemand';
 import { textParts } from '../../core/common/texts';
