@@ -34,10 +34,10 @@ module.exports = {
     },
     {
       name: 'no-cycles',
-      comment: 'No import cycles, but the one through the language chooser of the kit barrel.',
+      comment: 'No import cycles.',
       severity: 'error',
       from: {},
-      to: { circular: true, viaNot: '/SettingModal\\.tsx?$' },
+      to: { circular: true },
     },
   ],
   options: {

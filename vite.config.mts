@@ -48,9 +48,11 @@ export default defineConfig({
       // Our own modules do their work when used, not when imported: one that nothing uses (a kit part, a
       // picture, the dates, the storage package's unused IndexedDB store) stays out of the chunk, so the
       // first load skips what only later screens need. The rule this rests on: no module of src/app or
-      // src/platform starts work as it is imported (no fetch, prefetch, timer, subscription or store);
-      // the entry, src/main.tsx, starts everything, and fetching on demand goes through the one table
-      // of src/app/shell/root/chunks.ts. Registering a test hook is the one exception (test builds only).
+      // src/platform starts work as it is imported (no fetch, prefetch, timer or subscription); the entry,
+      // src/main.tsx, starts everything. The exceptions: the store, made by the root module that only the
+      // entry imports (shell/root/AppRoot), and the test hooks, registered in test builds only. The app's
+      // chunks fetched on demand are listed in src/app/shell/root/chunks.ts (Home's pages beside Home);
+      // hls.js comes when a stream is first played.
       treeshake: {
         moduleSideEffects: (id) =>
           !/\/src\/(app|platform)\/|\/@react-native-async-storage\//.test(id) || /\/src\/main\.tsx$/.test(id),

@@ -1,20 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import { recordedRequests, setScenario, useBrowserTest, type BrowserTest } from './support';
-import { requests } from './recorded';
-import { fillSignIn, landOnHome } from './signInRoads';
+import {
+  fillSignIn,
+  FRESHMAN,
+  NEWUSER,
+  requests,
+  setScenario,
+  STUDENT,
+  useBrowserTest,
+  type Account,
+  type BrowserTest,
+} from './support';
+import { landOnHome } from './signInRoads';
 
 async function stored(app: BrowserTest, key: string): Promise<string | null> {
   return app.page.evaluate((k) => localStorage.getItem(k), key);
 }
 
-async function signIn(
-  app: BrowserTest,
-  username: string,
-  password: string,
-  storage?: Record<string, string>,
-) {
+async function signIn(app: BrowserTest, who: Account, storage?: Record<string, string>) {
   await app.open({ storage });
-  await fillSignIn(app, username, password);
+  await fillSignIn(app, who);
 }
 
 /** Puts a route on top of the stack, as Home's buttons do. */
@@ -23,13 +27,8 @@ async function push(app: BrowserTest, route: string) {
   await app.byTestId(route).waitFor();
 }
 
-async function openSettings(
-  app: BrowserTest,
-  user = 'student',
-  password = 'student1',
-  storage?: Record<string, string>,
-) {
-  await signIn(app, user, password, storage);
+async function openSettings(app: BrowserTest, who = STUDENT, storage?: Record<string, string>) {
+  await signIn(app, who, storage);
   await landOnHome(app);
   await goToSettings(app);
 }
@@ -134,8 +133,8 @@ describe('settings', () => {
   });
 
   it('both documents open in English with Japanese content and go back to the settings', async () => {
-    await openSettings(app, 'student', 'student1', { '@App:AppLang1': 'en' });
-    const before = (await recordedRequests()).length;
+    await openSettings(app, STUDENT, { '@App:AppLang1': 'en' });
+    const before = (await requests()).length;
     for (const [row, route, title, words] of [
       ['setting-terms', 'Terms', 'Terms of Use', '利 用 規 約'],
       ['setting-policy', 'Policy', 'Privacy and Policy', '個人情報保護方針'],
@@ -150,7 +149,7 @@ describe('settings', () => {
       await app.tap(app.byTestId(route).getByTestId('toolbar-left'));
       await expect.poll(() => app.byTestId(route).count()).toBe(0);
     }
-    expect((await recordedRequests()).length).toBe(before);
+    expect((await requests()).length).toBe(before);
     expect(app.unexpectedErrors()).toEqual([]);
   });
 });
@@ -159,7 +158,7 @@ describe('account screens', () => {
   const app = useBrowserTest();
 
   it('a user without a nickname fills in the profile and saves it', async () => {
-    await signIn(app, 'freshman', 'freshman1');
+    await signIn(app, FRESHMAN);
     // Home sends a user without a nickname to the profile set-up by itself.
     await app.byTestId('SetupProfile').waitFor();
     await expect.poll(() => app.byTestId('setupprofile-userid').textContent()).toContain('freshman');
@@ -186,13 +185,13 @@ describe('account screens', () => {
   });
 
   it('after a password change every request carries the new token', async () => {
-    await signIn(app, 'student', 'student1');
+    await signIn(app, STUDENT);
     await landOnHome(app);
     const oldToken = JSON.parse((await stored(app, '@App:User1'))!).device.token;
     await push(app, 'SetupProfile');
     await app.tap('setupprofile-changepass');
     await app.byTestId('ChangePassword').waitFor();
-    await app.byTestId('changepassword-old_password').fill('student1');
+    await app.byTestId('changepassword-old_password').fill(STUDENT.password);
     await app.byTestId('changepassword-password').fill('newpass12');
     await app.byTestId('changepassword-confirm').fill('newpass13');
     await app.tap('changepassword-submit');
@@ -206,7 +205,7 @@ describe('account screens', () => {
     expect(await dialogMessage(app)).toBe('パスワードを変更しました。');
     const [sent] = await requests('users/change-password');
     expect(sent.body).toEqual({
-      password: 'student1',
+      password: STUDENT.password,
       new_password: 'newpass12',
       confirm_password: 'newpass12',
     });
@@ -227,7 +226,7 @@ describe('account screens', () => {
   });
 
   it('an account not yet active asks for verification, then returns to the sign-in form', async () => {
-    await signIn(app, 'newuser', 'newuser1');
+    await signIn(app, NEWUSER);
     await app.byTestId('VerifyAccount').waitFor();
     await app.tap('verify-submit');
     await app.byTestId('dialog').waitFor();

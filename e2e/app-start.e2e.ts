@@ -1,10 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useBrowserTest } from './support';
-
-type TestWindow = Window & {
-  __kimoraTest: Record<string, (...args: unknown[]) => unknown>;
-  __marker?: boolean;
-};
+import { useBrowserTest, type TestWindow } from './support';
 
 const CRASH = /Crash requested/;
 
@@ -27,7 +22,7 @@ describe('app start', () => {
     const page = await app.open();
     await app.byTestId('Splash').waitFor();
     await page.evaluate((crashKind) => {
-      const w = window as unknown as TestWindow;
+      const w = window as unknown as TestWindow<{ __marker?: boolean }>;
       w.__marker = true;
       w.__kimoraTest.crash(crashKind);
     }, kind);
@@ -43,7 +38,9 @@ describe('app start', () => {
     await app.tap(app.byTestId('dialog').getByRole('button', { name: 'Restart' }));
     await reloaded;
     await app.byTestId('Splash').waitFor();
-    expect(await page.evaluate(() => (window as unknown as TestWindow).__marker)).toBeUndefined();
+    expect(
+      await page.evaluate(() => (window as unknown as TestWindow<{ __marker?: boolean }>).__marker),
+    ).toBeUndefined();
     expect(await app.byTestId('dialog').count()).toBe(0);
     expect(app.unexpectedErrors(CRASH)).toEqual([]);
   });

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { afterFrames, holdChunk, useBrowserTest, type BrowserTest } from './support';
-
-type TestWindow = Window & { __kimoraTest: Record<string, (...args: unknown[]) => unknown> };
+import { afterFrames, holdChunk, useBrowserTest, type BrowserTest, type TestWindow } from './support';
 
 const pushScreen = (route: string) => (window as unknown as TestWindow).__kimoraTest.pushScreen(route, {});
 const alert = (message: string) => (window as unknown as TestWindow).__kimoraTest.alert('', message);

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { afterFrames, useBrowserTest, type BrowserTest } from './support';
-import { requests } from './recorded';
-import { fillSignIn, keepRole, landOnHome } from './signInRoads';
+import { afterFrames, fillSignIn, PROFESSOR, requests, useBrowserTest, type BrowserTest } from './support';
+import { keepRole, landOnHome } from './signInRoads';
 
 /** The seed's comment texts, in the order the seed gives them to v01's 23 comments (the oldest first). */
 const { COMMENT_TEXTS } = (await import('../server/seed.mjs' as string)) as { COMMENT_TEXTS: string[] };
@@ -16,7 +15,7 @@ const oldestFirst = Array.from(
 
 async function professorOnHome(app: BrowserTest) {
   await app.open();
-  await fillSignIn(app, 'professor', 'professor1');
+  await fillSignIn(app, PROFESSOR);
   await keepRole(app);
   await landOnHome(app);
 }

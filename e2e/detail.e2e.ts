@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { afterFrames, setScenario, useBrowserTest, type BrowserTest } from './support';
-import { requests } from './recorded';
+import { afterFrames, requests, setScenario, useBrowserTest, type BrowserTest } from './support';
 import { hook, studentOnHome } from './signInRoads';
 import { ensurePlaying, openVideo, videoFacts } from './watchRoads';
 

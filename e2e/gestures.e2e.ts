@@ -1,21 +1,18 @@
 // Drags by finger and by mouse: a drag that starts on a control is that control's, however fast; a swipe
 // that starts where no control takes it goes back, as the browser's own swipe back does.
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { PHONE_VIEWPORT, useBrowserTest, type BrowserTest } from './support';
-import { requests } from './recorded';
-import { fillSignIn, keepRole, landOnHome, studentOnHome } from './signInRoads';
+import {
+  fillSignIn,
+  PHONE_VIEWPORT,
+  PROFESSOR,
+  requests,
+  SAMPLE_CLIP,
+  useBrowserTest,
+  type BrowserTest,
+} from './support';
+import { keepRole, landOnHome, studentOnHome } from './signInRoads';
 import { ensurePlaying, openVideo, videoFacts } from './watchRoads';
-
-const SAMPLE = path.resolve(
-  path.dirname(fileURLToPath(import.meta.url)),
-  '..',
-  'server',
-  'media',
-  'sample.webm',
-);
 
 interface Point {
   x: number;
@@ -112,7 +109,7 @@ async function soughtAndStayed(
 
 async function professorUploadForm(app: BrowserTest) {
   await app.open();
-  await fillSignIn(app, 'professor', 'professor1');
+  await fillSignIn(app, PROFESSOR);
   await keepRole(app);
   await landOnHome(app);
   await app.tap('ic_upload');
@@ -121,7 +118,7 @@ async function professorUploadForm(app: BrowserTest) {
   await expect.poll(async () => (await requests('video/classes')).length).toBeGreaterThan(0);
   const chooser = app.page.waitForEvent('filechooser');
   await app.tap(form.getByTestId('upload-preview'));
-  await (await chooser).setFiles(SAMPLE);
+  await (await chooser).setFiles(SAMPLE_CLIP);
   return form;
 }
 

@@ -1,20 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import {
+  fillSignIn,
   passTime,
+  PROFESSOR,
+  requests,
   serverControl,
   serverFetch,
   setScenario,
+  STUDENT,
   useBrowserTest,
   type BrowserTest,
 } from './support';
-import { requests } from './recorded';
-import { fillSignIn } from './signInRoads';
 import { uploadSample } from './uploadRoads';
 
-async function signIn(app: BrowserTest, username = 'student', password = `${username}1`) {
+async function signIn(app: BrowserTest, who = STUDENT) {
   await app.open();
-  await fillSignIn(app, username, password);
+  await fillSignIn(app, who);
 }
 
 /** Signed in as the student, the feed's first cards shown. */
@@ -148,7 +150,7 @@ describe('home', () => {
   });
 
   it('a finished upload shows the profile and keeps the search left open on the home tab', async () => {
-    await signIn(app, 'professor');
+    await signIn(app, PROFESSOR);
     await app.byTestId('SelectRole').waitFor();
     await app.tap(app.byTestId('SelectRole').getByText('完了'));
     await feed(app).getByTestId('FeedItem').first().waitFor();
@@ -296,7 +298,7 @@ describe('home', () => {
   });
 
   it('a professor\u2019s tabs are titled with the manage tab, and the profile lists the own uploads', async () => {
-    await signIn(app, 'professor');
+    await signIn(app, PROFESSOR);
     await app.byTestId('SelectRole').waitFor();
     await app.tap(app.byTestId('SelectRole').getByText('完了'));
     await feed(app).waitFor();
@@ -323,7 +325,7 @@ async function serverPageCount(classId: string): Promise<number> {
     });
     return res.json();
   };
-  const signin = await post('users/signin', { username: 'student', password: 'student1', uuid: 'e2e-count' });
+  const signin = await post('users/signin', { ...STUDENT, uuid: 'e2e-count' });
   for (let page = 1; ; page++) {
     const list = await post('videos/list', { page, classId }, signin.device.token);
     if (!Array.isArray(list) || list.length < 10) return page;

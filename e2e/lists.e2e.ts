@@ -1,34 +1,38 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { serverControl, serverFetch, setScenario, useBrowserTest, type BrowserTest } from './support';
-import { requests } from './recorded';
-import { fillSignIn, keepRole, landOnHome } from './signInRoads';
-
-const PASSWORDS: Record<string, string> = { student: 'student1', professor: 'professor1' };
+import {
+  fillSignIn,
+  PROFESSOR,
+  requests,
+  serverControl,
+  serverFetch,
+  setScenario,
+  STUDENT,
+  useBrowserTest,
+  type Account,
+  type BrowserTest,
+} from './support';
+import { keepRole, landOnHome } from './signInRoads';
 
 /** The stand-in server's answer to a request of the user's own, made outside the app and left out of the record. */
-async function serverAnswer(username: string, endpoint: string, body: unknown): Promise<any> {
+async function serverAnswer(who: Account, endpoint: string, body: unknown): Promise<any> {
   const post = (path: string, payload: unknown, token?: string) =>
     serverFetch(`/api/mobile/${path}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
       body: JSON.stringify(payload),
     }).then((res) => res.json());
-  const signedIn = await post('users/signin', {
-    username,
-    password: PASSWORDS[username],
-    uuid: `e2e-${username}`,
-  });
+  const signedIn = await post('users/signin', { ...who, uuid: `e2e-${who.username}` });
   const answer = await post(endpoint, body, signedIn.device.token);
   // Only the app's own requests are to be seen in the record.
   await serverControl('DELETE', 'requests');
   return answer;
 }
 
-async function signIn(app: BrowserTest, username: string) {
+async function signIn(app: BrowserTest, who: Account) {
   await app.open();
-  await fillSignIn(app, username, PASSWORDS[username]);
-  if (username === 'professor') await keepRole(app);
+  await fillSignIn(app, who);
+  if (who === PROFESSOR) await keepRole(app);
   await landOnHome(app);
 }
 
@@ -54,9 +58,9 @@ describe('history, likes, favourites and managed videos', () => {
   const app = useBrowserTest();
 
   it("shows the student's watch history, then the liked videos on the pill switch", async () => {
-    const history = await serverAnswer('student', 'videos/histories', { page: 1 });
-    const likes = await serverAnswer('student', 'videos/likes', { page: 1 });
-    await signIn(app, 'student');
+    const history = await serverAnswer(STUDENT, 'videos/histories', { page: 1 });
+    const likes = await serverAnswer(STUDENT, 'videos/likes', { page: 1 });
+    await signIn(app, STUDENT);
     await app.tap(homeTab(app, 1));
     const historyList = app.byTestId('History');
     await historyList.getByTestId('SearchItem').first().waitFor();
@@ -73,8 +77,8 @@ describe('history, likes, favourites and managed videos', () => {
   });
 
   it('deletes a history entry after its confirmation', async () => {
-    const [first, second] = await serverAnswer('student', 'videos/histories', { page: 1 });
-    await signIn(app, 'student');
+    const [first, second] = await serverAnswer(STUDENT, 'videos/histories', { page: 1 });
+    await signIn(app, STUDENT);
     await app.tap(homeTab(app, 1));
     const list = app.byTestId('History');
     await list.getByTestId('SearchItem').first().waitFor();
@@ -89,13 +93,13 @@ describe('history, likes, favourites and managed videos', () => {
   });
 
   it('a failed history deletion keeps the row and shows the message', async () => {
-    const [first] = await serverAnswer('student', 'videos/histories', { page: 1 });
+    const [first] = await serverAnswer(STUDENT, 'videos/histories', { page: 1 });
     await setScenario({
       path: 'videos/history_delete',
       status: 404,
       body: { message: 'History entry not found' },
     });
-    await signIn(app, 'student');
+    await signIn(app, STUDENT);
     await app.tap(homeTab(app, 1));
     const list = app.byTestId('History');
     await list.getByTestId('SearchItem').first().waitFor();
@@ -107,8 +111,8 @@ describe('history, likes, favourites and managed videos', () => {
   });
 
   it('un-favouriting from the sheet removes the card from the favourites', async () => {
-    const [first] = await serverAnswer('student', 'videos/favorites', { page: 1 });
-    await signIn(app, 'student');
+    const [first] = await serverAnswer(STUDENT, 'videos/favorites', { page: 1 });
+    await signIn(app, STUDENT);
     await app.tap(homeTab(app, 2));
     const list = app.byTestId('Favourite');
     await list.getByTestId('FeedItem').first().waitFor();
@@ -122,7 +126,7 @@ describe('history, likes, favourites and managed videos', () => {
   });
 
   it('a like made in the feed reaches the mounted liked list a second later', async () => {
-    await signIn(app, 'student');
+    await signIn(app, STUDENT);
     await app.tap(homeTab(app, 1));
     await app.tap(pill(app, 1));
     const likedList = app.byTestId('LikedVideoList');
@@ -132,8 +136,8 @@ describe('history, likes, favourites and managed videos', () => {
     const feed = app.byTestId('Feed');
     await feed.getByTestId('FeedItem').first().waitFor();
     const [card] = await feed.getByTestId('FeedItem').allTextContents();
-    const liked = (await serverAnswer('student', 'videos/likes', { page: 1 })) as any[];
-    const title = (await serverAnswer('student', 'videos/list', { page: 1, classId: null }))
+    const liked = (await serverAnswer(STUDENT, 'videos/likes', { page: 1 })) as any[];
+    const title = (await serverAnswer(STUDENT, 'videos/list', { page: 1, classId: null }))
       .map((v: any) => v.title)
       .find((t: string) => card.includes(t) && !liked.some((e) => e.video?.title === t));
     expect(title).toBeTruthy();
@@ -147,8 +151,8 @@ describe('history, likes, favourites and managed videos', () => {
   });
 
   it("lists the professor's managed videos and deletes one after the confirmation", async () => {
-    const [first, second] = await serverAnswer('professor', 'videos/manage', { page: 1 });
-    await signIn(app, 'professor');
+    const [first, second] = await serverAnswer(PROFESSOR, 'videos/manage', { page: 1 });
+    await signIn(app, PROFESSOR);
     expect(await homeTab(app, 2).textContent()).toContain('動画管理');
     await app.tap(homeTab(app, 2));
     const list = app.byTestId('ManageVideoList');
@@ -171,8 +175,8 @@ describe('history, likes, favourites and managed videos', () => {
   });
 
   it('an edit saved from the detail screen shows its new title there and in the managed list', async () => {
-    const [first] = await serverAnswer('professor', 'videos/manage', { page: 1 });
-    await signIn(app, 'professor');
+    const [first] = await serverAnswer(PROFESSOR, 'videos/manage', { page: 1 });
+    await signIn(app, PROFESSOR);
     await app.tap(homeTab(app, 2));
     const list = app.byTestId('ManageVideoList');
     await app.tap(list.getByTestId('FeedItem').filter({ hasText: first.title }).first());
@@ -195,7 +199,7 @@ describe('history, likes, favourites and managed videos', () => {
   });
 
   it('a saved profile shows its new name on the profile tab', async () => {
-    await signIn(app, 'student');
+    await signIn(app, STUDENT);
     await app.tap(homeTab(app, 3));
     const profile = app.byTestId('ProfileTab');
     const before = (await profile.getByTestId('profile-name').textContent()) ?? '';

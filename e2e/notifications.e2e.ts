@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { serverControl, useBrowserTest } from './support';
-import { requests } from './recorded';
+import { requests, serverControl, useBrowserTest } from './support';
 import { hook, studentOnHome } from './signInRoads';
 
 describe('push notifications', () => {

@@ -3,13 +3,20 @@
 // requests are still on their way.
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { apiSignIn, LINK, signedInStorage, STORE, STUDENT } from './faultRun/accounts';
-import { Cell, onHome, type Recorded } from './faultRun/cell';
+import { apiSignIn, LINK, signedInStorage, STORE } from './faultRun/accounts';
+import { Cell, onHome } from './faultRun/cell';
 import { signInForm, toRoleChoice } from './faultRun/roads/signIn';
 import { until } from './faultRun/wait';
-import { baseUrl, recordedRequests, serverFetch, setScenario, TAP_GAP_MS, useBrowserTest } from './support';
-
-type TestWindow = Window & { __kimoraTest: Record<string, (...args: unknown[]) => unknown> };
+import {
+  baseUrl,
+  requests,
+  serverFetch,
+  setScenario,
+  STUDENT,
+  TAP_GAP_MS,
+  useBrowserTest,
+  type TestWindow,
+} from './support';
 
 /** Counts, from the page's first script on, the distinct elements of each watched testID that were drawn. */
 async function countDrawn(context: BrowserContext, ids: string[]): Promise<void> {
@@ -35,7 +42,6 @@ const drawn = (page: Page): Promise<Record<string, number>> =>
 
 describe('sessions and taps under faults', () => {
   const app = useBrowserTest();
-  const requests = (path: string) => recordedRequests(path) as Promise<Recorded[]>;
   const cellOf = () => Cell.of(app);
 
   async function signedInOnHome(): Promise<Cell> {
@@ -101,7 +107,7 @@ describe('sessions and taps under faults', () => {
     });
     await until(
       10_000,
-      async () => ((await recordedRequests()) as Recorded[]).filter((r) => r.status === 401).length >= 3,
+      async () => (await requests()).filter((r) => r.status === 401).length >= 3,
       'three 401 answers',
     );
     await app.byTestId('dialog').waitFor();

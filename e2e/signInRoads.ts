@@ -1,18 +1,7 @@
-// The ways into the app that many browser tests take: the sign-in form, the professor's role choice,
-// landing on Home, and calling one of the page's test hooks.
+// The steps that many browser tests take around the sign-in form (fillSignIn, in support.ts): the
+// professor's role choice, landing on Home, the student up to Home, and calling a test hook of the page.
 import { expect } from 'vitest';
-import type { BrowserTest } from './support';
-
-type TestWindow = Window & { __kimoraTest: Record<string, (...args: unknown[]) => unknown> };
-
-/** From the intro to the form, then the credentials and the sign-in button. */
-export async function fillSignIn(app: BrowserTest, username: string, password: string): Promise<void> {
-  await app.tap('splash-login');
-  await app.byTestId('login-username').waitFor();
-  await app.byTestId('login-username').fill(username);
-  await app.byTestId('login-password').fill(password);
-  await app.tap('login-submit');
-}
+import { fillSignIn, STUDENT, type BrowserTest, type TestWindow } from './support';
 
 /** The professor keeps the offered role. */
 export async function keepRole(app: BrowserTest): Promise<void> {
@@ -29,7 +18,7 @@ export async function landOnHome(app: BrowserTest): Promise<void> {
 /** Opens the app and signs the student in, up to Home. */
 export async function studentOnHome(app: BrowserTest): Promise<void> {
   await app.open();
-  await fillSignIn(app, 'student', 'student1');
+  await fillSignIn(app, STUDENT);
   await landOnHome(app);
 }
 

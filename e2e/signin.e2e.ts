@@ -2,21 +2,18 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DEVICE_INFO_FIELDS as DEVICE_FIELDS } from '../test/doubles/deviceInfoFields';
 import {
   baseUrl,
+  fillSignIn,
+  NEWUSER,
   passTime,
-  recordedRequests,
+  PROFESSOR,
+  requests,
   serverFetch,
   setScenario,
+  STUDENT,
   useBrowserTest,
   type BrowserTest,
+  type TestWindow,
 } from './support';
-import { requests, type Recorded } from './recorded';
-import { fillSignIn } from './signInRoads';
-
-type TestWindow = Window & {
-  __kimoraTest: Record<string, (...args: unknown[]) => unknown>;
-  __sawSignInButton?: boolean;
-  __sawForm?: boolean;
-};
 
 const LINK = '/?token=lti-demo-8d3f2a61&provider=lti&classId=c_prog';
 
@@ -33,16 +30,16 @@ async function storedSettings(app: BrowserTest): Promise<any> {
   return JSON.parse((await storedItem(app, '@App:settings1')) ?? '{}');
 }
 
-async function firstLaunchSignIn(app: BrowserTest, username = 'student', password = 'student1') {
+async function firstLaunchSignIn(app: BrowserTest, who = STUDENT) {
   await app.open();
   await app.byTestId('splash-login').waitFor();
-  await fillSignIn(app, username, password);
+  await fillSignIn(app, who);
 }
 
 /** Watches the page from its first script on for the intro's sign-in button and a visible form. */
 async function watchSignInForm(app: BrowserTest) {
   await app.context.addInitScript(() => {
-    const w = window as unknown as TestWindow;
+    const w = window as unknown as TestWindow<{ __sawSignInButton?: boolean }>;
     new MutationObserver(() => {
       if (document.querySelector('[data-testid="splash-login"]')) w.__sawSignInButton = true;
     }).observe(document, { childList: true, subtree: true });
@@ -73,7 +70,7 @@ describe('sign-in', () => {
     const uuid = await storedItem(app, '@App:UUID1');
     expect(uuid).toMatch(/^[0-9a-f-]{36}$/);
 
-    await fillSignIn(app, 'student', 'student1');
+    await fillSignIn(app, STUDENT);
     await landedOnHome(app);
 
     const [signin] = await requests('users/signin');
@@ -107,13 +104,15 @@ describe('sign-in', () => {
     expect(checks).toHaveLength(1);
     expect(checks[0].headers.authorization).toBe(token);
     expect(
-      await app.page.evaluate(() => (window as unknown as TestWindow).__sawSignInButton),
+      await app.page.evaluate(
+        () => (window as unknown as TestWindow<{ __sawSignInButton?: boolean }>).__sawSignInButton,
+      ),
     ).toBeUndefined();
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
   it('a professor signing in without a provider chooses the role', async () => {
-    await firstLaunchSignIn(app, 'professor', 'professor1');
+    await firstLaunchSignIn(app, PROFESSOR);
     await app.byTestId('SelectRole').waitFor();
     expect(await app.byTestId('toolbar-left').count()).toBe(0);
     expect((await storedSettings(app)).ACTIVE_ROLE).toBe('professor');
@@ -127,12 +126,13 @@ describe('sign-in', () => {
   });
 
   it("a wrong password shows the server's message and nothing else", async () => {
-    await firstLaunchSignIn(app, 'student', 'wrong');
+    const wrong = { username: STUDENT.username, password: 'wrong' };
+    await firstLaunchSignIn(app, wrong);
     await app.byTestId('dialog').waitFor();
     const answer = await serverFetch(`/api/mobile/users/signin`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', 'user-language': 'ja' },
-      body: JSON.stringify({ username: 'student', password: 'wrong' }),
+      body: JSON.stringify(wrong),
     }).then((r) => r.json());
     expect(await app.byTestId('dialog-message').textContent()).toBe(answer.message);
     expect(await app.byTestId('dialog-title').count()).toBe(0);
@@ -183,7 +183,7 @@ describe('sign-in', () => {
       await expect.poll(async () => (await storedSession(app))?.user?.username).toBe('lti.student');
       await landedOnHome(app);
 
-      const all = (await recordedRequests()) as Recorded[];
+      const all = await requests();
       const signout = all.findIndex((r) => r.path === 'users/signout');
       const signinToken = all.findIndex((r) => r.path === 'users/signin-token');
       expect(signout).toBeGreaterThanOrEqual(0);
@@ -291,7 +291,7 @@ describe('sign-in', () => {
   });
 
   it('an inactive account reaches the account verification, and the master is fetched', async () => {
-    await firstLaunchSignIn(app, 'newuser', 'newuser1');
+    await firstLaunchSignIn(app, NEWUSER);
     await app.byTestId('VerifyAccount').waitFor();
     expect((await requests('users/config')).length).toBe(3);
     expect(await storedItem(app, '@App:User1')).toBeNull();
@@ -305,7 +305,7 @@ describe('sign-in', () => {
   ])('corrupted %s still starts on the sign-in form', async (_label, storage) => {
     await app.open({ storage });
     await app.byTestId('splash-login').waitFor();
-    await fillSignIn(app, 'student', 'student1');
+    await fillSignIn(app, STUDENT);
     await landedOnHome(app);
     expect(app.unexpectedErrors()).toEqual([]);
   });

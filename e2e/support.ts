@@ -1,13 +1,39 @@
 // What every browser test needs: a headless Chromium with a phone-sized page of the built app, the
-// page's console errors, a screenshot when a test fails, and the stand-in server's test controls.
+// page's console errors, a screenshot when a test fails, the stand-in server's test controls and record,
+// its seeded accounts and the sign-in form.
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
+import { CLIENT_HEADER } from '../server/testClient.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RESULTS = path.join(ROOT, 'test-results');
+
+/** The video clip of the stand-in server, the one a test picks to upload. */
+export const SAMPLE_CLIP = path.join(ROOT, 'server', 'media', 'sample.webm');
+
+/** A seeded account of the stand-in server (server/seed.mjs). */
+export interface Account {
+  username: string;
+  password: string;
+}
+
+export const STUDENT: Account = { username: 'student', password: 'student1' };
+export const PROFESSOR: Account = { username: 'professor', password: 'professor1' };
+/** A student without a nickname. */
+export const FRESHMAN: Account = { username: 'freshman', password: 'freshman1' };
+/** An account not yet active. */
+export const NEWUSER: Account = { username: 'newuser', password: 'newuser1' };
+
+/**
+ * The page's window as a test's page script sees it: the app's test hooks, and the marks (`Marks`) that
+ * the test's own scripts leave on it.
+ */
+export type TestWindow<Marks extends object = object> = Window & {
+  __kimoraTest: Record<string, (...args: unknown[]) => unknown>;
+} & Marks;
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 /** More than the app's 200 ms between two accepted taps. */
@@ -43,9 +69,6 @@ export function findChromium(): string {
 export function baseUrl(): string {
   return inject('baseUrl');
 }
-
-/** The header that ties a request to a test client (see server/testControl.mjs). */
-export const CLIENT_HEADER = 'x-test-client';
 
 // The test client of the running test: its pages, its control calls and its own API calls carry it, so
 // the server keeps its data, scenarios and records apart from those of the tests running beside it.
@@ -139,8 +162,22 @@ export async function clearScenarios(client?: string): Promise<void> {
   await serverControl('DELETE', client ? `scenario?client=${encodeURIComponent(client)}` : 'scenario');
 }
 
-export async function recordedRequests(endpoint?: string): Promise<unknown[]> {
-  return serverControl('GET', endpoint ? `requests?path=${encodeURIComponent(endpoint)}` : 'requests');
+/** An API request as the stand-in server recorded it; `status` is null until its answer is out. */
+export interface Recorded {
+  path: string;
+  method: string;
+  headers: Record<string, string>;
+  body: any;
+  status: number | null;
+  /** When it came (`Date.now()` of the server). */
+  time: number;
+  client: string;
+}
+
+/** The requests of `client` (the running test's) recorded so far, of one endpoint ("users/signin") or all. */
+export async function requests(endpoint?: string, client = currentClient): Promise<Recorded[]> {
+  const route = endpoint ? `requests?path=${encodeURIComponent(endpoint)}` : 'requests';
+  return (await serverControl('GET', route, undefined, client)) as Recorded[];
 }
 
 export interface OpenOptions {
@@ -334,6 +371,22 @@ export function useBrowserTest(options: WindowOptions = {}): BrowserTest {
     byTestId: (id) => now().byTestId(id),
     unexpectedErrors: (...expected) => now().unexpectedErrors(...expected),
   };
+}
+
+/**
+ * From the intro's sign-in button (when it shows: a Splash after a sign-out shows the form at once) to the
+ * form, then `who`'s credentials and the sign-in button. `timeout` bounds each wait for the page, which
+ * is the page's default when absent.
+ */
+export async function fillSignIn(app: TestPage, who: Account, timeout?: number): Promise<void> {
+  const intro = app.byTestId('splash-login');
+  const form = app.byTestId('login-username');
+  await intro.or(form).filter({ visible: true }).first().waitFor({ timeout });
+  if (await intro.isVisible()) await app.tap(intro);
+  await form.waitFor({ state: 'visible', timeout });
+  await form.fill(who.username);
+  await app.byTestId('login-password').fill(who.password);
+  await app.tap('login-submit');
 }
 
 /**

@@ -3,18 +3,19 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { serverControl, setScenario, useBrowserTest, type BrowserTest } from './support';
-import { requests } from './recorded';
-import { fillSignIn, keepRole, landOnHome } from './signInRoads';
+import {
+  fillSignIn,
+  PROFESSOR,
+  requests,
+  SAMPLE_CLIP,
+  serverControl,
+  setScenario,
+  useBrowserTest,
+  type BrowserTest,
+} from './support';
+import { keepRole, landOnHome } from './signInRoads';
 
-const SAMPLE = path.resolve(
-  path.dirname(fileURLToPath(import.meta.url)),
-  '..',
-  'server',
-  'media',
-  'sample.webm',
-);
-const SAMPLE_BYTES = statSync(SAMPLE).size;
+const SAMPLE_BYTES = statSync(SAMPLE_CLIP).size;
 const MEDIA = path.resolve(path.dirname(fileURLToPath(import.meta.url)), 'media');
 
 /**
@@ -28,14 +29,14 @@ function longSample(megabytes: number): string {
   head[1] = 0x01;
   head.writeUIntBE(padding, 3, 6);
   const file = path.join(os.tmpdir(), `kimora-long-sample-${megabytes}.webm`);
-  writeFileSync(file, Buffer.concat([readFileSync(SAMPLE), head, Buffer.alloc(padding)]));
+  writeFileSync(file, Buffer.concat([readFileSync(SAMPLE_CLIP), head, Buffer.alloc(padding)]));
   return file;
 }
 
 /** The professor signs in, keeps the professor role and lands on Home. */
 async function professorOnHome(app: BrowserTest, lang?: 'en' | 'ja') {
   await app.open(lang ? { storage: { '@App:AppLang1': lang } } : {});
-  await fillSignIn(app, 'professor', 'professor1');
+  await fillSignIn(app, PROFESSOR);
   if (lang === 'en') {
     await app.byTestId('SelectRole').waitFor();
     await app.tap(app.byTestId('SelectRole').getByText('Done'));
@@ -64,7 +65,7 @@ async function pick(app: BrowserTest, files: Parameters<BrowserTest['page']['set
 }
 
 /** Opens the form, picks the video (the sample by default), waits for its frames, fills every field. */
-async function fillForm(app: BrowserTest, title: string, video = SAMPLE) {
+async function fillForm(app: BrowserTest, title: string, video = SAMPLE_CLIP) {
   await app.tap('ic_upload');
   await form(app).waitFor();
   await expect.poll(async () => (await requests('video/classes')).length).toBeGreaterThan(0);
@@ -310,7 +311,7 @@ describe('uploading a video', () => {
     await professorOnHome(app);
     await app.tap('ic_upload');
     await form(app).waitFor();
-    await pick(app, SAMPLE);
+    await pick(app, SAMPLE_CLIP);
     const field = form(app).getByTestId('field-record-date');
     await expect.poll(() => field.textContent()).toMatch(/^\d{4}\/\d\d\/\d\d \d\d:\d\d$/);
     const picked = (await field.textContent()) ?? '';

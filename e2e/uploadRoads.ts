@@ -1,18 +1,7 @@
 // The upload road of the browser tests that need a finished upload: the form opened, the sample picked,
 // every field filled, sent and confirmed, up to the success message.
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { expect } from 'vitest';
-import type { BrowserTest } from './support';
-import { requests } from './recorded';
-
-const SAMPLE = path.resolve(
-  path.dirname(fileURLToPath(import.meta.url)),
-  '..',
-  'server',
-  'media',
-  'sample.webm',
-);
+import { requests, SAMPLE_CLIP, type BrowserTest } from './support';
 
 /** Uploads the sample video under `title`; ends with the success message open. */
 export async function uploadSample(app: BrowserTest, title: string): Promise<void> {
@@ -23,7 +12,7 @@ export async function uploadSample(app: BrowserTest, title: string): Promise<voi
   await expect.poll(async () => (await requests('video/classes')).length).toBeGreaterThan(0);
   const chooser = app.page.waitForEvent('filechooser');
   await app.tap(form.getByTestId('upload-preview'));
-  await (await chooser).setFiles(SAMPLE);
+  await (await chooser).setFiles(SAMPLE_CLIP);
   await expect
     .poll(() => form.getByTestId('upload-frame').count(), { timeout: 15_000 })
     .toBeGreaterThanOrEqual(7);

@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { setScenario, useBrowserTest } from './support';
-import { requests } from './recorded';
+import { requests, setScenario, useBrowserTest, type TestWindow } from './support';
 import { hook, studentOnHome } from './signInRoads';
 import { ensurePlaying, openVideo, videoFacts } from './watchRoads';
-
-type TestWindow = Window & { __kimoraTest: Record<string, (...args: unknown[]) => unknown> };
 
 async function logs(): Promise<any[]> {
   return (await requests('videos/log')).map((r) => r.body);

@@ -7,12 +7,16 @@ import {
   afterFrames,
   baseUrl,
   clientHeaders,
+  fillSignIn,
+  PROFESSOR,
   setScenario,
+  STUDENT,
   TAP_GAP_MS,
   useBrowserTest,
+  type Account,
   type BrowserTest,
 } from './support';
-import { fillSignIn, hook, landOnHome } from './signInRoads';
+import { hook, landOnHome } from './signInRoads';
 
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 800 };
@@ -22,7 +26,6 @@ const SIZES = [
   ['desktop', DESKTOP],
 ] as const;
 const LANGUAGES = ['ja', 'en'] as const;
-const PASSWORDS: Record<string, string> = { student: 'student1', professor: 'professor1' };
 /** A video with many comments and recommendations. */
 const LONG_VIDEO = 'v01';
 
@@ -128,8 +131,8 @@ async function openApp(app: BrowserTest, size: { width: number; height: number }
   await app.open({ storage: { '@App:AppLang1': language } });
 }
 
-async function signIn(app: BrowserTest, username: string) {
-  await fillSignIn(app, username, PASSWORDS[username]!);
+async function signIn(app: BrowserTest, who: Account) {
+  await fillSignIn(app, who);
   await landOnHome(app);
 }
 
@@ -179,8 +182,8 @@ describe('screens bounded to the window', () => {
         const screen = await app.byTestId('Splash').boundingBox();
         const background = await app.byTestId('splash-background').boundingBox();
         expect(background, where('sign-in background')).toEqual(screen);
-        await app.byTestId('login-username').fill('student');
-        await app.byTestId('login-password').fill(PASSWORDS.student!);
+        await app.byTestId('login-username').fill(STUDENT.username);
+        await app.byTestId('login-password').fill(STUDENT.password);
         await app.tap('login-submit');
         await landOnHome(app);
 
@@ -225,7 +228,7 @@ describe('screens bounded to the window', () => {
         { timeout: 90_000 },
         async () => {
           await openApp(app, size, language);
-          await signIn(app, 'student');
+          await signIn(app, STUDENT);
           await app.tap(homeTab(app, 3));
           await app.tap('ic_settings');
           await expectBounded(app, where('Setting'), app.byTestId('Setting'), [
@@ -257,7 +260,7 @@ describe('screens bounded to the window', () => {
 
       it(`the detail of a video with many comments and recommendations (${sizeName}, ${language})`, async () => {
         await openApp(app, size, language);
-        await signIn(app, 'student');
+        await signIn(app, STUDENT);
         await hook(app, 'pushOpen', {
           messageId: `m-${sizeName}-${language}`,
           data: { notiId: 'PS1', videoId: LONG_VIDEO },
@@ -279,7 +282,7 @@ describe('screens bounded to the window', () => {
 
       it(`the professor's roads (${sizeName}, ${language})`, { timeout: 90_000 }, async () => {
         await openApp(app, size, language);
-        await fillSignIn(app, 'professor', PASSWORDS.professor!);
+        await fillSignIn(app, PROFESSOR);
         await expectBounded(app, where('SelectRole'), app.byTestId('SelectRole'), []);
         await keepOfferedRole(app, language);
         await landOnHome(app);
@@ -352,7 +355,7 @@ describe('the end of a home list', () => {
     ['Favourite', 2, 'FeedItem'],
   ])('%s: the last row lies above the tab bar once scrolled to the end', async (page, tab, row) => {
     await app.open();
-    await signIn(app, 'student');
+    await signIn(app, STUDENT);
     await app.tap(homeTab(app, tab));
     const list = shown(app, `${page}-list`);
     await list.getByTestId(row).first().waitFor({ timeout: 10_000 });
@@ -387,7 +390,7 @@ describe('the next page of a home list', () => {
     '%s (%s): its spinner shows above the tab bar and the upload button while the page loads',
     async (page, _sizeName, tab, row, size) => {
       await openApp(app, size, 'ja');
-      await signIn(app, 'student');
+      await signIn(app, STUDENT);
       // Home has slid into place.
       await expect
         .poll(async () => JSON.stringify(await app.byTestId('Home').boundingBox()))
@@ -441,8 +444,8 @@ describe('on a phone browser', () => {
       const window = { document: PHONE.height, body: PHONE.height, window: PHONE.height };
       await page.goto(`${baseUrl()}/`);
       await page.getByTestId('splash-login').tap();
-      await page.getByTestId('login-username').fill('student');
-      await page.getByTestId('login-password').fill(PASSWORDS.student!);
+      await page.getByTestId('login-username').fill(STUDENT.username);
+      await page.getByTestId('login-password').fill(STUDENT.password);
       await page.getByTestId('login-submit').tap();
       await page.getByTestId('Home').waitFor();
       await page.locator('[data-testid="FeedItem"]:visible').first().waitFor({ timeout: 10_000 });

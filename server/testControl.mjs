@@ -5,8 +5,7 @@
 // A scenario may belong to one test client: requests that carry the header "x-test-client" with that
 // name meet it, others do not, so browser pages that run side by side can each fail on their own.
 import { parseJsonBody, readBody, sendJson, sendText } from './lib/http.mjs';
-
-export const CLIENT_HEADER = 'x-test-client';
+import { CLIENT_HEADER } from './testClient.mjs';
 
 const GARBAGE =
   '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body>upstream error</body></html>';

@@ -1,18 +1,10 @@
-// The seeded accounts the fault run signs in with, the stored keys it reads, and the signed-in states it
-// seeds: one sign-in through the form per account for the whole run, shared read-only by the cells.
+// The sign-in link the fault run opens, the stored keys it reads, and the signed-in states of the seeded
+// accounts that it seeds: one sign-in through the form per account for the whole run, shared read-only
+// by the cells.
 import type { Browser } from 'playwright-core';
-import { newTestPage, serverFetch } from '../support';
+import { fillSignIn, newTestPage, PROFESSOR, serverFetch, type Account } from '../support';
 import { until } from './wait';
 
-export interface Account {
-  username: string;
-  password: string;
-}
-
-export const STUDENT: Account = { username: 'student', password: 'student1' };
-export const PROFESSOR: Account = { username: 'professor', password: 'professor1' };
-/** An account not yet active. */
-export const NEWUSER: Account = { username: 'newuser', password: 'newuser1' };
 /** The learning platform's sign-in link of the student "lti.student". */
 export const LINK_TOKEN = 'lti-demo-8d3f2a61';
 export const LINK = `/?token=${LINK_TOKEN}&provider=lti&classId=c_prog`;
@@ -65,10 +57,7 @@ export function signedInStorage(browser: Browser, who: Account): Promise<Storage
       const app = await newTestPage(browser, '');
       try {
         await app.open();
-        await app.tap('splash-login');
-        await app.byTestId('login-username').fill(who.username);
-        await app.byTestId('login-password').fill(who.password);
-        await app.tap('login-submit');
+        await fillSignIn(app, who);
         if (who === PROFESSOR) {
           await app.byTestId('SelectRole').waitFor({ timeout: 10_000 });
           await app.tap(app.byTestId('SelectRole').getByText('完了'));

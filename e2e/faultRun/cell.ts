@@ -1,24 +1,23 @@
 // One cell of the fault run: a page of the shared browser harness (its own context, its own test
 // client), what the checks read of it, and the road type every row of the run is written in.
 import type { Browser, Locator } from 'playwright-core';
-import { newTestPage, serverControl, type TestPage } from '../support';
-import { apiSignIn, type Account, signedInStorage, STORE, STUDENT, type Storage } from './accounts';
+import {
+  fillSignIn,
+  newTestPage,
+  requests,
+  serverControl,
+  STUDENT,
+  type Account,
+  type Recorded,
+  type TestPage,
+  type TestWindow,
+} from '../support';
+import { apiSignIn, signedInStorage, STORE, type Storage } from './accounts';
 import type { Fault, Outcome } from './faults';
-import { until, within } from './wait';
+import { until } from './wait';
 
-type TestWindow = Window & {
-  __kimoraTest: Record<string, (...args: unknown[]) => unknown>;
-  /** When the page's document last changed (`performance.now()`). */
-  __e2eLastDrawn?: number;
-};
-
-export interface Recorded {
-  path: string;
-  status: number | null;
-  time: number;
-  headers: Record<string, string>;
-  body: any;
-}
+/** How long a tap of a cell waits for its target, and the sign-in form for the page. */
+const TAP_TIMEOUT_MS = 5000;
 
 export interface Stored {
   user: string | null;
@@ -109,7 +108,10 @@ export class Cell {
   async drawnNothingFor(ms: number): Promise<boolean> {
     return this.page
       .evaluate(
-        (quiet) => performance.now() - ((window as TestWindow).__e2eLastDrawn ?? -Infinity) >= quiet,
+        (quiet) =>
+          performance.now() -
+            ((window as TestWindow<{ __e2eLastDrawn?: number }>).__e2eLastDrawn ?? -Infinity) >=
+          quiet,
         ms,
       )
       .catch(() => false);
@@ -117,9 +119,10 @@ export class Cell {
 
   /** A cell of its own context and test client; a fault's scenarios reach only its requests. */
   static async create(browser: Browser, client: string, fault: Fault | null = null): Promise<Cell> {
-    const app = await newTestPage(browser, client, { tapTimeoutMs: 5000 });
+    const app = await newTestPage(browser, client, { tapTimeoutMs: TAP_TIMEOUT_MS });
     await app.context.addInitScript(() => {
-      const w = window as TestWindow;
+      // When the page's document last changed (`performance.now()`).
+      const w = window as TestWindow<{ __e2eLastDrawn?: number }>;
       w.__e2eLastDrawn = performance.now();
       new MutationObserver(() => {
         w.__e2eLastDrawn = performance.now();
@@ -202,10 +205,8 @@ export class Cell {
     await this.hook('setAppState', 'active');
   }
 
-  async requests(path?: string): Promise<Recorded[]> {
-    const query = new URLSearchParams({ client: this.client });
-    if (path) query.set('path', path);
-    return (await serverControl('GET', `requests?${query}`)) as Recorded[];
+  requests(path?: string): Promise<Recorded[]> {
+    return requests(path, this.client);
   }
 
   async stored(): Promise<Stored> {
@@ -257,15 +258,9 @@ export class Cell {
     return false;
   }
 
-  /** Through the intro's button (when it shows) to the form, then the credentials and the sign-in button. */
-  async signIn(who: Account): Promise<void> {
-    const form = this.byTestId('login-username');
-    await within(5000, async () => (await this.visible('splash-login')) || (await form.isVisible()));
-    if (await this.visible('splash-login')) await this.tap('splash-login');
-    await form.waitFor({ state: 'visible', timeout: 5000 });
-    await this.byTestId('login-username').fill(who.username);
-    await this.byTestId('login-password').fill(who.password);
-    await this.tap('login-submit');
+  /** Through the intro's button (when it shows) to the form, `who`'s credentials and the sign-in button. */
+  signIn(who: Account): Promise<void> {
+    return fillSignIn(this.app, who, TAP_TIMEOUT_MS);
   }
 
   /** The signed-in state of `who` (its form sign-in of the run), seeded before the app starts. */

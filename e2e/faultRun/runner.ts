@@ -3,8 +3,16 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { E2E_REQUEST_TIMEOUT_MS } from '../globalSetup';
-import { clearScenarios, launchBrowser, newTestClient, screenshotTo, setScenario } from '../support';
-import { PROFESSOR, signedInStorage, STUDENT } from './accounts';
+import {
+  clearScenarios,
+  launchBrowser,
+  newTestClient,
+  PROFESSOR,
+  screenshotTo,
+  setScenario,
+  STUDENT,
+} from '../support';
+import { signedInStorage } from './accounts';
 import { Cell, type Road, type Stored } from './cell';
 import { DEFAULT_OUTCOME, type Fault, FAULTS, SLOW_MS } from './faults';
 import { within, withinDeadline } from './wait';
@@ -27,17 +35,12 @@ async function applyFault(cell: Cell, road: Road, fault: Fault): Promise<void> {
       await cell.context.route('**/api/mobile/**', (route) => route.abort('internetdisconnected'));
     } else {
       // The code that the app fetches ahead (once the sign-in form shows, or once a resumed session has
-      // left the intro) has all come first: a phone app has it on the device.
+      // left the intro) has all come first: a phone app has it on the device. The chunk table names the
+      // chunks that must be here (NEEDED_OFFLINE in src/app/shell/root/chunks.ts).
       await within(
         10_000,
         async () =>
-          cell.codeSettledFor(500) &&
-          (await cell.page.evaluate(() => {
-            const fetched = performance.getEntriesByType('resource').map((entry) => entry.name);
-            return ['DialogHost-', 'deviceInfo-'].every((chunk) =>
-              fetched.some((name) => name.includes(chunk)),
-            );
-          })),
+          cell.codeSettledFor(500) && ((await cell.hook('chunksNeededOffline')) as string[]).length === 0,
       );
       await cell.context.setOffline(true);
     }

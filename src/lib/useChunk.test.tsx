@@ -1,8 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { Component, type ReactNode } from 'react';
+import { Component, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { onDemand } from './onDemand';
-import { useChunk } from './useChunk';
+import { chunkComponent, useChunk } from './useChunk';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -64,6 +64,38 @@ describe('a component waiting for a chunk', () => {
     expect(fetch).not.toHaveBeenCalled();
     expect(screen.getByText('waiting')).toBeTruthy();
     await act(async () => void (await chunk.load()));
+    expect(screen.getByText('here')).toBeTruthy();
+  });
+});
+
+describe("a chunk's component", () => {
+  it('draws its waiting part, then the component with the props it is given', async () => {
+    const answer = deferred<(props: { name: string }) => ReactNode>();
+    const Greeting = chunkComponent(
+      onDemand(() => answer.promise),
+      { waiting: <p>waiting</p> },
+    );
+    render(<Greeting name="Hanako" />);
+    expect(screen.getByText('waiting')).toBeTruthy();
+    await act(async () => answer.resolve(({ name }) => <p>hello {name}</p>));
+    expect(screen.getByText('hello Hanako')).toBeTruthy();
+  });
+
+  it('fetches once its fetch hook says so', async () => {
+    const fetch = vi.fn(() => Promise.resolve(() => <p>here</p>));
+    let want = (_on: boolean) => {};
+    const useWanted = () => {
+      const [wanted, setWanted] = useState(false);
+      want = setWanted;
+      return wanted;
+    };
+    const Part = chunkComponent(onDemand(fetch), { fetch: useWanted });
+    const view = render(<Part />);
+    await act(async () => {});
+    expect(fetch).not.toHaveBeenCalled();
+    expect(view.container.textContent).toBe('');
+    await act(async () => want(true));
+    expect(fetch).toHaveBeenCalledTimes(1);
     expect(screen.getByText('here')).toBeTruthy();
   });
 });

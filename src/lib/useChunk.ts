@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import type { OnDemand } from './onDemand';
 
 /**
@@ -23,4 +23,23 @@ export function useChunk<T>(chunk: OnDemand<T>, { fetch = true }: { fetch?: bool
   }, [chunk, value, fetch]);
   if (failure) throw failure.error;
   return value;
+}
+
+export interface ChunkComponentOptions {
+  /** Whether to fetch the chunk (see useChunk); a hook when the answer changes while it is drawn. */
+  fetch?: boolean | (() => boolean);
+  /** Drawn until the chunk is here. */
+  waiting?: ReactNode;
+}
+
+/** The component of `chunk`, drawn with the props it is given once its chunk is here (see useChunk). */
+export function chunkComponent<P extends object>(
+  chunk: OnDemand<ComponentType<P>>,
+  { fetch = true, waiting = null }: ChunkComponentOptions = {},
+): ComponentType<P> {
+  const useFetch = typeof fetch === 'function' ? fetch : () => fetch;
+  return function ChunkComponent(props: P) {
+    const Loaded = useChunk(chunk, { fetch: useFetch() });
+    return Loaded ? createElement(Loaded, props) : waiting;
+  };
 }

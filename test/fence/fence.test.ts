@@ -24,7 +24,7 @@ async function violations(): Promise<string[]> {
 }
 
 describe('module graph fence', () => {
-  it('catches each layer breach and every cycle but the one through the language chooser', async () => {
+  it('catches each layer breach and the cycle', async () => {
     expect(await violations()).toEqual([
       'core-stays-below-the-ui: src/app/core/common/rules.ts → src/app/components/kit.ts',
       'no-cycles: src/app/components/kit.ts → src/app/core/common/NetworkHelper.ts',

@@ -1,24 +1,12 @@
 // The fault run's rows for the upload form, the edit screen and the account screens. Each cell signs in
 // with a session of its own (a token fetched straight from the server over a shared stored state), and
 // the roads that change an account use an account of their own, copied from a seeded one.
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Locator } from 'playwright-core';
-import { serverControl } from '../../support';
-import { NEWUSER, PROFESSOR, STUDENT } from '../accounts';
+import { NEWUSER, PROFESSOR, SAMPLE_CLIP, serverControl, STUDENT } from '../../support';
 import { type Cell, onHome, type Road } from '../cell';
 import { FAULTS, type Fault, faultsBut, type Outcome, USABLE } from '../faults';
 import { until } from '../wait';
 
-const SAMPLE = path.resolve(
-  path.dirname(fileURLToPath(import.meta.url)),
-  '..',
-  '..',
-  '..',
-  'server',
-  'media',
-  'sample.webm',
-);
 const UPLOAD_TITLE = 'Fault run lecture';
 const EDIT_TITLE = 'Fault run edit';
 /** A lesson of the professor's, opened in the edit screen. */
@@ -113,7 +101,7 @@ async function fillUpload(cell: Cell): Promise<void> {
   await until(5000, () => answered(cell, 'video/classes', FAULTS), 'the upload classes');
   const chooser = cell.page.waitForEvent('filechooser');
   await cell.tap(form(cell).getByTestId('upload-preview'));
-  await (await chooser).setFiles(SAMPLE);
+  await (await chooser).setFiles(SAMPLE_CLIP);
   await until(20_000, async () => (await form(cell).getByTestId('upload-frame').count()) >= 7, 'the frames');
   await form(cell).getByTestId('field-title').fill(UPLOAD_TITLE);
   await choose(cell, 'field-category', 'category-list');

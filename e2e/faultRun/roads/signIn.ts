@@ -1,8 +1,8 @@
 // The fault run's rows of the ways in: the sign-in form, the sign-in link, the start-up and foreground
 // session checks, the master, the class list after signing in and the professor's role choice.
 import type { Locator } from 'playwright-core';
-import { baseUrl } from '../../support';
-import { LINK, PROFESSOR, STUDENT } from '../accounts';
+import { baseUrl, PROFESSOR, STUDENT } from '../../support';
+import { LINK } from '../accounts';
 import { type Cell, onHome, type Road } from '../cell';
 import { DEFAULT_OUTCOME } from '../faults';
 import { until } from '../wait';

@@ -1,9 +1,9 @@
 // The fault run's rows for the video roads: the feed and its pages, search, the class, the detail with
 // its comments, like and favourite, the history, favourites, managed and own lists, and deleting a video.
 import type { Locator } from 'playwright-core';
-import { serverFetch } from '../../support';
-import { apiPost as post, PROFESSOR, STUDENT, tokenOf, signedInStorage } from '../accounts';
-import { type Cell, onHome, type Recorded, type Road } from '../cell';
+import { PROFESSOR, serverFetch, STUDENT, type Recorded } from '../../support';
+import { apiPost as post, tokenOf, signedInStorage } from '../accounts';
+import { type Cell, onHome, type Road } from '../cell';
 import { type Fault, faultsBut, USABLE } from '../faults';
 import { until, within } from '../wait';
 

@@ -47,7 +47,6 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
   declare formOpacity: Animated.Value;
   declare formScale: Animated.Value;
   declare startup: StartupCheck;
-  declare removed: boolean;
 
   constructor(props: Splash['props']) {
     super(props);
@@ -65,7 +64,6 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
     this.introOpacity = new Animated.Value(1);
     this.formOpacity = new Animated.Value(0);
     this.formScale = new Animated.Value(0);
-    this.removed = false;
   }
 
   // Replaces the base: no back handler and no bus subscriptions here (the embedded form has its own).
@@ -87,15 +85,9 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
 
   override componentWillUnmount(): void {
     // Removed before its check ran: it starts no requests any more.
-    this.removed = true;
     this.startup.stop();
     // A resumed session never shows the form: the later chunks are fetched once Home has replaced it.
     prefetchChunks();
-  }
-
-  /** Removed, or reset away from and still sliding out: this Splash starts nothing more. */
-  gone(): boolean {
-    return this.removed || !routeOnStack(this.props);
   }
 
   getParameterByName(name: string, url: string | null | undefined): string | null {
@@ -132,7 +124,7 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
   };
 
   showLogin(): void {
-    if (this.removed) return;
+    if (this.startup.stopped) return;
     this.setState({ showFormLogin: true, formDrawn: true });
     this.formOpacity.setValue(0);
     this.formScale.setValue(0.7);
@@ -155,7 +147,7 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
 
   // A clip that cannot be played ends like one that has: the background picture stays.
   onVideoEnd = (): void => {
-    if (!this.removed) this.setState({ showVideo: false });
+    if (!this.startup.stopped) this.setState({ showVideo: false });
   };
 
   override componentGotNewProps(change: Readonly<RequestSlice>): void {

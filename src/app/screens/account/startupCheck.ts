@@ -46,7 +46,7 @@ async function readStored(key: string): Promise<string | null> {
 
 export class StartupCheck {
   private readonly calls: () => StartupCalls;
-  private stopped = false;
+  private halted = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(calls: () => StartupCalls) {
@@ -56,7 +56,7 @@ export class StartupCheck {
   /** Runs the check once the settings are read and its delay has passed. */
   start(): void {
     Settings.load(() => {
-      if (this.stopped) return;
+      if (this.halted) return;
       this.timer = setTimeout(() => {
         this.timer = null;
         if (!this.gone()) void this.run();
@@ -65,14 +65,19 @@ export class StartupCheck {
   }
 
   stop(): void {
-    this.stopped = true;
+    this.halted = true;
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
   }
 
+  /** Whether `stop()` has been called: its Splash has gone. */
+  get stopped(): boolean {
+    return this.halted;
+  }
+
   /** Stopped, or reset away from: the check starts nothing more. */
   private gone(): boolean {
-    return this.stopped || !this.calls().onStack();
+    return this.halted || !this.calls().onStack();
   }
 
   /** The check itself. */

@@ -10,23 +10,20 @@ import type { RootState } from '../../core/store/rootReducer';
 import { sleep } from '../../../lib/timing';
 import type { AppStateStatus } from '../../../platform/appState';
 import type { OpenedNotification, PushMessage } from '../../../platform/push';
-import { useChunk } from '../../../lib/useChunk';
+import { chunkComponent } from '../../../lib/useChunk';
 import { AppNavigator } from './AppNavigator';
 import { AppWork } from '../start/appWork';
 import { BaseScreen } from '../screen/BaseScreen';
 import { chunks } from './chunks';
 import type { LoginWithToken } from '../start/linkSignIn';
 import { pushRoute, resetStack, resetStack2 } from './navigationRef';
-import type { NotificationHandlerProps, PushRegistration } from './NotificationHandler';
+import type { PushRegistration } from './NotificationHandler';
 import { sliceProps } from '../routes/bindRoute';
 import { bindStore } from '../routes/storeBinding';
 import type { RouteName } from '../routes/types';
 
 // The push bridge and the push layer draw nothing: they start once they arrive with the later chunks.
-function NotificationHandler(props: NotificationHandlerProps) {
-  const Bridge = useChunk(chunks.pushBridge, { fetch: false });
-  return Bridge ? <Bridge {...props} /> : null;
-}
+const NotificationHandler = chunkComponent(chunks.pushBridge, { fetch: false });
 
 export interface AppContainerProps {
   verifyToken: (token?: string | null) => unknown;

@@ -7,9 +7,9 @@ import { onDialogWaiting } from '../../../platform/alertHost/presenter';
 import { installGlobalErrorHandler } from '../../../platform/errors';
 import { restartApp } from '../../../platform/restart';
 import { registerTestHook } from '../../../platform/testHooks';
-import { useChunk } from '../../../lib/useChunk';
+import { chunkComponent } from '../../../lib/useChunk';
 import AppContainer from './AppContainer';
-import { chunks } from './chunks';
+import { chunks, chunksNotHere, NEEDED_OFFLINE } from './chunks';
 import { CrashProbe } from '../errors/crashProbe';
 import { createAppStore } from '../../core/store/createAppStore';
 import { PersistenceGate } from './PersistenceGate';
@@ -29,25 +29,23 @@ export function prepareRoot(): void {
   registerTestHook('pushScreen', (...args: AppEvents['PushScreen']) =>
     Global.emit(Constants.Event.PushScreen, ...args),
   );
+  registerTestHook('chunksNeededOffline', () => chunksNotHere(NEEDED_OFFLINE));
 }
 
 const reportFatal = (error: unknown) => handleUncaughtError(error, true);
 
 // The dialog host and the modal layer it draws on are not in the first load: fetched ahead with the
 // later chunks, or at once when a dialog is asked for earlier (it waits for the host: alertHost/presenter).
-function DialogHost() {
-  const [wanted, setWanted] = useState(false);
-  useEffect(() => onDialogWaiting(() => setWanted(true)), []);
-  const Host = useChunk(chunks.dialogHost, { fetch: wanted });
-  return Host ? <Host /> : null;
+function useDialogWaiting(): boolean {
+  const [waiting, setWaiting] = useState(false);
+  useEffect(() => onDialogWaiting(() => setWaiting(true)), []);
+  return waiting;
 }
+const DialogHost = chunkComponent(chunks.dialogHost, { fetch: useDialogWaiting });
 
 // The page's tray of running tasks' notifications (an upload's progress) comes with the prefetch: nothing
 // puts a notification there before a later screen has been fetched.
-function NotificationTray() {
-  const Tray = useChunk(chunks.notificationTray, { fetch: false });
-  return Tray ? <Tray /> : null;
-}
+const NotificationTray = chunkComponent(chunks.notificationTray, { fetch: false });
 
 // Only if the dialog host itself fails: the restart question drawn without it.
 function FatalPanel({ error }: { error: unknown }) {

@@ -1,7 +1,7 @@
 // Every chunk the app fetches on demand, and what each needs first. The sign-in road is all in the first
 // load; `prefetchChunks` fetches the rest ahead once the sign-in form can be used, so that no later tap
-// waits on the network. A screen waits for a chunk with `useChunk` (lib/useChunk); a failed fetch fails
-// its drawing, which the root's error boundary turns into the restart dialog.
+// waits on the network. A part drawn from a chunk waits for it through `chunkComponent` (lib/useChunk); a
+// failed fetch fails its drawing, which the root's error boundary turns into the restart dialog.
 import type { ComponentType } from 'react';
 import { onDemand } from '../../../lib/onDemand';
 import { textParts } from '../../core/common/texts';
@@ -42,11 +42,24 @@ export const chunks = {
   documentTexts: textParts.documents,
 };
 
+export type ChunkName = keyof typeof chunks;
+
+/**
+ * The chunks that must have come before a road goes offline, as a phone app has them on the device: the
+ * dialog host, which tells of the lost connection, and the device layer, which a sign-in sends from.
+ */
+export const NEEDED_OFFLINE: readonly ChunkName[] = ['dialogHost', 'deviceInfo'];
+
+/** The chunks of `names` that have not arrived yet. */
+export function chunksNotHere(names: readonly ChunkName[]): ChunkName[] {
+  return names.filter((name) => chunks[name].loaded() === null);
+}
+
 /** Starts fetching every chunk and every later route; failures wait for the screen that needs them. */
 export function prefetchChunks(): void {
   // Home's pages are listed beside Home (screens/video/home/homeTabs).
   for (const chunk of [...Object.values(chunks), ...Object.values(homePages)])
-    chunk?.load().catch(() => undefined);
+    chunk.load().catch(() => undefined);
   chunks.laterRoutes.load().then(
     (routes) => {
       for (const name of routes.LATER_ROUTE_NAMES) routes.loadLaterRoute(name).catch(() => undefined);

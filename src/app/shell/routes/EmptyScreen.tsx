@@ -1,6 +1,6 @@
 import { BaseScreen } from '../screen/BaseScreen';
 
-/** Stands in for a route whose screen is not built yet: the bare frame of the screen base. */
+/** The `Login` route's screen (its form is drawn inside the Splash): the bare frame of the screen base. */
 export class EmptyScreen extends BaseScreen {}
 
 export default EmptyScreen;

@@ -9,7 +9,7 @@ import { AppSession, Colors } from '../../core/common';
 import { DEFAULT_LANG } from '../../core/common/defaultLanguage';
 import { loadTextsOf } from '../../core/common/texts';
 import { onDemand } from '../../../lib/onDemand';
-import { useChunk } from '../../../lib/useChunk';
+import { chunkComponent } from '../../../lib/useChunk';
 import type { BoundRoute, RouteEntry, ScreenClass } from './routeEntry';
 import { bindStore } from './storeBinding';
 
@@ -28,17 +28,18 @@ export function sliceProps(slice: RequestSlice | undefined): Record<string, unkn
 export function bindRoute(name: string, entry: RouteEntry): ComponentType<any> {
   if ('screen' in entry) return bindScreen(name, entry);
   // Such a screen draws with the complete table of the session language: it comes with the screen.
-  const chunk = onDemand(() =>
-    Promise.all([entry.load(), loadTextsOf(AppSession.lang || DEFAULT_LANG)]).then(([route]) =>
-      bindScreen(name, route),
+  const Bound = chunkComponent(
+    onDemand(() =>
+      Promise.all([entry.load(), loadTextsOf(AppSession.lang || DEFAULT_LANG)]).then(([route]) =>
+        bindScreen(name, route),
+      ),
     ),
+    { waiting: createElement(View, { style: { flex: 1, backgroundColor: Colors.Background } }) },
   );
   function LaterRoute(props: Record<string, unknown>) {
     // The screen will catch up on the slice changes that land while its chunk loads.
     const stream = changeStreamOf(useContext(ReactReduxContext)?.store);
     const [changesSince] = useState(() => stream?.position());
-    const Bound = useChunk(chunk);
-    if (!Bound) return createElement(View, { style: { flex: 1, backgroundColor: Colors.Background } });
     return createElement(Bound, { changesSince, ...props });
   }
   Object.defineProperty(LaterRoute, 'name', { value: `${name}LaterRoute` });

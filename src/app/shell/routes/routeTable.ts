@@ -1,6 +1,7 @@
 // One entry per route, in the navigator's order: the screen class the binding extends, the slice it is
 // connected to, further props, and the navigation callbacks it installs; past the sign-in road, the
-// chunk that brings all of these. A screen that lands replaces `EmptyScreen` in its entry.
+// chunk that brings all of these. The sign-in form is drawn inside the Splash, so `Login` is an
+// `EmptyScreen`.
 import { Splash } from '../../screens/account/Splash';
 import { chunks } from '../root/chunks';
 import * as cb from './callbacks';

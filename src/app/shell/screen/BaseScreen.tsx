@@ -54,8 +54,8 @@ export function routeOnStack(props: { navigation?: object; route?: { key?: strin
 
 /**
  * The base of every screen: the frame (toolbar, body, busy overlay, blur layer, modals; drawn by
- * `frame/screenFrame`), the back button, the `Login` bus event, delayed dialogs and
- * `componentGotNewProps`.
+ * `./screenFrame`), the back button, the `Login` and `CancelLogin` bus events, the language chooser's
+ * slot, delayed dialogs and `componentGotNewProps` (the followed slice's changes, in order).
  */
 export class BaseScreen<P extends object = object, S extends object = object> extends Component<
   BaseScreenProps & P,

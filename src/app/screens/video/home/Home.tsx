@@ -1,5 +1,5 @@
 // The signed-in user's home: four tabs, the upload button, the toolbar with its search, and badges.
-import { memo, type ReactNode } from 'react';
+import { memo, type ComponentType, type ReactNode } from 'react';
 import { Image, StyleSheet, Text as RNText, View } from 'react-native';
 import {
   LoadMoreClearance,
@@ -18,7 +18,7 @@ import { isIOS } from '../../../../platform/os';
 import { BaseScreen } from '../../../shell/screen/BaseScreen';
 import { checkUserLTI, type ProviderClass } from '../../../core/session/providerClass';
 import type { HomeCallbacks } from '../../../shell/routes/callbacks';
-import { useChunk } from '../../../../lib/useChunk';
+import { chunkComponent } from '../../../../lib/useChunk';
 import { SLICE_FIELDS } from '../../../core/store/requestSlice';
 import { homePages, type HomePageName } from './homeTabs';
 import type { HomePageProps, UploadHandle } from './homePageProps';
@@ -78,10 +78,17 @@ export function logoSource(): { uri: string } | typeof Images.ic_header_logo {
   return typeof url === 'string' && url.startsWith('http') ? { uri: url } : Images.ic_header_logo;
 }
 
-/** A page of Home once its chunk is here; a failed fetch fails the drawing (the restart dialog). */
+// Home's pages once their chunks are here (a failed fetch fails the drawing: the restart dialog); until
+// then a tab shows the busy indicator, the upload form nothing.
+const pageViews = Object.fromEntries(
+  Object.entries(homePages).map(([name, chunk]) => [
+    name,
+    chunkComponent(chunk, { waiting: name === 'Upload' ? null : <ProgressView /> }),
+  ]),
+) as Record<HomePageName, ComponentType<HomePageProps | UploadProps>>;
+
 function HomePage({ name, pageProps }: { name: HomePageName; pageProps: HomePageProps | UploadProps }) {
-  const Page = useChunk(homePages[name]);
-  if (!Page) return name === 'Upload' ? null : <ProgressView />;
+  const Page = pageViews[name];
   return <Page {...pageProps} />;
 }
 

@@ -1,7 +1,7 @@
 import { createRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Empty, LoadMoreSpinner, Masonry, ProgressView, type MasonryHandle } from '../../../components';
-import { Alert, AppSession } from '../../../core/common';
+import { Alert } from '../../../core/common';
 import type { RequestSlice, VideoItem } from '../../../core/common';
 import { UI_DONE, UI_LOADING } from '../../common/listStates';
 import { BaseListScreen, type BaseListState } from '../../common/BaseListScreen';
@@ -370,12 +370,6 @@ export abstract class PagedListScreen<
       </View>
     );
   }
-}
-
-/** The session's user record, or null. */
-export function sessionUser(): Record<string, unknown> | null {
-  const user = AppSession.user;
-  return user && typeof user === 'object' ? (user as Record<string, unknown>) : null;
 }
 
 const styles = StyleSheet.create({

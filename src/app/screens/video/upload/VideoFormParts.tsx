@@ -240,15 +240,6 @@ export function FormPickers(p: FormPickersProps): ReactNode {
   );
 }
 
-export const NO_PICKER: Record<PickerName, boolean> = {
-  Category: false,
-  Class: false,
-  Scope: false,
-  Record: false,
-  From: false,
-  To: false,
-};
-
 const styles = StyleSheet.create({
   fields: { padding: 15, backgroundColor: 'white' },
   description: { height: 100 },
