@@ -171,12 +171,13 @@ describe('Edit', () => {
     act(() => vi.advanceTimersByTime(250));
     act(() => (ok.querySelector('[data-testid="schedule-ok"]') as HTMLElement).click());
     act(() => vi.advanceTimersByTime(300));
+    const held = picker === 'From' ? from : to;
     if (refused) {
       expect(dialogs.current()?.message).toBe(refused);
-      expect(screen().state).toMatchObject({ [flag]: true, [field]: picker === 'From' ? from : to });
+      expect(screen().state).toMatchObject({ [flag]: true, [field]: held });
     } else {
       expect(dialogs.current()).toBeUndefined();
-      expect(screen().state).toMatchObject({ [flag]: false, [field]: picker === 'From' ? from : to });
+      expect(screen().state).toMatchObject({ [flag]: false, [field]: held });
     }
   });
 
