@@ -1,15 +1,8 @@
 // The drawing of the screen base's default frame: the toolbar strip, the body (scrolled unless the screen
 // says otherwise), the busy overlay, the blur layer and the modal slots.
 import type { ReactNode } from 'react';
-import {
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { ProgressView, ToolBar } from '../../components';
 import { Colors, Styles } from '../../core/common';
 import { isIphoneXorAbove } from '../../core/common/basics';

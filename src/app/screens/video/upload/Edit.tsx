@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TouchableOpacityEx } from '../../../components';
 import { AppSession, Constants, Global, Languages, Utils } from '../../../core/common';
-import type { Category, ClassRecord, RequestSlice, ScopeEntry, VideoItem } from '../../../core/common';
+import type { ClassRecord, RequestSlice, VideoItem } from '../../../core/common';
 import { ActionTypes } from '../../../core/store/ActionTypes';
 import { Images } from '../../../images';
 import { BaseScreen } from '../../../shell/screen/BaseScreen';
@@ -11,44 +11,31 @@ import { checkUserLTI, type ProviderClass } from '../../../core/session/provider
 import type { EditCallbacks } from '../../../shell/routes/callbacks';
 import { VideoPlayer } from '../player/VideoPlayer';
 import { editCheck, editRequest, findScope } from './videoForm';
-import { FormToolBar, schoolType, VideoForm, type PickerFlags, type VideoFormMap } from './videoFormScreen';
+import {
+  FormToolBar,
+  schoolType,
+  VideoForm,
+  type VideoFormMap,
+  type VideoFormState,
+} from './videoFormScreen';
 import type { ScreenProps } from '../../../shell/routes/screenProps';
 
 export interface EditProps extends ScreenProps<'Edit'> {
   user?: RequestSlice;
 }
 
-export interface EditState extends PickerFlags {
+export interface EditState extends VideoFormState {
   videoId: string;
-  title: string;
-  description: string;
-  category: Partial<Category> | null;
-  _class: Partial<ClassRecord>;
-  scope: Partial<ScopeEntry>;
-  record_date: string;
   is_published: unknown;
   published_from: string;
   published_to: string;
   data: VideoItem | null;
-  list_class: ClassRecord[];
 }
 
 export const EDIT_DESCRIPTION_LIMIT = 2000;
 
 const FORM: VideoFormMap = {
-  texts: {
-    title: 'screen.edit.title',
-    description: 'screen.edit.description',
-    category: 'screen.edit.category',
-    fiscal: 'screen.edit.fiscal',
-    scope: 'screen.edit.scope',
-    record_date: 'screen.edit.record_date',
-    scheduled_from: 'screen.edit.scheduled_from',
-    scheduled_to: 'screen.edit.scheduled_to',
-    scopeFirst: 'screen.edit.scope.validate.class',
-    startAfterEnd: 'screen.edit.invalid.scheduled_from',
-    endBeforeStart: 'screen.edit.invalid.scheduled_to',
-  },
+  texts: 'screen.edit',
   scheduled: 'is_published',
   from: 'published_from',
   to: 'published_to',

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, Modal, StyleSheet, Text as RNText, View } from 'react-native';
 import { ProgressView, TouchableOpacityEx } from '../../../components';
 import { AppSession, Constants, Global, Languages, Utils } from '../../../core/common';
-import type { Category, ClassRecord, RequestSlice, ScopeEntry, Subscription } from '../../../core/common';
+import type { Category, ClassRecord, RequestSlice, Subscription } from '../../../core/common';
 import { ActionTypes } from '../../../core/store/ActionTypes';
 import { Images } from '../../../images';
 import { BaseScreen } from '../../../shell/screen/BaseScreen';
@@ -16,7 +16,7 @@ import { VideoPreview } from '../../../../platform/videoPreview';
 import { SelectThumb } from './SelectThumb';
 import { submitUpload, type TransferHost, type TransferValues } from './uploadTransfer';
 import { frameTimes, uploadCheck, type Empty } from './videoForm';
-import { FormToolBar, VideoForm, type PickerFlags, type VideoFormMap } from './videoFormScreen';
+import { FormToolBar, VideoForm, type VideoFormMap, type VideoFormState } from './videoFormScreen';
 import type { ScreenProps } from '../../../shell/routes/screenProps';
 
 export interface UploadProps extends ScreenProps<'Home'> {
@@ -26,16 +26,11 @@ export interface UploadProps extends ScreenProps<'Home'> {
   goToReview?: () => void;
 }
 
-export interface UploadState extends PickerFlags {
+export interface UploadState extends VideoFormState {
   uri: string;
   duration: number;
   size: number;
-  record_date: string;
-  title: string;
-  description: string;
   category: Partial<Category>;
-  _class: Partial<ClassRecord>;
-  scope: Partial<ScopeEntry>;
   is_scheduled: boolean;
   scheduled_from: string;
   scheduled_to: string;
@@ -43,7 +38,6 @@ export interface UploadState extends PickerFlags {
   thumbIndex: number;
   /** Where the strip's slider stands, 0 to 1. */
   slider: number;
-  list_class: ClassRecord[];
   showHint: boolean;
   loadThumb: boolean;
   /** Per running transfer, its progress text. */
@@ -54,19 +48,7 @@ export interface UploadState extends PickerFlags {
 export const DESCRIPTION_LIMIT = 999999999;
 
 const FORM: VideoFormMap = {
-  texts: {
-    title: 'screen.upload.title',
-    description: 'screen.upload.description',
-    category: 'screen.upload.category',
-    fiscal: 'screen.upload.fiscal',
-    scope: 'screen.upload.scope',
-    record_date: 'screen.upload.record_date',
-    scheduled_from: 'screen.upload.scheduled_from',
-    scheduled_to: 'screen.upload.scheduled_to',
-    scopeFirst: 'screen.upload.scope.validate.class',
-    startAfterEnd: 'screen.upload.invalid.scheduled_from',
-    endBeforeStart: 'screen.upload.invalid.scheduled_to',
-  },
+  texts: 'screen.upload',
   scheduled: 'is_scheduled',
   from: 'scheduled_from',
   to: 'scheduled_to',

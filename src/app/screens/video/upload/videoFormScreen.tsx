@@ -13,12 +13,19 @@ import {
 import { TouchableOpacityEx } from '../../../components';
 import type { Dialog } from '../../../components';
 import { AppSession, Constants, Languages } from '../../../core/common';
-import type { AlertAction, Category, ClassRecord, ScopeEntry } from '../../../core/common';
+import type { AlertAction, Category, ClassRecord } from '../../../core/common';
 import type { ProviderClass } from '../../../core/session/providerClass';
 import type { FocusableInput } from '../../../shell/screen/BaseScreen';
 import { dismissKeyboard } from '../../../../platform/keyboard';
 import { endRefused, scopeList, startRefused, type CheckContext, type CheckFailure } from './videoForm';
-import { classFieldTitle, FormFields, FormPickers, type FieldKeys, type PickerName } from './VideoFormParts';
+import {
+  classFieldTitle,
+  FormFields,
+  FormPickers,
+  type FieldKeys,
+  type FormValues,
+  type PickerName,
+} from './VideoFormParts';
 
 export interface PickerFlags {
   isShowCategoryModal: boolean;
@@ -94,9 +101,27 @@ export interface FormTexts extends FieldKeys {
   endBeforeStart: string;
 }
 
+/** The form's text keys under the screen's own prefix. */
+export function formTexts(prefix: string): FormTexts {
+  return {
+    title: `${prefix}.title`,
+    description: `${prefix}.description`,
+    category: `${prefix}.category`,
+    fiscal: `${prefix}.fiscal`,
+    scope: `${prefix}.scope`,
+    record_date: `${prefix}.record_date`,
+    scheduled_from: `${prefix}.scheduled_from`,
+    scheduled_to: `${prefix}.scheduled_to`,
+    scopeFirst: `${prefix}.scope.validate.class`,
+    startAfterEnd: `${prefix}.invalid.scheduled_from`,
+    endBeforeStart: `${prefix}.invalid.scheduled_to`,
+  };
+}
+
 /** What differs between the two screens in the shared fields: state names, texts, who sees what. */
 export interface VideoFormMap {
-  texts: FormTexts;
+  /** The start of the screen's own text keys. */
+  texts: 'screen.upload' | 'screen.edit';
   scheduled: SwitchField;
   from: DateField;
   to: DateField;
@@ -111,13 +136,7 @@ export interface VideoFormMap {
 
 /** The state that the shared fields show and `VideoForm` changes. */
 export interface VideoFormState
-  extends PickerFlags, Partial<Record<DateField, string>>, Partial<Record<SwitchField, unknown>> {
-  title: string;
-  description: string;
-  category: Partial<Category> | null;
-  _class: Partial<ClassRecord>;
-  scope: Partial<ScopeEntry>;
-  record_date: string;
+  extends FormValues, PickerFlags, Partial<Record<DateField, string>>, Partial<Record<SwitchField, unknown>> {
   list_class: ClassRecord[];
 }
 
@@ -138,6 +157,7 @@ export class VideoForm {
   declare private titleInput: TextInput | null;
   declare private descriptionInput: TextInput | null;
   declare private classDialog: Dialog<ClassRecord> | null;
+  declare private readonly texts: FormTexts;
 
   /** `pickVideo`: where the failed video check leads (only the upload form has one). */
   constructor(
@@ -148,6 +168,7 @@ export class VideoForm {
     this.titleInput = null;
     this.descriptionInput = null;
     this.classDialog = null;
+    this.texts = formTexts(map.texts);
   }
 
   private set(patch: FormPatch): void {
@@ -176,7 +197,7 @@ export class VideoForm {
     const { _class, category } = this.screen.state;
     const after = this.map.scopeAfter;
     if (after === 'Class' ? _class._id : category?._id) this.open('Scope');
-    else this.screen.showMessageThen(Languages.get(this.map.texts.scopeFirst), () => this.open(after));
+    else this.screen.showMessageThen(Languages.get(this.texts.scopeFirst), () => this.open(after));
   };
 
   /** Flips the schedule switch; turning it off empties both dates. */
@@ -193,10 +214,10 @@ export class VideoForm {
   }
 
   private checkFrom = (date: Date): boolean =>
-    this.refuse(startRefused(date, this.dates().to), this.map.texts.startAfterEnd);
+    this.refuse(startRefused(date, this.dates().to), this.texts.startAfterEnd);
 
   private checkTo = (date: Date): boolean =>
-    this.refuse(endRefused(date, this.dates().from), this.map.texts.endBeforeStart);
+    this.refuse(endRefused(date, this.dates().from), this.texts.endBeforeStart);
 
   private onDate = (picker: 'Record' | 'From' | 'To', text: string): void => {
     const field = picker === 'Record' ? 'record_date' : picker === 'From' ? this.map.from : this.map.to;
@@ -233,7 +254,7 @@ export class VideoForm {
     const { from, to } = this.dates();
     return (
       <FormFields
-        keys={map.texts}
+        keys={this.texts}
         title={s.title}
         description={s.description}
         category={s.category}
@@ -269,7 +290,7 @@ export class VideoForm {
     const { from, to } = this.dates();
     return (
       <FormPickers
-        keys={this.map.texts}
+        keys={this.texts}
         open={openPickers(s)}
         classTitle={classFieldTitle(this.screen.checkUser() === 'normal')}
         categories={schoolCategories()}
