@@ -35,7 +35,7 @@ export interface EditState extends VideoFormState {
 export const EDIT_DESCRIPTION_LIMIT = 2000;
 
 const FORM: VideoFormMap = {
-  texts: 'screen.edit',
+  textPrefix: 'screen.edit.',
   scheduled: 'is_published',
   from: 'published_from',
   to: 'published_to',

@@ -48,7 +48,7 @@ export interface UploadState extends VideoFormState {
 export const DESCRIPTION_LIMIT = 999999999;
 
 const FORM: VideoFormMap = {
-  texts: 'screen.upload',
+  textPrefix: 'screen.upload.',
   scheduled: 'is_scheduled',
   from: 'scheduled_from',
   to: 'scheduled_to',

@@ -5,7 +5,7 @@ import { formTexts } from './videoFormScreen';
 
 describe('the form texts', () => {
   // Keys made from a prefix are not seen by the check of quoted keys, so both prefixes are checked here.
-  it.each(['screen.upload', 'screen.edit'])('under %s are all keys the tables know', (prefix) => {
+  it.each(['screen.upload.', 'screen.edit.'])('under %s are all keys the tables know', (prefix) => {
     const known = new Set<string>([...Object.keys(en), ...UNTABLED_KEYS]);
     expect(Object.values(formTexts(prefix)).filter((key) => !known.has(key))).toEqual([]);
   });

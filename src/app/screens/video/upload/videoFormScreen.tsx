@@ -104,24 +104,24 @@ export interface FormTexts extends FieldKeys {
 /** The form's text keys under the screen's own prefix. */
 export function formTexts(prefix: string): FormTexts {
   return {
-    title: `${prefix}.title`,
-    description: `${prefix}.description`,
-    category: `${prefix}.category`,
-    fiscal: `${prefix}.fiscal`,
-    scope: `${prefix}.scope`,
-    record_date: `${prefix}.record_date`,
-    scheduled_from: `${prefix}.scheduled_from`,
-    scheduled_to: `${prefix}.scheduled_to`,
-    scopeFirst: `${prefix}.scope.validate.class`,
-    startAfterEnd: `${prefix}.invalid.scheduled_from`,
-    endBeforeStart: `${prefix}.invalid.scheduled_to`,
+    title: `${prefix}title`,
+    description: `${prefix}description`,
+    category: `${prefix}category`,
+    fiscal: `${prefix}fiscal`,
+    scope: `${prefix}scope`,
+    record_date: `${prefix}record_date`,
+    scheduled_from: `${prefix}scheduled_from`,
+    scheduled_to: `${prefix}scheduled_to`,
+    scopeFirst: `${prefix}scope.validate.class`,
+    startAfterEnd: `${prefix}invalid.scheduled_from`,
+    endBeforeStart: `${prefix}invalid.scheduled_to`,
   };
 }
 
 /** What differs between the two screens in the shared fields: state names, texts, who sees what. */
 export interface VideoFormMap {
   /** The start of the screen's own text keys. */
-  texts: 'screen.upload' | 'screen.edit';
+  textPrefix: 'screen.upload.' | 'screen.edit.';
   scheduled: SwitchField;
   from: DateField;
   to: DateField;
@@ -168,7 +168,7 @@ export class VideoForm {
     this.titleInput = null;
     this.descriptionInput = null;
     this.classDialog = null;
-    this.texts = formTexts(map.texts);
+    this.texts = formTexts(map.textPrefix);
   }
 
   private set(patch: FormPatch): void {
