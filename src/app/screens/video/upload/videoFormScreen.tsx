@@ -180,7 +180,7 @@ export class VideoForm {
     return { from: s[this.map.from] ?? '', to: s[this.map.to] ?? '' };
   }
 
-  open(picker: PickerName): void {
+  private open(picker: PickerName): void {
     this.set({ [PICKER_FLAG[picker]]: true });
   }
 
@@ -207,9 +207,9 @@ export class VideoForm {
     else this.set({ [scheduled]: true });
   };
 
-  private refuse(refused: boolean, message: string): boolean {
+  private refuse(refused: boolean, key: string): boolean {
     if (!refused) return true;
-    this.screen.showMessageThen(Languages.get(message));
+    this.screen.showMessageThen(Languages.get(key));
     return false;
   }
 
