@@ -11,13 +11,7 @@ import { checkUserLTI, type ProviderClass } from '../../../core/session/provider
 import type { EditCallbacks } from '../../../shell/routes/callbacks';
 import { VideoPlayer } from '../player/VideoPlayer';
 import { editCheck, editRequest, findScope } from './videoForm';
-import {
-  FormToolBar,
-  schoolType,
-  VideoForm,
-  type VideoFormMap,
-  type VideoFormState,
-} from './videoFormScreen';
+import { schoolType, VideoForm, type VideoFormMap, type VideoFormState } from './videoFormScreen';
 import type { ScreenProps } from '../../../shell/routes/screenProps';
 
 export interface EditProps extends ScreenProps<'Edit'> {
@@ -36,6 +30,8 @@ export const EDIT_DESCRIPTION_LIMIT = 2000;
 
 const FORM: VideoFormMap = {
   textPrefix: 'screen.edit.',
+  leading: { icon: Images.ic_back, size: 40, testID: 'ic_back' },
+  submitTestID: 'edit-submit',
   scheduled: 'is_published',
   from: 'published_from',
   to: 'published_to',
@@ -174,17 +170,7 @@ export class Edit extends BaseScreen<EditProps, EditState> {
   };
 
   override renderToolBar(): ReactNode {
-    return (
-      <FormToolBar
-        icon={Images.ic_back}
-        iconSize={40}
-        iconTestID="ic_back"
-        onIcon={() => this.goBack()}
-        label={Languages.get('screen.edit.submit')}
-        onSubmit={this.onSubmit}
-        submitTestID="edit-submit"
-      />
-    );
+    return this.fields.renderToolBar(() => this.goBack(), this.onSubmit);
   }
 
   override renderView(): ReactNode {

@@ -16,7 +16,7 @@ import { VideoPreview } from '../../../../platform/videoPreview';
 import { SelectThumb } from './SelectThumb';
 import { submitUpload, type TransferHost, type TransferValues } from './uploadTransfer';
 import { frameTimes, uploadCheck, type Empty } from './videoForm';
-import { FormToolBar, VideoForm, type VideoFormMap, type VideoFormState } from './videoFormScreen';
+import { VideoForm, type VideoFormMap, type VideoFormState } from './videoFormScreen';
 import type { ScreenProps } from '../../../shell/routes/screenProps';
 
 export interface UploadProps extends ScreenProps<'Home'> {
@@ -49,6 +49,8 @@ export const DESCRIPTION_LIMIT = 999999999;
 
 const FORM: VideoFormMap = {
   textPrefix: 'screen.upload.',
+  leading: { icon: Images.ic_close, size: 24, testID: 'ic_close' },
+  submitTestID: 'upload-submit',
   scheduled: 'is_scheduled',
   from: 'scheduled_from',
   to: 'scheduled_to',
@@ -340,17 +342,7 @@ export class Upload extends BaseScreen<UploadProps, UploadState> implements Tran
   }
 
   override renderToolBar(): ReactNode {
-    return (
-      <FormToolBar
-        icon={Images.ic_close}
-        iconSize={24}
-        iconTestID="ic_close"
-        onIcon={this.close}
-        label={Languages.get('screen.upload.submit')}
-        onSubmit={this.onSubmit}
-        submitTestID="upload-submit"
-      />
-    );
+    return this.fields.renderToolBar(this.close, this.onSubmit);
   }
 
   private renderPreview(): ReactNode {

@@ -95,6 +95,7 @@ type SwitchField = 'is_scheduled' | 'is_published';
 type DateField = 'scheduled_from' | 'scheduled_to' | 'published_from' | 'published_to';
 
 export interface FormTexts extends FieldKeys {
+  submit: string;
   /** Pressing the scope field before its list can open. */
   scopeFirst: string;
   startAfterEnd: string;
@@ -104,6 +105,7 @@ export interface FormTexts extends FieldKeys {
 /** The form's text keys under the screen's own prefix. */
 export function formTexts(prefix: string): FormTexts {
   return {
+    submit: `${prefix}submit`,
     title: `${prefix}title`,
     description: `${prefix}description`,
     category: `${prefix}category`,
@@ -122,6 +124,9 @@ export function formTexts(prefix: string): FormTexts {
 export interface VideoFormMap {
   /** The start of the screen's own text keys. */
   textPrefix: 'screen.upload.' | 'screen.edit.';
+  /** The toolbar's left picture: the upload form's close mark, the edit screen's back arrow. */
+  leading: { icon: ImageSourcePropType; size: number; testID: string };
+  submitTestID: string;
   scheduled: SwitchField;
   from: DateField;
   to: DateField;
@@ -247,6 +252,22 @@ export class VideoForm {
     send();
   }
 
+  /** The title bar: the left picture runs `onLeading`, Save runs `onSubmit`. */
+  renderToolBar(onLeading: () => void, onSubmit: () => void): ReactNode {
+    const { leading } = this.map;
+    return (
+      <FormToolBar
+        icon={leading.icon}
+        iconSize={leading.size}
+        iconTestID={leading.testID}
+        onIcon={onLeading}
+        label={Languages.get(this.texts.submit)}
+        onSubmit={onSubmit}
+        submitTestID={this.map.submitTestID}
+      />
+    );
+  }
+
   renderFields(): ReactNode {
     const s = this.screen.state;
     const kind = this.screen.checkUser();
@@ -317,7 +338,7 @@ export class VideoForm {
   }
 }
 
-export interface FormToolBarProps {
+interface FormToolBarProps {
   icon: ImageSourcePropType;
   iconSize: number;
   iconTestID: string;
@@ -327,7 +348,7 @@ export interface FormToolBarProps {
   submitTestID: string;
 }
 
-export function FormToolBar(p: FormToolBarProps): ReactNode {
+function FormToolBar(p: FormToolBarProps): ReactNode {
   return (
     <View style={styles.toolbar}>
       <TouchableOpacityEx style={styles.leading} onPress={p.onIcon} testID={p.iconTestID}>
