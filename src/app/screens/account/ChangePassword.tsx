@@ -1,14 +1,13 @@
 // Changes the password; the new session token of the answer is taken over by the action.
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
-import { PasswordBox, ToolBar } from '../../components';
+import { PasswordBox } from '../../components';
 import { Alert, Languages, type RequestSlice } from '../../core/common';
 import { ActionTypes } from '../../core/store/ActionTypes';
-import { Images } from '../../images';
 import { BaseScreen } from '../../shell/screen/BaseScreen';
 import { dismissKeyboard } from '../../../platform/keyboard';
 import { checkPasswordChange, type PasswordField } from './accountRules';
-import { ToolbarText } from './formParts';
+import { CloseToolBar } from './CloseToolBar';
 import type { ScreenProps } from '../../shell/routes/screenProps';
 
 export type ChangePasswordProps = ScreenProps<'ChangePassword'>;
@@ -64,14 +63,14 @@ export class ChangePassword extends BaseScreen<ChangePasswordProps, ChangePasswo
 
   override renderToolBar(): ReactNode {
     return (
-      <ToolBar
+      <CloseToolBar
         title={this.getTitle()}
-        leftIcon={Images.ic_clear}
-        onPressLeft={() => this.onPressLeftToolBarButton()}
-        onPressRight={this.changepassword}
-        rightView={
-          <ToolbarText title={Languages.get('screen.changepassword.submit')} testID="changepassword-submit" />
-        }
+        onClose={() => this.onPressLeftToolBarButton()}
+        done={{
+          label: Languages.get('screen.changepassword.submit'),
+          onPress: this.changepassword,
+          testID: 'changepassword-submit',
+        }}
       />
     );
   }

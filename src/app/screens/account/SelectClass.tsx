@@ -6,7 +6,7 @@ import type { ClassRecord, RequestSlice } from '../../core/common';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import { UI_DONE, UI_ERROR } from '../common/listStates';
 import { BaseListScreen } from '../common/BaseListScreen';
-import { ChooserToolBar } from './ChooserToolBar';
+import { CloseToolBar } from './CloseToolBar';
 import type { ScreenProps } from '../../shell/routes/screenProps';
 
 export type SelectClassProps = ScreenProps<'SelectClass'>;
@@ -82,13 +82,11 @@ export class SelectClass extends BaseListScreen<SelectClassProps, SelectClassSta
 
   override renderToolBar(): ReactNode {
     return (
-      <ChooserToolBar
+      <CloseToolBar
         title={this.getTitle()}
-        closable
         closeTestID="ic_clear"
         onClose={() => this.goBack()}
-        doneLabel={Languages.get('screen.selectclass.submit')}
-        onDone={this.selectedClass}
+        done={{ label: Languages.get('screen.selectclass.submit'), onPress: this.selectedClass }}
       />
     );
   }

@@ -6,7 +6,7 @@ import type { RequestSlice } from '../../core/common/types';
 import { ActionTypes } from '../../core/store/ActionTypes';
 import { BaseScreen } from '../../shell/screen/BaseScreen';
 import { chooseClassAfterRoleChoice } from '../../core/session/signInRules';
-import { ChooserToolBar } from './ChooserToolBar';
+import { CloseToolBar } from './CloseToolBar';
 import type { ScreenProps } from '../../shell/routes/screenProps';
 
 export type RoleValue = 'professor' | 'user';
@@ -96,12 +96,11 @@ export class SelectRole extends BaseScreen<SelectRoleProps, SelectRoleState> {
 
   override renderToolBar(): ReactNode {
     return (
-      <ChooserToolBar
+      <CloseToolBar
         title={this.getTitle()}
         closable={!!this.state.isBack}
         onClose={() => this.onPressLeftToolBarButton()}
-        doneLabel={Languages.get('screen.selectrole.submit')}
-        onDone={this.selectedRole}
+        done={{ label: Languages.get('screen.selectrole.submit'), onPress: this.selectedRole }}
       />
     );
   }

@@ -6,7 +6,7 @@ import type { ClassRecord, RequestSlice, SchoolAccount } from '../../core/common
 import { ActionTypes } from '../../core/store/ActionTypes';
 import { UI_DONE, UI_ERROR } from '../common/listStates';
 import { BaseListScreen } from '../common/BaseListScreen';
-import { ChooserToolBar } from './ChooserToolBar';
+import { CloseToolBar } from './CloseToolBar';
 import type { ScreenProps } from '../../shell/routes/screenProps';
 
 export type SelectSchoolProps = ScreenProps<'SelectSchool'>;
@@ -97,13 +97,12 @@ export class SelectSchool extends BaseListScreen<SelectSchoolProps, SelectSchool
 
   override renderToolBar(): ReactNode {
     return (
-      <ChooserToolBar
+      <CloseToolBar
         title={this.getTitle()}
         closable={!!this.state.isBack}
         closeTestID="ic_clear"
         onClose={() => this.onPressLeftToolBarButton()}
-        doneLabel={Languages.get('screen.selectschool.submit')}
-        onDone={this.selectedSchool}
+        done={{ label: Languages.get('screen.selectschool.submit'), onPress: this.selectedSchool }}
       />
     );
   }

@@ -2,7 +2,7 @@
 // the role switch for professors without an outside sign-in, sign-out and the version.
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Dialog, SwitchBox, Text, ToolBar, TouchableOpacityEx } from '../../components';
+import { Dialog, SwitchBox, Text, TouchableOpacityEx } from '../../components';
 import {
   Alert,
   AppSession,
@@ -12,13 +12,13 @@ import {
   type UserRecord,
 } from '../../core/common';
 import { ActionTypes } from '../../core/store/ActionTypes';
-import { Images } from '../../images';
 import { KitImages } from '../../images/kitImages';
 import { BaseScreen } from '../../shell/screen/BaseScreen';
 import type { SettingCallbacks } from '../../shell/routes/callbacks';
 import { checkUserLTI, type ProviderClass } from '../../core/session/providerClass';
 import { getAppVersion } from '../../../platform/appVersion';
 import type { ScreenProps } from '../../shell/routes/screenProps';
+import { CloseToolBar } from './CloseToolBar';
 
 export type SettingProps = ScreenProps<'Setting'>;
 
@@ -109,13 +109,7 @@ export class Setting extends BaseScreen<SettingProps, SettingState> {
   }
 
   override renderToolBar(): ReactNode {
-    return (
-      <ToolBar
-        title={this.getTitle()}
-        leftIcon={Images.ic_clear}
-        onPressLeft={() => this.onPressLeftToolBarButton()}
-      />
-    );
+    return <CloseToolBar title={this.getTitle()} onClose={() => this.onPressLeftToolBarButton()} />;
   }
 
   private toggleAutoPlay = (): void => {

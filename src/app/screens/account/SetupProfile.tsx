@@ -2,16 +2,15 @@
 // editable names and e-mail address and the way to the password change.
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
-import { Button, InputBox, Text, ToolBar } from '../../components';
+import { Button, InputBox, Text } from '../../components';
 import { Alert, AppSession, Constants, Languages, type RequestSlice } from '../../core/common';
 import { ActionTypes } from '../../core/store/ActionTypes';
-import { Images } from '../../images';
 import { BaseScreen } from '../../shell/screen/BaseScreen';
 import { checkUserLTI, type ProviderClass } from '../../core/session/providerClass';
 import type { SetupProfileCallbacks } from '../../shell/routes/callbacks';
 import { dismissKeyboard } from '../../../platform/keyboard';
 import { checkProfile } from './accountRules';
-import { ToolbarText } from './formParts';
+import { CloseToolBar } from './CloseToolBar';
 import type { ScreenProps } from '../../shell/routes/screenProps';
 
 export type SetupProfileProps = ScreenProps<'SetupProfile'>;
@@ -103,16 +102,17 @@ export class SetupProfile extends BaseScreen<SetupProfileProps, SetupProfileStat
   override renderToolBar(): ReactNode {
     const normal = this.checkUser() === 'normal';
     return (
-      <ToolBar
+      <CloseToolBar
         title={this.getTitle()}
-        leftIcon={Images.ic_clear}
-        onPressLeft={() => this.onPressLeftToolBarButton()}
-        onPressRight={normal ? this.onSetupProfile : undefined}
-        rightDisabled={!normal}
-        rightView={
-          normal ? (
-            <ToolbarText title={Languages.get('screen.setupprofile.submit')} testID="setupprofile-submit" />
-          ) : undefined
+        onClose={() => this.onPressLeftToolBarButton()}
+        done={
+          normal
+            ? {
+                label: Languages.get('screen.setupprofile.submit'),
+                onPress: this.onSetupProfile,
+                testID: 'setupprofile-submit',
+              }
+            : undefined
         }
       />
     );

@@ -1,13 +1,13 @@
 // Asks a user whose account is not active yet for the address to send the confirmation mail to.
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
-import { Button, InputBox, ToolBar } from '../../components';
+import { Button, InputBox } from '../../components';
 import { Alert, AppSession, Languages, type RequestSlice } from '../../core/common';
 import { ActionTypes } from '../../core/store/ActionTypes';
-import { Images } from '../../images';
 import { BaseScreen } from '../../shell/screen/BaseScreen';
 import { dismissKeyboard } from '../../../platform/keyboard';
 import { checkEmail } from './accountRules';
+import { CloseToolBar } from './CloseToolBar';
 import type { ScreenProps } from '../../shell/routes/screenProps';
 
 export type VerifyAccountProps = ScreenProps<'VerifyAccount'>;
@@ -64,13 +64,7 @@ export class VerifyAccount extends BaseScreen<VerifyAccountProps, VerifyAccountS
   }
 
   override renderToolBar(): ReactNode {
-    return (
-      <ToolBar
-        title={this.getTitle()}
-        leftIcon={Images.ic_clear}
-        onPressLeft={() => this.onPressLeftToolBarButton()}
-      />
-    );
+    return <CloseToolBar title={this.getTitle()} onClose={() => this.onPressLeftToolBarButton()} />;
   }
 
   override renderView(): ReactNode {

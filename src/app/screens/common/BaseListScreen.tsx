@@ -1,9 +1,10 @@
 import { type ReactNode } from 'react';
-import { ScrollView, StatusBar, StyleSheet, Text as RNText, View } from 'react-native';
+import { StatusBar, StyleSheet, Text as RNText, View } from 'react-native';
 import { ProgressView, TouchableOpacityEx } from '../../components';
-import { Colors, Constants, Languages, Styles, Utils } from '../../core/common';
+import { Colors, Constants, Languages, Utils } from '../../core/common';
 import { isIOS } from '../../../platform/os';
 import { BaseScreen, type BaseScreenState } from '../../shell/screen/BaseScreen';
+import { renderFrameBody, renderToolBarStrip, type ToolBarStripLook } from '../../shell/screen/screenFrame';
 import { UI_DONE, UI_EMPTY, UI_ERROR, UI_LOADING, UI_NEW, type UiState } from './listStates';
 export interface BaseListState extends BaseScreenState {
   uiState?: UiState;
@@ -20,32 +21,23 @@ export class BaseListScreen<P extends object = object, S extends object = object
   /** Defined by screens that can ask again; the error view's Retry then works. */
   declare onTryAgain?: () => void;
 
+  /** The list screens' strip keeps the background colour and its shadow whatever the screen sets. */
+  private stripLook(): ToolBarStripLook {
+    return {
+      color: Colors.Background,
+      shadow: true,
+      spacerHeight: Utils.isIphoneXorAbove() ? 30 : 20,
+      spacerColor: Colors.AppColor,
+    };
+  }
+
   override renderWrap(): ReactNode {
     const hideToolbar = this.state?.hideToolbar === true;
     return (
       <View style={[styles.fill, { backgroundColor: Colors.Background }]}>
         <StatusBar barStyle={Colors.Statusbar} backgroundColor={isIOS() ? 'transparent' : Colors.AppColor} />
-        {hideToolbar ? null : (
-          <View style={[styles.toolbar, { backgroundColor: Colors.Background }, Styles.shadowSmall]}>
-            {isIOS() ? (
-              <View
-                style={{ height: Utils.isIphoneXorAbove() ? 30 : 20, backgroundColor: Colors.AppColor }}
-              />
-            ) : null}
-            {this.renderToolBar()}
-          </View>
-        )}
-        {this.noScroll ? (
-          this.renderState()
-        ) : (
-          <ScrollView
-            style={styles.scroll}
-            contentContainerStyle={styles.scrollContent}
-            keyboardShouldPersistTaps="handled"
-          >
-            {this.renderState()}
-          </ScrollView>
-        )}
+        {hideToolbar ? null : renderToolBarStrip(this.stripLook(), this.renderToolBar())}
+        {renderFrameBody(this.noScroll, this.renderState(), styles.scroll)}
       </View>
     );
   }
@@ -99,9 +91,7 @@ export class BaseListScreen<P extends object = object, S extends object = object
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  toolbar: { zIndex: 9999 },
   scroll: { flex: 1, backgroundColor: 'white' },
-  scrollContent: { flexGrow: 1 },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   errorText: {
     color: 'black',

@@ -2,6 +2,7 @@
 // says otherwise), the busy overlay, the blur layer and the modal slots.
 import type { ReactNode } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { ProgressView, ToolBar } from '../../components';
 import { Colors, Styles } from '../../core/common';
 import { isIphoneXorAbove } from '../../core/common/basics';
@@ -56,45 +57,65 @@ export function renderFrameWrap(screen: Screen): ReactNode {
       <StatusBar barStyle={Colors.Statusbar} backgroundColor={isIOS() ? 'transparent' : Colors.AppColor} />
       <View style={[styles.fill, { backgroundColor: Colors.Background }]}>
         {screen.renderToolBarContainer()}
-        {screen.noScroll ? (
-          screen.renderView()
-        ) : (
-          <ScrollView
-            style={styles.fill}
-            contentContainerStyle={styles.scrollContent}
-            keyboardShouldPersistTaps="handled"
-          >
-            {screen.renderView()}
-          </ScrollView>
-        )}
+        {renderFrameBody(screen.noScroll, screen.renderView())}
       </View>
+    </View>
+  );
+}
+
+/** The body under the toolbar: in a scroll view unless the screen scrolls its own. */
+export function renderFrameBody(
+  noScroll: boolean | undefined,
+  body: ReactNode,
+  scrollStyle: StyleProp<ViewStyle> = styles.fill,
+): ReactNode {
+  if (noScroll) return body;
+  return (
+    <ScrollView
+      style={scrollStyle}
+      contentContainerStyle={styles.scrollContent}
+      keyboardShouldPersistTaps="handled"
+    >
+      {body}
+    </ScrollView>
+  );
+}
+
+export interface ToolBarStripLook {
+  color: string;
+  shadow: boolean;
+  /** The status bar's room above the toolbar (iOS only). */
+  spacerHeight: number;
+  spacerColor: string;
+}
+
+/** The strip that holds the toolbar, above the body. */
+export function renderToolBarStrip(look: ToolBarStripLook, toolbar: ReactNode): ReactNode {
+  return (
+    <View
+      style={[styles.toolbarStrip, { backgroundColor: look.color }, look.shadow && Styles.shadowSmall]}
+      testID="toolbar-strip"
+    >
+      {isIOS() ? (
+        <View
+          testID="toolbar-spacer"
+          style={{ height: look.spacerHeight, backgroundColor: look.spacerColor }}
+        />
+      ) : null}
+      {toolbar}
     </View>
   );
 }
 
 export function renderFrameToolBarContainer(screen: Screen): ReactNode {
   if (screen.state?.hideToolbar) return null;
-  return (
-    <View
-      style={[
-        styles.toolbarStrip,
-        { backgroundColor: screen.toolbarColor || Colors.Background },
-        !screen.noShadow && Styles.shadowSmall,
-      ]}
-      testID="toolbar-strip"
-    >
-      {isIOS() ? (
-        <View
-          testID="toolbar-spacer"
-          style={{
-            height: isIphoneXorAbove() ? 40 : 20,
-            backgroundColor: screen.toolbarColor || Colors.AppColor,
-          }}
-        />
-      ) : null}
-      {screen.renderToolBar()}
-    </View>
-  );
+  const look = {
+    color: screen.toolbarColor || Colors.Background,
+    shadow: !screen.noShadow,
+    spacerHeight: isIphoneXorAbove() ? 40 : 20,
+    spacerColor: screen.toolbarColor || Colors.AppColor,
+  };
+  return renderToolBarStrip(look, screen.renderToolBar());
 }
 
 export function renderFrameToolBar(screen: Screen): ReactNode {

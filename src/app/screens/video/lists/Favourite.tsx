@@ -1,7 +1,7 @@
 // Tab 2 of Home for every role but professors: the favourite videos as large cards.
 import type { ReactNode } from 'react';
-import { Constants, Global } from '../../../core/common';
-import type { RequestSlice, Subscription, VideoEntry, VideoItem } from '../../../core/common';
+import { Constants } from '../../../core/common';
+import type { RequestSlice, VideoEntry, VideoItem } from '../../../core/common';
 import { ActionTypes } from '../../../core/store/ActionTypes';
 import { PagedListScreen } from './PagedListScreen';
 import { afterFlagToggled, usableEntries } from './entryLists';
@@ -15,24 +15,12 @@ export class Favourite extends PagedListScreen<FavouriteRow> {
   readonly successTypes = [ActionTypes.GET_VIDEO_FAVORITE_SUCCESS];
   readonly failType = ActionTypes.GET_VIDEO_FAVORITE_FAIL;
   readonly emptyText = 'screen.favourite.empty';
-
-  declare private addFavouriteSubscription: Subscription | null;
+  override readonly reloadOn = [Constants.Event.AddFavourite];
 
   constructor(props: Favourite['props']) {
     super(props);
     // A failed like or favourite made from this list's sheet is not reported here.
     this.sharedEffects = { like: true, favorite: false, likeFailure: false, deleteFailure: false };
-  }
-
-  override componentDidMount(): void {
-    this.addFavouriteSubscription = Global.addListener(Constants.Event.AddFavourite, () => this.onRefresh());
-    super.componentDidMount();
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.addFavouriteSubscription?.remove();
-    this.addFavouriteSubscription = null;
   }
 
   override prepareRow(item: Record<string, unknown>): FavouriteRow | null {

@@ -1,7 +1,7 @@
 // Tab 2 of Home for professors: the videos of the classes they teach, with edit and delete.
 import type { ReactNode } from 'react';
-import { Constants, Global } from '../../../core/common';
-import type { Subscription, VideoItem } from '../../../core/common';
+import { Constants } from '../../../core/common';
+import type { VideoItem } from '../../../core/common';
 import { ActionTypes } from '../../../core/store/ActionTypes';
 import { PagedListScreen } from './PagedListScreen';
 import type { VideoOptionModalProps } from './VideoOptionModal';
@@ -15,24 +15,12 @@ export class ManageVideoList extends PagedListScreen<ManagedRow> {
   readonly successTypes = [ActionTypes.GET_LIST_VIDEO_MAMAGE_SUCCESS];
   readonly failType = ActionTypes.GET_LIST_VIDEO_MAMAGE_FAIL;
   readonly emptyText = 'screen.managevideo.empty';
-
-  declare private reloadSubscription: Subscription | null;
+  // The professor's own upload or edit changed what this list shows.
+  override readonly reloadOn = [Constants.Event.ReloadMyUpload];
 
   constructor(props: ManageVideoList['props']) {
     super(props);
     this.sharedEffects = { like: true, favorite: false, likeFailure: true, deleteFailure: true };
-  }
-
-  override componentDidMount(): void {
-    // The professor's own upload or edit changed what this list shows.
-    this.reloadSubscription = Global.addListener(Constants.Event.ReloadMyUpload, () => this.onRefresh());
-    super.componentDidMount();
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.reloadSubscription?.remove();
-    this.reloadSubscription = null;
   }
 
   override prepareRow(item: Record<string, unknown>): ManagedRow | null {

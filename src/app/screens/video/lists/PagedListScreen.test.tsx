@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { createRef, type ReactNode } from 'react';
 import { Text } from 'react-native';
-import { AppSession } from '../../../core/common';
+import { AppSession, Constants, Global } from '../../../core/common';
 import { captureDialogs, type DialogCapture } from '../../../../../test/doubles/dialogs';
 import { resetSession } from '../../../../../test/doubles/session';
 import { renderScreen } from '../../../../../test/screens/harness';
@@ -121,6 +121,30 @@ describe('a paged list', () => {
     });
     expect(t.rows()).toEqual([]);
     expect(screen.queryByText('There are no new video')).toBeNull();
+  });
+
+  it('asks page 1 again on each of its reload events, and no more once it is gone', () => {
+    vi.useFakeTimers();
+    class Reloading extends TestList {
+      override readonly reloadOn = [Constants.Event.AddFavourite, Constants.Event.ReloadMyUpload];
+    }
+    asked.length = 0;
+    const t = renderScreen(Reloading, {}, 'videoReducers');
+    const settle = () => {
+      t.land({ type: ActionTypes.GET_FEED_SUCCESS, data: page(2), requestTag: asked.at(-1)!.tag });
+      act(() => vi.advanceTimersByTime(500));
+    };
+    settle();
+    act(() => Global.emit(Constants.Event.AddFavourite));
+    settle();
+    act(() => Global.emit(Constants.Event.ReloadMyUpload));
+    settle();
+    act(() => Global.emit(Constants.Event.ReloadManageBox));
+    expect(asked.map((a) => a.page)).toEqual([1, 1, 1]);
+    t.unmount();
+    Global.emit(Constants.Event.AddFavourite);
+    Global.emit(Constants.Event.ReloadMyUpload);
+    expect(asked).toHaveLength(3);
   });
 
   it('applies likes made elsewhere, and alerts a failed like only after its own sheet was used', () => {

@@ -1,8 +1,8 @@
 import { createRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Empty, LoadMoreSpinner, Masonry, ProgressView, type MasonryHandle } from '../../../components';
-import { Alert } from '../../../core/common';
-import type { RequestSlice, VideoItem } from '../../../core/common';
+import { Alert, Global } from '../../../core/common';
+import type { AppEvents, RequestSlice, Subscription, VideoItem } from '../../../core/common';
 import { UI_DONE, UI_LOADING } from '../../common/listStates';
 import { BaseListScreen, type BaseListState } from '../../common/BaseListScreen';
 import { VideoOptionModal, type VideoOptionModalProps } from './VideoOptionModal';
@@ -58,11 +58,14 @@ export abstract class PagedListScreen<
   refreshingAtStart = true;
   /** Whether rows get the list kind's row counter in `index`. */
   countRows = true;
+  /** Bus events after which the list asks page 1 again (as a pull does). */
+  reloadOn: readonly (keyof AppEvents)[] = [];
 
   declare pager: Pager<Row>;
   declare list: MasonryHandle | null;
   declare private listRef: React.RefObject<MasonryHandle | null>;
   declare private settleTimer: ReturnType<typeof setTimeout> | null;
+  declare private reloadSubscriptions: Subscription[];
 
   constructor(props: PagedListScreen<Row, P, S>['props']) {
     super(props);
@@ -71,6 +74,7 @@ export abstract class PagedListScreen<
     this.listRef = createRef<MasonryHandle>();
     this.list = null;
     this.settleTimer = null;
+    this.reloadSubscriptions = [];
     this.state = {
       data: [],
       uiState: UI_LOADING,
@@ -122,6 +126,9 @@ export abstract class PagedListScreen<
   }
 
   override componentDidMount(): void {
+    this.reloadSubscriptions = this.reloadOn.map((event) =>
+      Global.addListener(event, () => this.onRefresh()),
+    );
     super.componentDidMount();
     this.list = this.listRef.current;
     this.askFirstPage();
@@ -129,6 +136,8 @@ export abstract class PagedListScreen<
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
+    for (const subscription of this.reloadSubscriptions) subscription.remove();
+    this.reloadSubscriptions = [];
     this.clearSettle();
     this.pager?.abandon();
   }

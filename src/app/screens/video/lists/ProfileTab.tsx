@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text as RNText, View } from 'react-native';
 import { personName, TouchableOpacityEx } from '../../../components';
-import { AppSession, Constants, Global, Languages } from '../../../core/common';
-import type { Subscription, VideoItem } from '../../../core/common';
+import { AppSession, Constants, Languages } from '../../../core/common';
+import type { VideoItem } from '../../../core/common';
 import { ActionTypes } from '../../../core/store/ActionTypes';
 import { checkUserLTI } from '../../../core/session/providerClass';
 import { PagedListScreen } from './PagedListScreen';
@@ -20,23 +20,11 @@ export class ProfileTab extends PagedListScreen<VideoItem, ProfileTabProps> {
   readonly successTypes = [ActionTypes.GET_VIDEO_UPLOADED_APPROVED_SUCCESS];
   readonly failType = ActionTypes.GET_VIDEO_UPLOADED_FAIL;
   readonly emptyText = 'screen.empty';
-
-  declare private reloadSubscription: Subscription | null;
+  override readonly reloadOn = [Constants.Event.ReloadMyUpload];
 
   constructor(props: ProfileTab['props']) {
     super(props);
     this.sharedEffects = { like: true, favorite: true, likeFailure: true, deleteFailure: true };
-  }
-
-  override componentDidMount(): void {
-    this.reloadSubscription = Global.addListener(Constants.Event.ReloadMyUpload, () => this.onRefresh());
-    super.componentDidMount();
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.reloadSubscription?.remove();
-    this.reloadSubscription = null;
   }
 
   override requestPage(page: number, tag: PageTag): void {

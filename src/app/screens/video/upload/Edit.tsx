@@ -1,69 +1,45 @@
 // Changes the details of a video already on the server; the video itself plays above the fields.
 import type { ReactNode } from 'react';
-import { StatusBar, StyleSheet, View, useWindowDimensions, type TextInput } from 'react-native';
+import { StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TouchableOpacityEx } from '../../../components';
-import type { Dialog } from '../../../components';
 import { AppSession, Constants, Global, Languages, Utils } from '../../../core/common';
-import type { Category, ClassRecord, RequestSlice, ScopeEntry, VideoItem } from '../../../core/common';
+import type { ClassRecord, RequestSlice, VideoItem } from '../../../core/common';
 import { ActionTypes } from '../../../core/store/ActionTypes';
 import { Images } from '../../../images';
 import { BaseScreen } from '../../../shell/screen/BaseScreen';
 import { checkUserLTI, type ProviderClass } from '../../../core/session/providerClass';
 import type { EditCallbacks } from '../../../shell/routes/callbacks';
-import { dismissKeyboard } from '../../../../platform/keyboard';
 import { VideoPlayer } from '../player/VideoPlayer';
-import {
-  editCheck,
-  editRequest,
-  endRefused,
-  findScope,
-  scopeList,
-  startRefused,
-  type CheckFailure,
-} from './videoForm';
-import { classFieldTitle, FormFields, FormPickers, type FieldKeys, type PickerName } from './VideoFormParts';
-import {
-  followUpAction,
-  FormToolBar,
-  openPickers,
-  PICKER_FLAG,
-  schoolCategories,
-  schoolType,
-  type PickerFlags,
-} from './videoFormScreen';
+import { editCheck, editRequest, findScope } from './videoForm';
+import { schoolType, VideoForm, type VideoFormMap, type VideoFormState } from './videoFormScreen';
 import type { ScreenProps } from '../../../shell/routes/screenProps';
 
 export interface EditProps extends ScreenProps<'Edit'> {
   user?: RequestSlice;
 }
 
-export interface EditState extends PickerFlags {
+export interface EditState extends VideoFormState {
   videoId: string;
-  title: string;
-  description: string;
-  category: Partial<Category> | null;
-  _class: Partial<ClassRecord>;
-  scope: Partial<ScopeEntry>;
-  record_date: string;
   is_published: unknown;
   published_from: string;
   published_to: string;
   data: VideoItem | null;
-  list_class: ClassRecord[];
 }
 
-const KEYS: FieldKeys = {
-  title: 'screen.edit.title',
-  description: 'screen.edit.description',
-  category: 'screen.edit.category',
-  fiscal: 'screen.edit.fiscal',
-  scope: 'screen.edit.scope',
-  record_date: 'screen.edit.record_date',
-  scheduled_from: 'screen.edit.scheduled_from',
-  scheduled_to: 'screen.edit.scheduled_to',
-};
-
 export const EDIT_DESCRIPTION_LIMIT = 2000;
+
+const FORM: VideoFormMap = {
+  textPrefix: 'screen.edit.',
+  leading: { icon: Images.ic_back, size: 40, testID: 'ic_back' },
+  submitTestID: 'edit-submit',
+  scheduled: 'is_published',
+  from: 'published_from',
+  to: 'published_to',
+  scopeAfter: 'Category',
+  noClassFor: ['sso', 'sso2'],
+  fiscalFor: ['normal'],
+  descriptionLimit: EDIT_DESCRIPTION_LIMIT,
+};
 
 /** A stored date as the form holds it: unset (undefined) is now, null or empty stays empty. */
 export function formDate(value: unknown): string {
@@ -77,15 +53,11 @@ export class Edit extends BaseScreen<EditProps, EditState> {
   declare goToDetail: EditCallbacks['goToDetail'];
   declare goToSetupProfile: EditCallbacks['goToSetupProfile'];
   declare goToSetting: EditCallbacks['goToSetting'];
-  declare private titleInput: TextInput | null;
-  declare private descriptionInput: TextInput | null;
-  declare private classDialog: Dialog<ClassRecord> | null;
+  declare private fields: VideoForm;
 
   constructor(props: Edit['props']) {
     super(props);
-    this.titleInput = null;
-    this.descriptionInput = null;
-    this.classDialog = null;
+    this.fields = new VideoForm(this, FORM);
     this.state = {
       videoId: '',
       title: '',
@@ -137,7 +109,7 @@ export class Edit extends BaseScreen<EditProps, EditState> {
         const list = Array.isArray(change.data) ? (change.data as ClassRecord[]) : [];
         const held = this.state._class;
         const fresh = list.find((c) => held._id !== undefined && c._id === held._id);
-        this.setState({ list_class: list, _class: fresh ?? held }, () => this.classDialog?.reload());
+        this.setState({ list_class: list, _class: fresh ?? held }, () => this.fields.reloadClasses());
         break;
       }
       case ActionTypes.EDIT_VIDEO_SUCCESS:
@@ -179,59 +151,13 @@ export class Edit extends BaseScreen<EditProps, EditState> {
     });
   }
 
-  private open(picker: PickerName): void {
-    this.setState({ [PICKER_FLAG[picker]]: true } as unknown as EditState);
-  }
-
-  private closePicker = (picker: PickerName): void => {
-    this.setState({ [PICKER_FLAG[picker]]: false } as unknown as EditState);
-  };
-
-  private onPressScope = (): void => {
-    if (this.state.category?._id) this.open('Scope');
-    else this.showMessageThen(Languages.get('screen.edit.scope.validate.class'), () => this.open('Category'));
-  };
-
-  onChangeSchedule = (): void => {
-    if (this.state.is_published) this.setState({ is_published: false, published_from: '', published_to: '' });
-    else this.setState({ is_published: true });
-  };
-
-  private checkFrom = (date: Date): boolean => {
-    if (!startRefused(date, this.state.published_to)) return true;
-    this.showMessageThen(Languages.get('screen.edit.invalid.scheduled_from'));
-    return false;
-  };
-
-  private checkTo = (date: Date): boolean => {
-    if (!endRefused(date, this.state.published_from)) return true;
-    this.showMessageThen(Languages.get('screen.edit.invalid.scheduled_to'));
-    return false;
-  };
-
-  private onDate = (picker: 'Record' | 'From' | 'To', text: string): void => {
-    const field = picker === 'Record' ? 'record_date' : picker === 'From' ? 'published_from' : 'published_to';
-    this.setState({ [field]: text, [PICKER_FLAG[picker]]: false } as unknown as EditState);
-  };
-
-  private followUp(failure: CheckFailure): () => void {
-    return followUpAction(failure, {
-      title: () => this.titleInput?.focus(),
-      open: (picker) => this.open(picker),
-    });
-  }
+  onChangeSchedule = (): void => this.fields.onChangeSchedule();
 
   onSubmit = (): void => {
-    dismissKeyboard();
-    const failure = editCheck(this.state, {
-      firstRole: AppSession.user?.roles?.[0],
-      schoolType: schoolType(),
-      providerClass: this.checkUser(),
-    });
-    if (failure) {
-      this.showMessageThen(failure.message, this.followUp(failure));
-      return;
-    }
+    this.fields.submit((ctx) => editCheck(this.state, ctx), this.confirmSave);
+  };
+
+  private confirmSave = (): void => {
     const request = editRequest(this.state);
     this.showMessageAskThen(
       Languages.get('screen.edit.confirm'),
@@ -243,22 +169,11 @@ export class Edit extends BaseScreen<EditProps, EditState> {
   };
 
   override renderToolBar(): ReactNode {
-    return (
-      <FormToolBar
-        icon={Images.ic_back}
-        iconSize={40}
-        iconTestID="ic_back"
-        onIcon={() => this.goBack()}
-        label={Languages.get('screen.edit.submit')}
-        onSubmit={this.onSubmit}
-        submitTestID="edit-submit"
-      />
-    );
+    return this.fields.renderToolBar(() => this.goBack(), this.onSubmit);
   }
 
   override renderView(): ReactNode {
     const s = this.state;
-    const kind = this.checkUser();
     return (
       <View style={styles.body}>
         <PlayerBox>
@@ -272,67 +187,13 @@ export class Edit extends BaseScreen<EditProps, EditState> {
             />
           ) : null}
         </PlayerBox>
-        <FormFields
-          keys={KEYS}
-          title={s.title}
-          description={s.description}
-          category={s.category}
-          _class={s._class}
-          scope={s.scope}
-          record_date={s.record_date}
-          scheduled={!!s.is_published}
-          from={s.published_from}
-          to={s.published_to}
-          showClass={kind !== 'sso' && kind !== 'sso2'}
-          classGroupTitle={kind === 'normal'}
-          showFiscal={kind === 'normal'}
-          descriptionLimit={EDIT_DESCRIPTION_LIMIT}
-          titleInput={(input) => {
-            this.titleInput = input;
-            this.inputs.one = input;
-          }}
-          descriptionInput={(input) => {
-            this.descriptionInput = input;
-          }}
-          onChangeTitle={(title) => this.setState({ title })}
-          onChangeDescription={(description) => this.setState({ description })}
-          onTitleNext={() => this.descriptionInput?.focus()}
-          onOpen={(picker) => this.open(picker)}
-          onPressScope={this.onPressScope}
-          onChangeSchedule={this.onChangeSchedule}
-        />
+        {this.fields.renderFields()}
       </View>
     );
   }
 
   override renderModal(): ReactNode {
-    const s = this.state;
-    return (
-      <FormPickers
-        keys={KEYS}
-        open={openPickers(s)}
-        classTitle={classFieldTitle(this.checkUser() === 'normal')}
-        categories={schoolCategories()}
-        classes={s.list_class}
-        scopes={scopeList(AppSession.master, AppSession.lang || 'ja', s._class, schoolType())}
-        category={s.category}
-        _class={s._class}
-        scope={s.scope}
-        record_date={s.record_date}
-        from={s.published_from}
-        to={s.published_to}
-        classDialog={(dialog) => {
-          this.classDialog = dialog;
-        }}
-        onClose={this.closePicker}
-        onCategory={(category) => this.setState({ category, isShowCategoryModal: false })}
-        onClass={(cls) => this.setState({ _class: cls, isShowClassModal: false })}
-        onScope={(scope) => this.setState({ scope, isShowScopeModal: false })}
-        onDate={this.onDate}
-        checkFrom={this.checkFrom}
-        checkTo={this.checkTo}
-      />
-    );
+    return this.fields.renderPickers();
   }
 }
 

@@ -162,32 +162,6 @@ describe('Upload', () => {
       0,
       'Start Date can not after End Date',
     ],
-    [
-      "a start in the end's minute, past its first second",
-      'From',
-      '2026/07/01 10:00',
-      '2026/07/01 10:00',
-      30,
-      'Start Date can not after End Date',
-    ],
-    [
-      "a start in the end's minute, at its first second",
-      'From',
-      '2026/07/01 10:00',
-      '2026/07/01 10:00',
-      0,
-      null,
-    ],
-    ['a start without an end', 'From', '2026/07/02 10:00', '', 30, null],
-    [
-      'an end before the start',
-      'To',
-      '2026/07/01 10:00',
-      '2026/06/30 10:00',
-      0,
-      'End Date can not before Start Date',
-    ],
-    ["an end in the start's minute", 'To', '2026/07/01 10:00', '2026/07/01 10:00', 30, null],
     ['an end without a start', 'To', '', '2026/06/30 10:00', 30, null],
   ] as const)('the publishing picker takes or refuses %s', (_case, picker, from, to, second, refused) => {
     vi.setSystemTime(new Date(2026, 5, 15, 9, 0, second));

@@ -1,41 +1,22 @@
 // The upload form: pick a video, choose its thumbnail second, describe it, and send it.
 import type { ReactNode } from 'react';
-import { Image, Modal, StyleSheet, Text as RNText, View, type TextInput } from 'react-native';
+import { Image, Modal, StyleSheet, Text as RNText, View } from 'react-native';
 import { ProgressView, TouchableOpacityEx } from '../../../components';
-import type { Dialog } from '../../../components';
 import { AppSession, Constants, Global, Languages, Utils } from '../../../core/common';
-import type { Category, ClassRecord, RequestSlice, ScopeEntry, Subscription } from '../../../core/common';
+import type { Category, ClassRecord, RequestSlice, Subscription } from '../../../core/common';
 import { ActionTypes } from '../../../core/store/ActionTypes';
 import { Images } from '../../../images';
 import { BaseScreen } from '../../../shell/screen/BaseScreen';
 import { checkUserLTI, type ProviderClass } from '../../../core/session/providerClass';
 import { clearFiles, statFile } from '../../../../platform/files';
-import { dismissKeyboard } from '../../../../platform/keyboard';
 import { showImagePicker, type PickerResponse } from '../../../../platform/mediaPicker';
 import { RangeSlider } from '../../../../platform/rangeSlider';
 import { Video } from '../../../../platform/videoFrames';
 import { VideoPreview } from '../../../../platform/videoPreview';
 import { SelectThumb } from './SelectThumb';
 import { submitUpload, type TransferHost, type TransferValues } from './uploadTransfer';
-import {
-  endRefused,
-  frameTimes,
-  scopeList,
-  startRefused,
-  uploadCheck,
-  type CheckFailure,
-  type Empty,
-} from './videoForm';
-import { classFieldTitle, FormFields, FormPickers, type FieldKeys, type PickerName } from './VideoFormParts';
-import {
-  followUpAction,
-  FormToolBar,
-  openPickers,
-  PICKER_FLAG,
-  schoolCategories,
-  schoolType,
-  type PickerFlags,
-} from './videoFormScreen';
+import { frameTimes, uploadCheck, type Empty } from './videoForm';
+import { VideoForm, type VideoFormMap, type VideoFormState } from './videoFormScreen';
 import type { HomePageProps } from '../home/homePageProps';
 
 export interface UploadProps extends HomePageProps {
@@ -45,16 +26,11 @@ export interface UploadProps extends HomePageProps {
   goToReview?: () => void;
 }
 
-export interface UploadState extends PickerFlags {
+export interface UploadState extends VideoFormState {
   uri: string;
   duration: number;
   size: number;
-  record_date: string;
-  title: string;
-  description: string;
   category: Partial<Category>;
-  _class: Partial<ClassRecord>;
-  scope: Partial<ScopeEntry>;
   is_scheduled: boolean;
   scheduled_from: string;
   scheduled_to: string;
@@ -62,7 +38,6 @@ export interface UploadState extends PickerFlags {
   thumbIndex: number;
   /** Where the strip's slider stands, 0 to 1. */
   slider: number;
-  list_class: ClassRecord[];
   showHint: boolean;
   loadThumb: boolean;
   /** Per running transfer, its progress text. */
@@ -70,25 +45,25 @@ export interface UploadState extends PickerFlags {
   showThumb: boolean;
 }
 
-const KEYS: FieldKeys = {
-  title: 'screen.upload.title',
-  description: 'screen.upload.description',
-  category: 'screen.upload.category',
-  fiscal: 'screen.upload.fiscal',
-  scope: 'screen.upload.scope',
-  record_date: 'screen.upload.record_date',
-  scheduled_from: 'screen.upload.scheduled_from',
-  scheduled_to: 'screen.upload.scheduled_to',
+export const DESCRIPTION_LIMIT = 999999999;
+
+const FORM: VideoFormMap = {
+  textPrefix: 'screen.upload.',
+  leading: { icon: Images.ic_close, size: 24, testID: 'ic_close' },
+  submitTestID: 'upload-submit',
+  scheduled: 'is_scheduled',
+  from: 'scheduled_from',
+  to: 'scheduled_to',
+  scopeAfter: 'Class',
+  noClassFor: ['sso'],
+  fiscalFor: ['normal', 'sso2'],
+  descriptionLimit: DESCRIPTION_LIMIT,
 };
 
 const empty = (): Empty => ({});
 
-export const DESCRIPTION_LIMIT = 999999999;
-
 export class Upload extends BaseScreen<UploadProps, UploadState> implements TransferHost {
-  declare private titleInput: TextInput | null;
-  declare private descriptionInput: TextInput | null;
-  declare private classDialog: Dialog<ClassRecord> | null;
+  declare private fields: VideoForm;
   declare private secondLogin: Subscription | null;
   /** Bumped by every pick and reset, so frames of an older video are dropped. */
   declare private frameRun: number;
@@ -98,9 +73,7 @@ export class Upload extends BaseScreen<UploadProps, UploadState> implements Tran
     super(props);
     this.toolbarColor = '#F1F1F1';
     this.noProgress = true;
-    this.titleInput = null;
-    this.descriptionInput = null;
-    this.classDialog = null;
+    this.fields = new VideoForm(this, FORM, this.openPicker);
     this.secondLogin = null;
     this.frameRun = 0;
     this.mounted = false;
@@ -194,7 +167,7 @@ export class Upload extends BaseScreen<UploadProps, UploadState> implements Tran
           const classes = AppSession.classList ?? [];
           chosen = classes.find((c) => c._id === AppSession.lti_class) ?? classes[0] ?? {};
         }
-        this.setState({ list_class: list, _class: chosen }, () => this.classDialog?.reload());
+        this.setState({ list_class: list, _class: chosen }, () => this.fields.reloadClasses());
         break;
       }
       case ActionTypes.GET_UPLOAD_CLASS_FAIL:
@@ -348,66 +321,15 @@ export class Upload extends BaseScreen<UploadProps, UploadState> implements Tran
     this.setState({ slider: value, thumbIndex: value * this.state.duration });
   };
 
-  // --- fields ---
+  // --- fields and submit ---
 
-  private open(picker: PickerName): void {
-    this.setState({ [PICKER_FLAG[picker]]: true } as unknown as UploadState);
-  }
-
-  private closePicker = (picker: PickerName): void => {
-    this.setState({ [PICKER_FLAG[picker]]: false } as unknown as UploadState);
-  };
-
-  private onPressScope = (): void => {
-    if (this.state._class._id) this.open('Scope');
-    else this.showMessageThen(Languages.get('screen.upload.scope.validate.class'), () => this.open('Class'));
-  };
-
-  onChangeSchedule = (): void => {
-    const on = !this.state.is_scheduled;
-    if (on) this.setState({ is_scheduled: true });
-    else this.setState({ is_scheduled: false, scheduled_from: '', scheduled_to: '' });
-  };
-
-  private checkFrom = (date: Date): boolean => {
-    if (!startRefused(date, this.state.scheduled_to)) return true;
-    this.showMessageThen(Languages.get('screen.upload.invalid.scheduled_from'));
-    return false;
-  };
-
-  private checkTo = (date: Date): boolean => {
-    if (!endRefused(date, this.state.scheduled_from)) return true;
-    this.showMessageThen(Languages.get('screen.upload.invalid.scheduled_to'));
-    return false;
-  };
-
-  private onDate = (picker: 'Record' | 'From' | 'To', text: string): void => {
-    const field = picker === 'Record' ? 'record_date' : picker === 'From' ? 'scheduled_from' : 'scheduled_to';
-    this.setState({ [field]: text, [PICKER_FLAG[picker]]: false } as unknown as UploadState);
-  };
-
-  // --- submit ---
-
-  private followUp(failure: CheckFailure): () => void {
-    return followUpAction(failure, {
-      picker: this.openPicker,
-      title: () => this.titleInput?.focus(),
-      open: (picker) => this.open(picker),
-    });
-  }
+  onChangeSchedule = (): void => this.fields.onChangeSchedule();
 
   onSubmit = (): void => {
-    dismissKeyboard();
-    const failure = uploadCheck(this.state, {
-      firstRole: AppSession.user?.roles?.[0],
-      schoolType: schoolType(),
-      providerClass: this.checkUser(),
-    });
-    if (failure) {
-      this.showMessageThen(failure.message, this.followUp(failure));
-      return;
-    }
-    void submitUpload(this);
+    this.fields.submit(
+      (ctx) => uploadCheck(this.state, ctx),
+      () => void submitUpload(this),
+    );
   };
 
   // --- drawing ---
@@ -421,17 +343,7 @@ export class Upload extends BaseScreen<UploadProps, UploadState> implements Tran
   }
 
   override renderToolBar(): ReactNode {
-    return (
-      <FormToolBar
-        icon={Images.ic_close}
-        iconSize={24}
-        iconTestID="ic_close"
-        onIcon={this.close}
-        label={Languages.get('screen.upload.submit')}
-        onSubmit={this.onSubmit}
-        submitTestID="upload-submit"
-      />
-    );
+    return this.fields.renderToolBar(this.close, this.onSubmit);
   }
 
   private renderPreview(): ReactNode {
@@ -492,40 +404,11 @@ export class Upload extends BaseScreen<UploadProps, UploadState> implements Tran
 
   override renderView(): ReactNode {
     const s = this.state;
-    const kind = this.checkUser();
     return (
       <View style={styles.body}>
         {this.renderPreview()}
         {s.uri ? this.renderStrip() : null}
-        <FormFields
-          keys={KEYS}
-          title={s.title}
-          description={s.description}
-          category={s.category}
-          _class={s._class}
-          scope={s.scope}
-          record_date={s.record_date}
-          scheduled={s.is_scheduled}
-          from={s.scheduled_from}
-          to={s.scheduled_to}
-          showClass={kind !== 'sso'}
-          classGroupTitle={kind === 'normal'}
-          showFiscal={kind === 'normal' || kind === 'sso2'}
-          descriptionLimit={DESCRIPTION_LIMIT}
-          titleInput={(input) => {
-            this.titleInput = input;
-            this.inputs.one = input;
-          }}
-          descriptionInput={(input) => {
-            this.descriptionInput = input;
-          }}
-          onChangeTitle={(title) => this.setState({ title })}
-          onChangeDescription={(description) => this.setState({ description })}
-          onTitleNext={() => this.descriptionInput?.focus()}
-          onOpen={(picker) => this.open(picker)}
-          onPressScope={this.onPressScope}
-          onChangeSchedule={this.onChangeSchedule}
-        />
+        {this.fields.renderFields()}
       </View>
     );
   }
@@ -534,30 +417,7 @@ export class Upload extends BaseScreen<UploadProps, UploadState> implements Tran
     const s = this.state;
     return (
       <>
-        <FormPickers
-          keys={KEYS}
-          open={openPickers(s)}
-          classTitle={classFieldTitle(this.checkUser() === 'normal')}
-          categories={schoolCategories()}
-          classes={s.list_class}
-          scopes={scopeList(AppSession.master, AppSession.lang || 'ja', s._class, schoolType())}
-          category={s.category}
-          _class={s._class}
-          scope={s.scope}
-          record_date={s.record_date}
-          from={s.scheduled_from}
-          to={s.scheduled_to}
-          classDialog={(dialog) => {
-            this.classDialog = dialog;
-          }}
-          onClose={this.closePicker}
-          onCategory={(category) => this.setState({ category, isShowCategoryModal: false })}
-          onClass={(cls) => this.setState({ _class: cls, isShowClassModal: false })}
-          onScope={(scope) => this.setState({ scope, isShowScopeModal: false })}
-          onDate={this.onDate}
-          checkFrom={this.checkFrom}
-          checkTo={this.checkTo}
-        />
+        {this.fields.renderPickers()}
         <SelectThumb
           uri={s.uri}
           visible={s.showThumb}

@@ -21,14 +21,18 @@ export interface FieldKeys {
   scheduled_to: string;
 }
 
-export interface FormFieldsProps {
-  keys: FieldKeys;
+/** The values the shared fields show. */
+export interface FormValues {
   title: string;
   description: string;
   category: Partial<Category> | null;
   _class: Partial<ClassRecord>;
   scope: Partial<ScopeEntry>;
   record_date: string;
+}
+
+export interface FormFieldsProps extends FormValues {
+  keys: FieldKeys;
   scheduled: boolean;
   from: string;
   to: string;
@@ -140,17 +144,13 @@ export function FormFields(p: FormFieldsProps): ReactNode {
   );
 }
 
-export interface FormPickersProps {
+export interface FormPickersProps extends Omit<FormValues, 'title' | 'description'> {
   keys: FieldKeys;
   open: Record<PickerName, boolean>;
   classTitle: string;
   categories: Category[];
   classes: ClassRecord[];
   scopes: ScopeEntry[];
-  category: Partial<Category> | null;
-  _class: Partial<ClassRecord>;
-  scope: Partial<ScopeEntry>;
-  record_date: string;
   from: string;
   to: string;
   classDialog: (dialog: Dialog<ClassRecord> | null) => void;
