@@ -4,7 +4,7 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { serverFetch, useBrowserTest, type BrowserTest } from './support';
+import { serverFetch, TAP_GAP_MS, useBrowserTest, type BrowserTest } from './support';
 import { requests } from './recorded';
 import { hook, studentOnHome } from './signInRoads';
 import { ensurePlaying, openVideo, videoFacts } from './watchRoads';
@@ -33,11 +33,20 @@ async function uploadClip(clip: string, duration: string): Promise<string> {
   return ((await res.json()) as { _id: string })._id;
 }
 
-const timeText = (app: BrowserTest) => app.byTestId('player-time').textContent();
+/** The bottom bar's time, '' while the controls are hidden. */
+const timeText = (app: BrowserTest) =>
+  app.page.evaluate(() => document.querySelector('[data-testid="player-time"]')?.textContent ?? '');
 
-/** Shows the controls when they have faded. */
+/**
+ * A tap on the picture between the top bar's buttons, where none is: the controls show for another
+ * five seconds, whether they were shown or not.
+ */
 async function showControls(app: BrowserTest): Promise<void> {
-  if (!(await app.byTestId('player-speed').isVisible())) await app.tap('player-area');
+  const area = app.byTestId('player-area');
+  const box = (await area.boundingBox())!;
+  // The gap the app keeps between two taps.
+  await app.page.waitForTimeout(TAP_GAP_MS);
+  await area.click({ position: { x: box.width / 2, y: 20 } });
 }
 
 async function chooseSpeed(app: BrowserTest, speed: string): Promise<void> {
@@ -66,7 +75,7 @@ describe('a video whose file does not name its length', () => {
       await showControls(app);
       await expect.poll(() => timeText(app)).toMatch(new RegExp(`^\\d\\d:\\d\\d / ${length}$`));
       const bar = app.byTestId('player-slider');
-      await bar.waitFor();
+      await bar.waitFor({ timeout: 1000 });
       expect((await videoFacts(app))!.currentTime).toBeLessThan(seconds / 2);
       const box = (await bar.boundingBox())!;
       await bar.click({ position: { x: box.width * 0.75, y: box.height / 2 } });
@@ -92,7 +101,7 @@ describe('an adaptive stream whose resolution changes in its last second', () =>
   ])(
     'ends as usual (%s)',
     async (_label, library) => {
-      await app.seed({ cvr_v02: '18.5' });
+      await app.seed({ cvr_v02: '17.5' });
       await studentOnHome(app);
       if (library) await hook(app, 'videoForceHlsLibrary', true);
       await openVideo(app, 'v02');

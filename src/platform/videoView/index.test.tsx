@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { streamRestorePosition } from './hls';
 import { VideoView } from './index';
 import { measureAddress } from './length';
 import type { VideoViewProps } from './types';
@@ -308,6 +309,18 @@ describe('VideoView: a file whose header names no length', () => {
 });
 
 describe('VideoView: a stream loaded afresh near its end', () => {
+  it.each([
+    [19.7, 20, 19],
+    [25, 20, 19],
+    [19, 20, 19],
+    [12, 20, 12],
+    [0.5, 0.8, 0.5],
+    [40, Number.POSITIVE_INFINITY, 40],
+    [3, Number.NaN, 3],
+  ])('asked for %s s of a %s s stream, it resumes at %s s', (asked, duration, landed) => {
+    expect(streamRestorePosition(asked, duration)).toBe(landed);
+  });
+
   const handle = { current: null as null | { seek(s: number): void } };
 
   it.each([
