@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { streamRestorePosition } from './hls';
-import { VideoView } from './index';
+import { firstLength, VideoView } from './index';
 import { measureAddress } from './length';
 import type { VideoViewProps } from './types';
 
@@ -234,6 +234,19 @@ describe('VideoView: adaptive streams', () => {
   });
 });
 
+describe('firstLength', () => {
+  it.each([
+    [[12.5, 4], 12.5],
+    [[Infinity, 3.9, 4], 3.9],
+    [[Infinity, Number.NaN, 4], 4],
+    [[Number.NaN, 0, -2, undefined], 0],
+    [[0, 4], 4],
+    [[], 0],
+  ])('of %j is %s', (lengths, length) => {
+    expect(firstLength(...lengths)).toBe(length);
+  });
+});
+
 describe('VideoView: a file whose header names no length', () => {
   /** The measurement the view asks for, settled by the test. */
   function measuring() {
@@ -263,7 +276,7 @@ describe('VideoView: a file whose header names no length', () => {
       const measurement = measuring();
       const { video, onLoad, onReadyForDisplay } = show({ durationHint, paused });
       loadWithoutLength(video);
-      expect(measureAddress).toHaveBeenCalledWith('/media/clip.webm');
+      await vi.waitFor(() => expect(measureAddress).toHaveBeenCalledWith('/media/clip.webm'));
       expect(video.autoplay).toBe(false);
       expect(onLoad).not.toHaveBeenCalled();
       expect(onReadyForDisplay).not.toHaveBeenCalled();
@@ -284,16 +297,22 @@ describe('VideoView: a file whose header names no length', () => {
     expect(play).not.toHaveBeenCalled();
   });
 
+  const newAddress = (view: ReturnType<typeof show>) => view.rerender({ source: { uri: '/media/b.webm' } });
+  const goAway = (view: ReturnType<typeof show>) => view.unmount();
+
   it.each([
-    ['a new address', (view: ReturnType<typeof show>) => view.rerender({ source: { uri: '/media/b.webm' } })],
-    ['the view going away', (view: ReturnType<typeof show>) => view.unmount()],
-  ])('%s while measuring cancels it, and nothing is reported', async (_case, leave) => {
+    ['a new address while measuring cancels it', newAddress, true],
+    ['the view going away while measuring cancels it', goAway, true],
+    ['the view going away before the measuring came: it never begins', goAway, false],
+  ])('%s, and nothing is reported', async (_case, leave, begun) => {
     const measurement = measuring();
     const view = show();
     loadWithoutLength(view.video);
+    if (begun) await vi.waitFor(() => expect(measureAddress).toHaveBeenCalled());
     leave(view);
-    expect(measurement.cancel).toHaveBeenCalledTimes(1);
     await act(async () => measurement.settle(3));
+    expect(measureAddress).toHaveBeenCalledTimes(begun ? 1 : 0);
+    expect(measurement.cancel).toHaveBeenCalledTimes(begun ? 1 : 0);
     expect(view.onLoad).not.toHaveBeenCalled();
     expect(play).not.toHaveBeenCalled();
   });

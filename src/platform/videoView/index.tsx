@@ -1,10 +1,10 @@
 // The browser's video view: an HTML video element filling a View. Plain files play from their address;
 // HLS playlists natively where the browser can, else through hls.js (see ./hls). A file whose header
-// names no length is measured (./length) before it starts, so the host hears of a length it can use.
+// names no length is measured (./length, fetched only then) before it starts, so the host hears of a
+// length it can use.
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { attachHls, isHlsAddress, playsHlsNatively, streamRestorePosition, type HlsAttachment } from './hls';
-import { firstLength, measureAddress, type Measurement } from './length';
 import type { VideoErrorInfo, VideoViewProps } from './types';
 
 export type {
@@ -31,9 +31,15 @@ function targetOf(element: HTMLVideoElement, seconds: number, restoring: boolean
   return restoring ? streamRestorePosition(target, element.duration) : target;
 }
 
+/** The first of `lengths` that is a length (finite, above 0), else 0: what the view reports. */
+export function firstLength(...lengths: (number | undefined)[]): number {
+  return lengths.find((value) => typeof value === 'number' && value > 0 && value < Infinity) ?? 0;
+}
+
 /** The view's own hold on a file that it measures before it lets it start. */
 interface Hold {
-  measurement: Measurement;
+  /** Stops the measuring, once it has begun. */
+  cancel: () => void;
   /** The first picture came while held: reported on release. */
   readyPending: boolean;
 }
@@ -153,9 +159,21 @@ export function VideoView({
     (element: HTMLVideoElement) => {
       element.autoplay = false;
       if (!element.paused) element.pause();
-      const held: Hold = { measurement: measureAddress(latest.current.uri), readyPending: false };
+      const held: Hold = { cancel: () => {}, readyPending: false };
       hold.current = held;
-      void held.measurement.length.then((measured) => release(element, held, measured));
+      const uri = latest.current.uri;
+      import('./length')
+        .then(({ measureAddress }) => {
+          if (hold.current !== held) return Number.NaN;
+          const measuring = measureAddress(uri);
+          held.cancel = measuring.cancel;
+          return measuring.length;
+        })
+        // Without the measuring code (offline) it takes the record's length.
+        .then(
+          (measured) => release(element, held, measured),
+          () => release(element, held, Number.NaN),
+        );
     },
     [release],
   );
@@ -173,7 +191,7 @@ export function VideoView({
         const held = hold.current;
         hold.current = null;
         if (held) {
-          held.measurement.cancel();
+          held.cancel();
           element.autoplay = !latest.current.paused;
         }
         element.removeAttribute('src');

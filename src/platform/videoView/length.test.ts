@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { firstLength, measure, measureAddress } from './length';
+import { measure, measureAddress } from './length';
 
 /** A video element whose length is `duration` until a seek, after which the browser `then` does its part. */
 function fakeVideo(duration: number, then: (video: FakeVideo) => void) {
@@ -88,18 +88,5 @@ describe('measureAddress', () => {
     measuring.cancel();
     expect(await measuring.length).toBeNaN();
     expect(video.src).toBe('');
-  });
-});
-
-describe('firstLength', () => {
-  it.each([
-    [[12.5, 4], 12.5],
-    [[Infinity, 3.9, 4], 3.9],
-    [[Infinity, Number.NaN, 4], 4],
-    [[Number.NaN, 0, -2, undefined], 0],
-    [[0, 4], 4],
-    [[], 0],
-  ])('of %j is %s', (lengths, length) => {
-    expect(firstLength(...lengths)).toBe(length);
   });
 });

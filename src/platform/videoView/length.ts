@@ -69,10 +69,3 @@ export function measureAddress(
   element.src = uri;
   return { length, cancel: () => settle(Number.NaN) };
 }
-
-/** The first of `lengths` that is a length (finite, above 0), else 0: what a view reports as known. */
-export function firstLength(...lengths: (number | undefined)[]): number {
-  for (const value of lengths)
-    if (typeof value === 'number' && Number.isFinite(value) && value > 0) return value;
-  return 0;
-}
