@@ -1,36 +1,10 @@
 // The browser's paused preview of a picked video.
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { measure } from '../videoView/length';
 import type { VideoPreviewProps } from './types';
 
 export type { VideoPreviewProps } from './types';
-
-/** Far past the end of any video: the browser stops at the end and learns the length there. */
-const PAST_THE_END = 1e101;
-
-/**
- * The length in seconds. A file whose header names none (a clip recorded in a browser) reads as
- * Infinity until the browser has been to its end: seek there and take the length it then reports.
- * Answers a length that is not finite when even that does not find one.
- */
-export function measure(element: HTMLVideoElement): Promise<number> {
-  if (Number.isFinite(element.duration)) return Promise.resolve(element.duration);
-  return new Promise((resolve) => {
-    const done = () => {
-      element.removeEventListener('durationchange', changed);
-      element.removeEventListener('seeked', done);
-      element.removeEventListener('error', done);
-      resolve(element.duration);
-    };
-    const changed = () => {
-      if (Number.isFinite(element.duration)) done();
-    };
-    element.addEventListener('durationchange', changed);
-    element.addEventListener('seeked', done);
-    element.addEventListener('error', done);
-    element.currentTime = PAST_THE_END;
-  });
-}
 
 export function VideoPreview({
   uri,

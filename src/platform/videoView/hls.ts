@@ -16,6 +16,20 @@ export function isHlsAddress(uri: string): boolean {
   return /\.m3u8$/i.test(path);
 }
 
+/** The stretch before a stream's end into which a fresh load is not restored. */
+export const END_STRETCH_SECONDS = 1;
+
+/**
+ * Where a stream that was loaded afresh (a new resolution) resumes when asked for `seconds`: not
+ * within its last second, where a new load may find no picture to start from and then neither plays
+ * nor ends (the browser's own player lists the last fragment as ending short of the stream's length).
+ * From one second before the end it plays to the end and ends as usual.
+ */
+export function streamRestorePosition(seconds: number, duration: number): number {
+  if (!Number.isFinite(duration) || duration <= END_STRETCH_SECONDS) return seconds;
+  return Math.min(seconds, duration - END_STRETCH_SECONDS);
+}
+
 export function playsHlsNatively(element: HTMLMediaElement): boolean {
   if (forceLibrary) return false;
   try {

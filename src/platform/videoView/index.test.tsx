@@ -1,12 +1,19 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VideoView } from './index';
+import { streamRestorePosition } from './hls';
+import { firstLength, VideoView } from './index';
+import { measureAddress } from './length';
 import type { VideoViewProps } from './types';
+
+vi.mock('./length', async (actual) => ({
+  ...(await actual<typeof import('./length')>()),
+  measureAddress: vi.fn(),
+}));
 
 const source = { uri: '/media/clip.webm' };
 
 function show(props: Partial<VideoViewProps> = {}) {
-  const handlers = { onEnd: vi.fn(), onError: vi.fn(), onLoad: vi.fn() };
+  const handlers = { onEnd: vi.fn(), onError: vi.fn(), onLoad: vi.fn(), onReadyForDisplay: vi.fn() };
   const view = render(<VideoView source={source} testID="video" {...handlers} {...props} />);
   const video = screen.getByTestId('video').querySelector('video') as HTMLVideoElement;
   const rerender = (next: Partial<VideoViewProps>) =>
@@ -27,6 +34,7 @@ let play: ReturnType<typeof vi.spyOn>;
 let pause: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
+  vi.mocked(measureAddress).mockReset();
   play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
   pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
 });
@@ -79,15 +87,12 @@ describe('VideoView: events', () => {
     expect(onEnd).not.toHaveBeenCalled();
   });
 
-  it.each([
-    [12.5, 12.5],
-    [Number.NaN, 0],
-    [Number.POSITIVE_INFINITY, 0],
-  ])('reports a loaded duration of %s as %s', (duration, reported) => {
-    const { video, onLoad } = show();
-    mediaState(video, { duration });
+  it('reports the length that the header names at once, without measuring', () => {
+    const { video, onLoad } = show({ durationHint: 4 });
+    mediaState(video, { duration: 12.5 });
     fireEvent.loadedMetadata(video);
-    expect(onLoad).toHaveBeenCalledWith({ duration: reported });
+    expect(onLoad).toHaveBeenCalledWith({ duration: 12.5 });
+    expect(measureAddress).not.toHaveBeenCalled();
   });
 });
 
@@ -204,8 +209,7 @@ describe('VideoView: position, rate and progress', () => {
   });
 
   it('reports the first picture', () => {
-    const onReadyForDisplay = vi.fn();
-    const { video } = show({ onReadyForDisplay });
+    const { video, onReadyForDisplay } = show();
     fireEvent.loadedData(video);
     expect(onReadyForDisplay).toHaveBeenCalledTimes(1);
   });
@@ -227,5 +231,133 @@ describe('VideoView: adaptive streams', () => {
     // jsdom has no Media Source Extensions, so hls.js declines.
     await vi.waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
     expect(onError.mock.calls[0]![0].error.code).toBe(4);
+  });
+});
+
+describe('firstLength', () => {
+  it.each([
+    [[12.5, 4], 12.5],
+    [[Infinity, 3.9, 4], 3.9],
+    [[Infinity, Number.NaN, 4], 4],
+    [[Number.NaN, 0, -2, undefined], 0],
+    [[0, 4], 4],
+    [[], 0],
+  ])('of %j is %s', (lengths, length) => {
+    expect(firstLength(...lengths)).toBe(length);
+  });
+});
+
+describe('VideoView: a file whose header names no length', () => {
+  /** The measurement the view asks for, settled by the test. */
+  function measuring() {
+    let settle: (length: number) => void = () => {};
+    const cancel = vi.fn(() => settle(Number.NaN));
+    const length = new Promise<number>((resolve) => (settle = resolve));
+    vi.mocked(measureAddress).mockReturnValue({ length, cancel });
+    return { settle: (value: number) => settle(value), cancel };
+  }
+
+  /** The element's metadata without a length, then its picture and enough data to play. */
+  function loadWithoutLength(video: HTMLVideoElement) {
+    mediaState(video, { duration: Number.POSITIVE_INFINITY, paused: true, readyState: 4 });
+    fireEvent.loadedMetadata(video);
+    fireEvent.loadedData(video);
+    fireEvent.canPlay(video);
+  }
+
+  it.each([
+    ['the measured length', 2.933, 4, false, 2.933],
+    ['the record’s length when measuring finds none', Number.NaN, 4, false, 4],
+    ['none when neither gives one', Number.POSITIVE_INFINITY, undefined, false, 0],
+    ['the measured length, and a paused view stays paused', 2.933, 4, true, 2.933],
+  ])(
+    'holds it while measuring, then reports %s, the picture, and starts',
+    async (_case, measured, durationHint, paused, reported) => {
+      const measurement = measuring();
+      const { video, onLoad, onReadyForDisplay } = show({ durationHint, paused });
+      loadWithoutLength(video);
+      await vi.waitFor(() => expect(measureAddress).toHaveBeenCalledWith('/media/clip.webm'));
+      expect(video.autoplay).toBe(false);
+      expect(onLoad).not.toHaveBeenCalled();
+      expect(onReadyForDisplay).not.toHaveBeenCalled();
+      expect(play).not.toHaveBeenCalled();
+      await act(async () => measurement.settle(measured));
+      expect(onLoad).toHaveBeenCalledExactlyOnceWith({ duration: reported });
+      expect(onReadyForDisplay).toHaveBeenCalledTimes(1);
+      expect(play).toHaveBeenCalledTimes(paused ? 0 : 1);
+      expect(video.autoplay).toBe(!paused);
+    },
+  );
+
+  it('does not start while held when the host asks it to play', () => {
+    measuring();
+    const { video, rerender } = show({ paused: true });
+    loadWithoutLength(video);
+    rerender({ paused: false });
+    expect(play).not.toHaveBeenCalled();
+  });
+
+  const newAddress = (view: ReturnType<typeof show>) => view.rerender({ source: { uri: '/media/b.webm' } });
+  const goAway = (view: ReturnType<typeof show>) => view.unmount();
+
+  it.each([
+    ['a new address while measuring cancels it', newAddress, true],
+    ['the view going away while measuring cancels it', goAway, true],
+    ['the view going away before the measuring came: it never begins', goAway, false],
+  ])('%s, and nothing is reported', async (_case, leave, begun) => {
+    const measurement = measuring();
+    const view = show();
+    loadWithoutLength(view.video);
+    if (begun) await vi.waitFor(() => expect(measureAddress).toHaveBeenCalled());
+    leave(view);
+    await act(async () => measurement.settle(3));
+    expect(measureAddress).toHaveBeenCalledTimes(begun ? 1 : 0);
+    expect(measurement.cancel).toHaveBeenCalledTimes(begun ? 1 : 0);
+    expect(view.onLoad).not.toHaveBeenCalled();
+    expect(play).not.toHaveBeenCalled();
+  });
+
+  it('a stream without a length (live) is not measured: it takes the record’s length', () => {
+    vi.spyOn(HTMLMediaElement.prototype, 'canPlayType').mockReturnValue('maybe');
+    const { video, onLoad } = show({ source: { uri: '/live/index.m3u8' }, durationHint: 30 });
+    mediaState(video, { duration: Number.POSITIVE_INFINITY });
+    fireEvent.loadedMetadata(video);
+    expect(onLoad).toHaveBeenCalledWith({ duration: 30 });
+    expect(measureAddress).not.toHaveBeenCalled();
+  });
+});
+
+describe('VideoView: a stream loaded afresh near its end', () => {
+  it.each([
+    [19.7, 20, 19],
+    [25, 20, 19],
+    [19, 20, 19],
+    [12, 20, 12],
+    [0.5, 0.8, 0.5],
+    [40, Number.POSITIVE_INFINITY, 40],
+    [3, Number.NaN, 3],
+  ])('asked for %s s of a %s s stream, it resumes at %s s', (asked, duration, landed) => {
+    expect(streamRestorePosition(asked, duration)).toBe(landed);
+  });
+
+  const handle = { current: null as null | { seek(s: number): void } };
+
+  it.each([
+    ['a stream, within its last second: one second before its end', '/hls/360p/index.m3u8', 19.7, 19],
+    ['a stream, before its last second: there', '/hls/360p/index.m3u8', 18.5, 18.5],
+    ['a plain file: there', '/media/clip.webm', 19.7, 19.7],
+  ])('resumes %s, whether at its start or by a seek before it plays', (_case, uri, asked, landed) => {
+    vi.spyOn(HTMLMediaElement.prototype, 'canPlayType').mockReturnValue('maybe');
+    const { video } = show({ source: { uri }, startTime: asked, ref: handle });
+    mediaState(video, { duration: 20 });
+    fireEvent.loadedMetadata(video);
+    expect(video.currentTime).toBe(landed);
+    video.currentTime = 0;
+    handle.current?.seek(asked);
+    expect(video.currentTime).toBe(landed);
+    // Once it plays, a seek goes where it is asked.
+    fireEvent.playing(video);
+    handle.current?.seek(19.8);
+    expect(video.currentTime).toBe(19.8);
   });
 });

@@ -1,8 +1,10 @@
 // The browser's video view: an HTML video element filling a View. Plain files play from their address;
-// HLS playlists natively where the browser can, else through hls.js (see ./hls).
+// HLS playlists natively where the browser can, else through hls.js (see ./hls). A file whose header
+// names no length is measured (./length, fetched only then) before it starts, so the host hears of a
+// length it can use.
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { attachHls, isHlsAddress, playsHlsNatively, type HlsAttachment } from './hls';
+import { attachHls, isHlsAddress, playsHlsNatively, streamRestorePosition, type HlsAttachment } from './hls';
 import type { VideoErrorInfo, VideoViewProps } from './types';
 
 export type {
@@ -23,9 +25,29 @@ function errorName(error: unknown): string {
   return error instanceof Error || error instanceof DOMException ? error.name : '';
 }
 
+/** Where asking for `seconds` takes the element; a stream loaded afresh is kept out of its last second. */
+function targetOf(element: HTMLVideoElement, seconds: number, restoring: boolean): number {
+  const target = Math.max(0, seconds);
+  return restoring ? streamRestorePosition(target, element.duration) : target;
+}
+
+/** The first of `lengths` that is a length (finite, above 0), else 0: what the view reports. */
+export function firstLength(...lengths: (number | undefined)[]): number {
+  return lengths.find((value) => typeof value === 'number' && value > 0 && value < Infinity) ?? 0;
+}
+
+/** The view's own hold on a file that it measures before it lets it start. */
+interface Hold {
+  /** Stops the measuring, once it has begun. */
+  cancel: () => void;
+  /** The first picture came while held: reported on release. */
+  readyPending: boolean;
+}
+
 export function VideoView({
   source,
   startTime = 0,
+  durationHint,
   resizeMode = 'contain',
   muted = false,
   repeat = false,
@@ -44,10 +66,26 @@ export function VideoView({
   const video = useRef<HTMLVideoElement>(null);
   const alive = useRef(false);
   const failedFor = useRef<string | null>(null);
-  // Read by the event handlers, the timer and the play attempt, which may settle after later renders.
-  const latest = useRef({ uri: source.uri, paused, rate, startTime, onError, onProgress, onPlaybackRefused });
+  const hold = useRef<Hold | null>(null);
+  // A stream of a new address until it first plays: positions asked for are restores (see ./hls).
+  const restoring = useRef(false);
+  // Read by the event handlers, the timer, the play attempt and the measuring, which may settle after
+  // later renders.
+  const fresh = {
+    uri: source.uri,
+    paused,
+    rate,
+    startTime,
+    durationHint,
+    onLoad,
+    onReadyForDisplay,
+    onError,
+    onProgress,
+    onPlaybackRefused,
+  };
+  const latest = useRef(fresh);
   useLayoutEffect(() => {
-    latest.current = { uri: source.uri, paused, rate, startTime, onError, onProgress, onPlaybackRefused };
+    latest.current = fresh;
   });
 
   const fail = useCallback((info: VideoErrorInfo) => {
@@ -82,7 +120,7 @@ export function VideoView({
         const element = video.current;
         if (!element || !Number.isFinite(seconds)) return;
         try {
-          element.currentTime = Math.max(0, seconds);
+          element.currentTime = targetOf(element, seconds, restoring.current);
         } catch {
           // Not seekable yet: the position stays.
         }
@@ -98,15 +136,64 @@ export function VideoView({
     };
   }, []);
 
+  /** Lets go of a held file: the length is reported, then its picture, then it may start. */
+  const release = useCallback(
+    (element: HTMLVideoElement, held: Hold, measured: number) => {
+      if (hold.current !== held || !alive.current) return;
+      hold.current = null;
+      const now = latest.current;
+      element.autoplay = !now.paused;
+      if (failedFor.current === now.uri) return;
+      now.onLoad?.({ duration: firstLength(element.duration, measured, now.durationHint) });
+      if (held.readyPending) now.onReadyForDisplay?.();
+      // Short of data, the coming "canplay" starts it.
+      if (!now.paused && element.paused && !element.ended && element.readyState >= HAVE_FUTURE_DATA) {
+        play(element);
+      }
+    },
+    [play],
+  );
+
+  /** A file whose header names no length waits, paused, while an element of its own measures it. */
+  const holdForLength = useCallback(
+    (element: HTMLVideoElement) => {
+      element.autoplay = false;
+      if (!element.paused) element.pause();
+      const held: Hold = { cancel: () => {}, readyPending: false };
+      hold.current = held;
+      const uri = latest.current.uri;
+      import('./length')
+        .then(({ measureAddress }) => {
+          if (hold.current !== held) return Number.NaN;
+          const measuring = measureAddress(uri);
+          held.cancel = measuring.cancel;
+          return measuring.length;
+        })
+        // Without the measuring code (offline) it takes the record's length.
+        .then(
+          (measured) => release(element, held, measured),
+          () => release(element, held, Number.NaN),
+        );
+    },
+    [release],
+  );
+
   // The source: a plain address, or a playlist handed to hls.js when the browser cannot play it itself.
   useLayoutEffect(() => {
     const element = video.current;
     if (!element) return;
     const uri = source.uri;
     failedFor.current = null;
+    restoring.current = isHlsAddress(uri);
     if (!isHlsAddress(uri) || playsHlsNatively(element)) {
       element.src = uri;
       return () => {
+        const held = hold.current;
+        hold.current = null;
+        if (held) {
+          held.cancel();
+          element.autoplay = !latest.current.paused;
+        }
         element.removeAttribute('src');
       };
     }
@@ -153,7 +240,7 @@ export function VideoView({
     if (!element) return;
     if (paused) {
       if (!element.paused) element.pause();
-    } else if (element.paused && !element.ended && element.readyState >= HAVE_FUTURE_DATA) {
+    } else if (!hold.current && element.paused && !element.ended && element.readyState >= HAVE_FUTURE_DATA) {
       play(element);
     }
   }, [paused, play]);
@@ -184,22 +271,34 @@ export function VideoView({
         onLoadedMetadata={(event) => {
           const element = event.currentTarget;
           const { duration } = element;
-          element.playbackRate = latest.current.rate;
-          const start = latest.current.startTime;
+          const now = latest.current;
+          element.playbackRate = now.rate;
+          const start = now.startTime;
           if (start > 0 && Number.isFinite(start)) {
             try {
-              element.currentTime = start;
+              element.currentTime = targetOf(element, start, restoring.current);
             } catch {
               // Not seekable: it starts at the beginning.
             }
           }
-          onLoad?.({ duration: Number.isFinite(duration) ? duration : 0 });
+          // A stream without a length is live: there is no end to measure.
+          if (Number.isFinite(duration) || isHlsAddress(now.uri)) {
+            onLoad?.({ duration: firstLength(duration, now.durationHint) });
+          } else {
+            holdForLength(element);
+          }
         }}
-        onLoadedData={() => onReadyForDisplay?.()}
+        onLoadedData={() => {
+          if (hold.current) hold.current.readyPending = true;
+          else onReadyForDisplay?.();
+        }}
         onCanPlay={(event) => {
           const element = event.currentTarget;
           // Start it ourselves when the browser's autoplay has not, so a refusal is heard of.
-          if (!latest.current.paused && element.paused && !element.ended) play(element);
+          if (!hold.current && !latest.current.paused && element.paused && !element.ended) play(element);
+        }}
+        onPlaying={() => {
+          restoring.current = false;
         }}
         onEnded={() => onEnd?.()}
         onError={(event) => {

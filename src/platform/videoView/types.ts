@@ -9,7 +9,7 @@ export interface VideoSource {
 export type VideoResizeMode = 'cover' | 'contain';
 
 export interface VideoLoadInfo {
-  /** Seconds; 0 while the clip does not tell its length. */
+  /** Seconds; finite, 0 when neither the clip, its measuring nor the hint gives a length. */
   duration: number;
 }
 
@@ -36,6 +36,11 @@ export interface VideoViewProps {
   source: VideoSource;
   /** Seconds to start at, applied once the clip's length is known. */
   startTime?: number;
+  /**
+   * The length in seconds as the video's record gives it, for a file whose header names none: taken
+   * when measuring the file finds no length in time.
+   */
+  durationHint?: number;
   resizeMode?: VideoResizeMode;
   muted?: boolean;
   /** Start again at the end instead of ending. */
@@ -44,6 +49,10 @@ export interface VideoViewProps {
   paused?: boolean;
   /** Playback rate, 1 = normal speed. */
   rate?: number;
+  /**
+   * The clip is ready to start, with its length. A file whose header names no length is measured first
+   * (it starts to play only then), so the length reported is known before playback moves.
+   */
   onLoad?: (info: VideoLoadInfo) => void;
   /** The first picture can be shown. */
   onReadyForDisplay?: () => void;

@@ -34,6 +34,7 @@ import {
   autoUrl,
   clockText,
   getVideoUrl,
+  recordSeconds,
   resumePosition,
   skipTarget,
 } from './playerRules';
@@ -516,6 +517,7 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
             ref={this.video}
             source={{ uri: url }}
             startTime={startTime}
+            durationHint={recordSeconds(this.state.data?.duration)}
             paused={pause || tempPause}
             rate={speed}
             resizeMode="contain"

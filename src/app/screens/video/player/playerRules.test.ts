@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { clockText, getSpeedText, getVideoUrl, resumePosition, shortTime, skipTarget } from './playerRules';
+import {
+  clockText,
+  getSpeedText,
+  getVideoUrl,
+  recordSeconds,
+  resumePosition,
+  shortTime,
+  skipTarget,
+} from './playerRules';
 
 const resolutions = [
   { key: '240p', value: '/hls/240p/index.m3u8' },
@@ -52,6 +60,26 @@ describe('texts of the player', () => {
     [2, 'x2'],
   ])('speed %s is labelled %s', (speed, label) => {
     expect(getSpeedText(speed, 'Normal')).toBe(label);
+  });
+});
+
+describe('recordSeconds', () => {
+  it.each([
+    ['the clock text of the lists', '00:04', 4],
+    ['minutes and seconds', '12:05', 725],
+    ['hours', '1:02:03', 3723],
+    ['a number', 3.9, 3.9],
+    ['a decimal text', ' 12.5 ', 12.5],
+    ['no length', '00:00', 0],
+    ['an empty text', '', 0],
+    ['a text that is no length', '4 min', 0],
+    ['a clock text with a bad part', '1:2:3', 0],
+    ['a negative number', -3, 0],
+    ['a number that is no length', Number.POSITIVE_INFINITY, 0],
+    ['nothing', undefined, 0],
+    ['a record', { seconds: 4 }, 0],
+  ])('%s: %j is %s s', (_label, duration, seconds) => {
+    expect(recordSeconds(duration)).toBe(seconds);
   });
 });
 

@@ -30,6 +30,19 @@ export function autoUrl(video: Playable | null | undefined): string {
   return text(video?.m3u8) || text(video?.mp4);
 }
 
+/**
+ * A record's `duration` in seconds: a number, a decimal text, or a clock text "mm:ss" / "h:mm:ss" as
+ * the lists show it; 0 when it is none of these.
+ */
+export function recordSeconds(duration: unknown): number {
+  if (typeof duration === 'number') return Number.isFinite(duration) && duration > 0 ? duration : 0;
+  if (typeof duration !== 'string') return 0;
+  const text = duration.trim();
+  if (/^\d+(\.\d+)?$/.test(text)) return Number(text);
+  if (!/^(\d+:)?\d{1,2}:\d{2}$/.test(text)) return 0;
+  return text.split(':').reduce((total, part) => total * 60 + Number(part), 0);
+}
+
 export function getSpeedText(speed: number, normal: string): string {
   return speed === 1 ? normal : `x${speed}`;
 }
