@@ -2,14 +2,10 @@
 // length in its header) and an adaptive stream whose resolution changes in its last second.
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { serverFetch, TAP_GAP_MS, useBrowserTest, type BrowserTest } from './support';
-import { requests } from './recorded';
+import { requests, serverFetch, TAP_GAP_MS, TEST_MEDIA, useBrowserTest, type BrowserTest } from './support';
 import { hook, studentOnHome } from './signInRoads';
 import { ensurePlaying, openVideo, videoFacts } from './watchRoads';
-
-const MEDIA = path.join(path.dirname(fileURLToPath(import.meta.url)), 'media');
 
 /** Uploads `clip` of e2e/media/ as the student's, its record naming `duration`; answers its id. */
 async function uploadClip(clip: string, duration: string): Promise<string> {
@@ -23,7 +19,7 @@ async function uploadClip(clip: string, duration: string): Promise<string> {
   const form = new FormData();
   const fields = { title: clip, category: 'cat_club', class: 'g_club', scope: '3', duration };
   for (const [key, value] of Object.entries(fields)) form.append(key, value);
-  form.append('file', new Blob([await readFile(path.join(MEDIA, clip))], { type: 'video/webm' }), clip);
+  form.append('file', new Blob([await readFile(path.join(TEST_MEDIA, clip))], { type: 'video/webm' }), clip);
   const res = await serverFetch('/api/mobile/videos/upload', {
     method: 'POST',
     headers: { Authorization: `${signedIn.device.token}.store` },

@@ -13,6 +13,8 @@ const RESULTS = path.join(ROOT, 'test-results');
 
 /** The video clip of the stand-in server, the one a test picks to upload. */
 export const SAMPLE_CLIP = path.join(ROOT, 'server', 'media', 'sample.webm');
+/** The clips the browser tests pick or play (see tools/ for how they were made). */
+export const TEST_MEDIA = path.join(ROOT, 'e2e', 'media');
 
 /** A seeded account of the stand-in server (server/seed.mjs). */
 export interface Account {

@@ -1,13 +1,13 @@
 import { readFileSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import {
   fillSignIn,
   PROFESSOR,
   requests,
   SAMPLE_CLIP,
+  TEST_MEDIA,
   serverControl,
   setScenario,
   useBrowserTest,
@@ -16,7 +16,6 @@ import {
 import { keepRole, landOnHome } from './signInRoads';
 
 const SAMPLE_BYTES = statSync(SAMPLE_CLIP).size;
-const MEDIA = path.resolve(path.dirname(fileURLToPath(import.meta.url)), 'media');
 
 /**
  * The sample followed by an EBML Void element of about `megabytes` (which players skip): a video that
@@ -254,7 +253,7 @@ describe('uploading a video', () => {
     ['whose header names no duration', 'no-duration.webm', 19.93],
   ])('a clip %s is measured, gets its frames and is sent with its length', async (_case, name, seconds) => {
     await professorOnHome(app);
-    await fillForm(app, `Clip ${name}`, path.join(MEDIA, name));
+    await fillForm(app, `Clip ${name}`, path.join(TEST_MEDIA, name));
     // Every frame of the strip is a picture.
     await expect
       .poll(() =>
@@ -270,7 +269,10 @@ describe('uploading a video', () => {
       .toBe('動画をアップロードしました');
     const [sent] = await requests('videos/upload');
     expect(sent.status).toBe(200);
-    expect(sent.body.file).toMatchObject({ filename: name, size: statSync(path.join(MEDIA, name)).size });
+    expect(sent.body.file).toMatchObject({
+      filename: name,
+      size: statSync(path.join(TEST_MEDIA, name)).size,
+    });
     expect(Number(sent.body.fields.duration)).toBeCloseTo(seconds, 0);
     expect(sent.body.fields.thumb_image.length).toBeGreaterThan(100);
     expect(app.unexpectedErrors()).toEqual([]);
