@@ -72,3 +72,9 @@ export interface VideoViewProps {
 }
 
 export type VideoViewComponent = ComponentType<VideoViewProps>;
+
+/** A short muted clip that plays once from its start (an intro): nothing to seek, time or measure. */
+export type ClipViewProps = Pick<
+  VideoViewProps,
+  'source' | 'resizeMode' | 'muted' | 'onEnd' | 'onError' | 'style' | 'testID'
+>;

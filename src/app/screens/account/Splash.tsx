@@ -9,7 +9,7 @@ import { Images, Videos } from '../../images';
 import { getAppVersion } from '../../../platform/appVersion';
 import { isAndroid } from '../../../platform/os';
 import { permissions } from '../../../platform/permissions';
-import { VideoView } from '../../../platform/videoView';
+import { ClipView } from '../../../platform/videoView/ClipView';
 import { getParameterByName } from '../../core/session/links';
 import { BaseScreen, routeOnStack } from '../../shell/screen/BaseScreen';
 import { prefetchChunks } from '../../shell/root/chunks';
@@ -189,7 +189,7 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
           testID="splash-background"
         />
         {showVideo ? (
-          <VideoView
+          <ClipView
             source={Videos.splash}
             style={StyleSheet.absoluteFill}
             resizeMode="cover"
