@@ -138,6 +138,17 @@ export function creatorSpies(given: Partial<BoundCreators> = {}): BoundCreators 
   return { ...spies, ...given } as BoundCreators;
 }
 
+/** A spy for each of Home's route callbacks, for Home or one of its pages drawn outside the binding. */
+export function homeCallbackSpies(): RouteCallbacks['Home'] {
+  return {
+    goToDetail: vi.fn(),
+    goToSetupProfile: vi.fn(),
+    goToSetting: vi.fn(),
+    goToEditVideo: vi.fn(),
+    goToSelectClass: vi.fn(),
+  };
+}
+
 export interface ScreenHarness<P> extends StoreHarness {
   view: ReturnType<typeof render>;
   /** Draws the screen again with other own props. */

@@ -19,10 +19,10 @@ export function ClipView({
     onError?.({ error: { code: problem?.code ?? 0, message: problem?.message ?? '' } });
   };
   return (
-    <View style={[styles.box, style]} testID={testID}>
+    <View style={[videoBox, style]} testID={testID}>
       <video
         src={source.uri}
-        style={{ ...clipStyle, objectFit: resizeMode }}
+        style={{ ...videoFill, objectFit: resizeMode }}
         muted={muted}
         autoPlay
         playsInline
@@ -44,7 +44,8 @@ export function ClipView({
   );
 }
 
-const clipStyle = {
+/** The element fills its box; the box clips it. */
+export const videoFill = {
   position: 'absolute',
   top: 0,
   left: 0,
@@ -53,6 +54,4 @@ const clipStyle = {
   backgroundColor: 'transparent',
 } as const;
 
-const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
-});
+export const videoBox = StyleSheet.create({ box: { overflow: 'hidden' } }).box;

@@ -3,7 +3,8 @@
 // names no length is measured (./length, fetched only then) before it starts, so the host hears of a
 // length it can use.
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { videoBox, videoFill } from './ClipView';
 import { attachHls, isHlsAddress, playsHlsNatively, streamRestorePosition, type HlsAttachment } from './hls';
 import type { VideoErrorInfo, VideoViewProps } from './types';
 
@@ -258,10 +259,10 @@ export function VideoView({
   }, []);
 
   return (
-    <View style={[styles.box, style]} testID={testID}>
+    <View style={[videoBox, style]} testID={testID}>
       <video
         ref={video}
-        style={{ ...videoStyle, objectFit: resizeMode }}
+        style={{ ...videoFill, objectFit: resizeMode }}
         muted={muted}
         loop={repeat}
         autoPlay={!paused}
@@ -312,18 +313,5 @@ export function VideoView({
     </View>
   );
 }
-
-const videoStyle = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  width: '100%',
-  height: '100%',
-  backgroundColor: 'transparent',
-} as const;
-
-const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
-});
 
 export default VideoView;

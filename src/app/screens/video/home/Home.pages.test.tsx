@@ -1,7 +1,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { AppSession } from '../../../core/common';
 import { resetSession } from '../../../../../test/doubles/session';
-import { creatorSpies } from '../../../../../test/screens/harness';
+import { creatorSpies, homeCallbackSpies } from '../../../../../test/screens/harness';
 import { Home } from './Home';
 
 // Every page is here at once and notes what it was handed at each drawing.
@@ -38,13 +38,7 @@ describe('Home pages', () => {
   );
   const getFeed = vi.fn();
   const creators = creatorSpies({ getFeed });
-  const callbacks = {
-    goToDetail: vi.fn(),
-    goToSetupProfile: vi.fn(),
-    goToSetting: vi.fn(),
-    goToEditVideo: vi.fn(),
-    goToSelectClass: vi.fn(),
-  };
+  const callbacks = homeCallbackSpies();
   const drawn = (page: string) => drawings.filter((d) => d.page === page);
 
   const user1 = { index: 1 };

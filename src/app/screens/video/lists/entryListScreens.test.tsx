@@ -7,6 +7,7 @@ import { resetSession } from '../../../../../test/doubles/session';
 import {
   bindScreen,
   creatorSpies,
+  homeCallbackSpies,
   renderBound,
   renderScreen,
   withCreators,
@@ -357,13 +358,7 @@ describe('HistoryTabs', () => {
   it('shows the history at once and creates the liked list on its first choice, then keeps both', () => {
     const getHistory = vi.fn();
     const getLikes = vi.fn();
-    const callbacks = {
-      goToDetail: vi.fn(),
-      goToSetupProfile: vi.fn(),
-      goToSetting: vi.fn(),
-      goToEditVideo: vi.fn(),
-      goToSelectClass: vi.fn(),
-    };
+    const callbacks = homeCallbackSpies();
     render(<HistoryTabs {...creatorSpies({ getHistory, getLikes })} {...callbacks} />);
     expect(screen.getByTestId('HistoryTabs')).toBeTruthy();
     expect(screen.getByTestId('History')).toBeTruthy();
