@@ -14,15 +14,15 @@ import { currentRouteName } from '../../shell/root/navigationRef';
 import { deviceInfoForSignIn } from '../../shell/start/linkSignIn';
 import { checkUserLTI, type ProviderClass } from '../../core/session/providerClass';
 import { chooseClassAfterSignIn, decideRole } from '../../core/session/signInRules';
+import type { SplashCallbacks } from '../../shell/routes/callbacks';
 import type { ScreenProps } from '../../shell/routes/screenProps';
 
-type Callback = () => void;
-
 // Splash draws the form with its props and its own callbacks.
-export type LoginProps = ScreenProps<'Splash'> & {
-  /** false: the form acts on results but does not draw its parts yet (the Splash, under its intro). */
-  drawn?: boolean;
-};
+export type LoginProps = ScreenProps<'Splash'> &
+  SplashCallbacks & {
+    /** false: the form acts on results but does not draw its parts yet (the Splash, under its intro). */
+    drawn?: boolean;
+  };
 
 export interface LoginState {
   username: string;
@@ -32,19 +32,13 @@ export interface LoginState {
 type NavigationCallback = 'goToHome' | 'goToSelectRole' | 'goVerifyAccount';
 
 export class Login extends BaseScreen<LoginProps, LoginState> {
-  // Installed by the `Login` route's binding; the Splash hands them in as props instead.
-  declare goToHome: Callback;
-  declare goToSelectRole: Callback;
-  declare goVerifyAccount: Callback;
-
   constructor(props: Login['props']) {
     super(props);
     this.state = { username: '', password: '' };
   }
 
   private navigate(name: NavigationCallback): void {
-    const callback = this.props[name] ?? this[name];
-    callback();
+    this.props[name]();
   }
 
   /** The `ProviderClass` of the session. */

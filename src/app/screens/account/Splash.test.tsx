@@ -29,7 +29,9 @@ function setup(params?: { showloginForm?: boolean }, stack?: { navigation: objec
   };
   const route = { name: 'Splash', key: stack?.key, params };
   const navigation = stack?.navigation as never;
-  const { land } = renderScreen(Splash, { ...props, route, navigation });
+  const { goToHome, goToSelectRole, goVerifyAccount, ...creators } = props;
+  const callbacks = { goToHome, goToSelectRole, goVerifyAccount };
+  const { land } = renderScreen(Splash, { ...creators, route, navigation }, { callbacks });
   return { props, land };
 }
 

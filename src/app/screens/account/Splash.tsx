@@ -55,7 +55,7 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
     this.state = { isLogin: true, showFormLogin: false, showVideo: true, formDrawn: withForm };
     this.startup = new StartupCheck(() => ({
       ...this.props,
-      goToSelectRole: this.props.goToSelectRole ?? this.goToSelectRole,
+      goToSelectRole: this.goToSelectRole,
       signedOut: () => this.signedOut(),
       openLink: (event) => this.handleOpenURL(event),
       askThen: this.showMessageAskThen.bind(this),
@@ -215,9 +215,9 @@ export class Splash extends BaseScreen<SplashProps, SplashState> {
           <EmbeddedLogin
             {...this.props}
             drawn={formDrawn}
-            goToHome={this.props.goToHome ?? this.goToHome}
-            goToSelectRole={this.props.goToSelectRole ?? this.goToSelectRole}
-            goVerifyAccount={this.props.goVerifyAccount ?? this.goVerifyAccount}
+            goToHome={this.goToHome}
+            goToSelectRole={this.goToSelectRole}
+            goVerifyAccount={this.goVerifyAccount}
           />
         </Animated.View>
         {this.renderIntro()}

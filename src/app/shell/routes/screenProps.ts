@@ -1,8 +1,8 @@
-// The props a route's binding hands its screen: the slice's fields, every action creator, the route's
-// callbacks (which a screen also hands on to the screens it draws) and the route with its parameters.
+// The props a route's binding hands its screen: the slice's fields, every action creator and the route
+// with its parameters. The route's callbacks are not props: the binding installs them on the screen
+// (`declare goToHome: SplashCallbacks['goToHome']`); a screen hands them on by name where it draws others.
 import type { RequestSlice } from '../../core/common/types';
 import type { BoundCreators } from './boundCreators';
-import type { RouteCallbacks } from './callbacks';
 import type { RootStackParamList, RouteName } from './types';
 
 /** The navigator's route of a screen, with the parameters the route list gives it. */
@@ -12,6 +12,4 @@ export interface ScreenRoute<R extends RouteName> {
   params?: RootStackParamList[R];
 }
 
-export type ScreenProps<R extends RouteName> = RequestSlice &
-  BoundCreators &
-  RouteCallbacks[R] & { route?: ScreenRoute<R> };
+export type ScreenProps<R extends RouteName> = RequestSlice & BoundCreators & { route?: ScreenRoute<R> };

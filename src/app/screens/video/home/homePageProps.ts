@@ -1,6 +1,7 @@
 // What Home hands its pages: the tabs' lists, the search results and the upload form.
 import type { SearchModal, TabBar } from '../../../components';
 import type { NotificationEntry, RequestSlice } from '../../../core/common';
+import type { HomeCallbacks } from '../../../shell/routes/callbacks';
 import type { ScreenProps } from '../../../shell/routes/screenProps';
 import type { BaseScreenProps } from '../../../shell/screen/BaseScreen';
 
@@ -15,7 +16,8 @@ export interface UploadHandle {
  * fields (they follow the slice through the change stream) and with the session's unread notifications.
  */
 export type HomePageProps = BaseScreenProps &
-  ScreenProps<'Home'> & {
+  ScreenProps<'Home'> &
+  HomeCallbacks & {
     user?: RequestSlice;
     notifications?: NotificationEntry[];
     tabBar?: TabBar | null;
