@@ -763,8 +763,11 @@ describe('upload', () => {
     expect(res.status).toBe(400);
   });
 
-  /** Posts a raw multipart body to the upload endpoint, written in chunks of `size` bytes. */
-  function rawUpload(token, boundary, body, size) {
+  /**
+   * Posts a raw multipart body to the upload endpoint, written in chunks of `size` bytes, each after
+   * the next turn of the loop or, with `gapMs`, after that long (as a network would bring them).
+   */
+  function rawUpload(token, boundary, body, size, gapMs = null) {
     return new Promise((resolve, reject) => {
       const req = http.request(`${server.url}/api/mobile/videos/upload`, {
         method: 'POST',
@@ -783,7 +786,7 @@ describe('upload', () => {
       (async () => {
         for (let i = 0; i < body.length; i += size) {
           req.write(body.subarray(i, i + size));
-          await new Promise((r) => setImmediate(r));
+          await new Promise((r) => (gapMs === null ? setImmediate(r) : setTimeout(r, gapMs)));
         }
         req.end();
       })();
@@ -827,6 +830,20 @@ describe('upload', () => {
       const video = server.state.store.videoById(kept.videoId);
       expect(await readFile(video.mediaFile.path, 'utf8')).toBe(payload);
     }
+  });
+
+  it('answers 413 for an oversized file whose writes are still queued when it is refused', async () => {
+    server.state.store.classes.find((c) => c._id === 'g_club').limit_file_size = 0.01;
+    const fields = { title: 't', category: 'cat_club', class: 'g_club', scope: '3', duration: '2' };
+    const body = multipartBody('b', fields, 'x'.repeat(120_000));
+    const token = await signIn('student');
+    const before = await readdir(server.state.uploadDir);
+    const statuses = [];
+    for (let i = 0; i < 30; i++) statuses.push((await rawUpload(token, 'b', body, 8192, 1)).status);
+    expect(statuses).toEqual(Array(30).fill(413));
+    expect(server.state.store.uploads).toEqual([]);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(await readdir(server.state.uploadDir)).toEqual(before);
   });
 
   it('refuses a multipart body that stops before its closing boundary', async () => {

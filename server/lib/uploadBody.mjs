@@ -106,7 +106,8 @@ export async function readUpload(req, { dir, limitBytes = () => Infinity, fault 
       });
       writing.catch(() => {});
       out.on('error', () => {
-        if (done) return;
+        // A refused file's stream is destroyed with writes still queued; their errors are no news.
+        if (done || failure) return;
         // Answered now, not when the client gives up; the rest of the body is read and dropped.
         req.unpipe(parser);
         req.resume();
