@@ -59,12 +59,15 @@ describe('a video whose file does not name its length', () => {
     ['a recording of the browser, its record naming its length', 'recorded.webm', '3', 'x0.25', 2.933],
     ['a recording of the browser, its record naming none', 'recorded.webm', '0', 'x0.25', 2.933],
     ['a clip without the length in its header', 'no-duration.webm', '0', 'Normal', 19.933],
+    // As on a busy phone: the clip starts with the record's length, and the measured one follows.
+    ['a recording measured only after it started', 'recorded.webm', '3', 'x0.25', 2.933, 0],
   ])(
     '%s: the time shows it, the bar is drawn and a tap on it seeks there; the end shows it too',
-    async (_label, clip, duration, speed, seconds) => {
+    async (_label, clip, duration, speed, seconds, measureLimitMs?: number) => {
       const length = `00:${String(Math.floor(seconds)).padStart(2, '0')}`;
       const videoId = await uploadClip(clip, duration);
       await studentOnHome(app);
+      if (measureLimitMs !== undefined) await hook(app, 'videoMeasureLimitMs', measureLimitMs);
       await openVideo(app, videoId);
       await ensurePlaying(app);
       if (speed !== 'Normal') await chooseSpeed(app, speed);

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { streamRestorePosition } from './hls';
-import { firstLength, VideoView } from './index';
+import { firstLength, MEASURE_LIMIT_MS, VideoView } from './index';
 import { measureAddress } from './length';
 import type { VideoViewProps } from './types';
 
@@ -288,6 +288,69 @@ describe('VideoView: a file whose header names no length', () => {
       expect(video.autoplay).toBe(!paused);
     },
   );
+
+  /** The view's timers under the test's hand; the loop's own turns still run. */
+  const fakeClock = () =>
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+
+  /** Waits, without moving the faked clock, until the measuring code has come and begun. */
+  async function measuringBegun() {
+    for (let turn = 0; turn < 100 && vi.mocked(measureAddress).mock.calls.length === 0; turn += 1)
+      await new Promise((resolve) => setImmediate(resolve));
+    expect(measureAddress).toHaveBeenCalledTimes(1);
+  }
+
+  it.each([
+    ['the record’s length', 4, 4],
+    ['no length when the record has none', undefined, 0],
+  ])(
+    'measuring past the limit, it starts with %s; the progress then brings the measured one',
+    async (_case, durationHint, loaded) => {
+      fakeClock();
+      try {
+        const measurement = measuring();
+        const onProgress = vi.fn();
+        const view = show({ durationHint, onProgress });
+        loadWithoutLength(view.video);
+        await measuringBegun();
+        await act(async () => vi.advanceTimersByTime(MEASURE_LIMIT_MS - 100));
+        expect(view.onLoad).not.toHaveBeenCalled();
+        await act(async () => vi.advanceTimersByTime(100));
+        expect(view.onLoad).toHaveBeenCalledExactlyOnceWith({ duration: loaded });
+        expect(play).toHaveBeenCalledTimes(1);
+        mediaState(view.video, { paused: false, ended: false, readyState: 4, currentTime: 1 } as never);
+        await act(async () => vi.advanceTimersByTime(250));
+        expect(onProgress).toHaveBeenLastCalledWith({ currentTime: 1 });
+        await act(async () => measurement.settle(2.933));
+        await act(async () => vi.advanceTimersByTime(250));
+        expect(onProgress).toHaveBeenLastCalledWith({ currentTime: 1, duration: 2.933 });
+        expect(view.onLoad).toHaveBeenCalledTimes(1);
+        expect(measurement.cancel).not.toHaveBeenCalled();
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
+  it('a new address stops a measuring that outlasted the hold; its late length is not taken', async () => {
+    fakeClock();
+    try {
+      const measurement = measuring();
+      const onProgress = vi.fn();
+      const view = show({ durationHint: 4, onProgress });
+      loadWithoutLength(view.video);
+      await measuringBegun();
+      await act(async () => vi.advanceTimersByTime(MEASURE_LIMIT_MS));
+      view.rerender({ source: { uri: '/media/b.webm' } });
+      expect(measurement.cancel).toHaveBeenCalledTimes(1);
+      await act(async () => measurement.settle(2.933));
+      mediaState(view.video, { paused: false, ended: false, readyState: 4, currentTime: 1 } as never);
+      await act(async () => vi.advanceTimersByTime(250));
+      expect(onProgress).toHaveBeenLastCalledWith({ currentTime: 1 });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it('does not start while held when the host asks it to play', () => {
     measuring();

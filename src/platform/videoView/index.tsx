@@ -1,10 +1,11 @@
 // The browser's video view: an HTML video element filling a View. Plain files play from their address;
 // HLS playlists natively where the browser can, else through hls.js (see ./hls). A file whose header
 // names no length is measured (./length, fetched only then) before it starts, so the host hears of a
-// length it can use.
+// length it can use; a slow measurement lets it start with the record's length and corrects it later.
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { videoBox, videoFill } from './ClipView';
+import { registerTestHook } from '../testHooks';
 import { attachHls, isHlsAddress, playsHlsNatively, streamRestorePosition, type HlsAttachment } from './hls';
 import type { VideoErrorInfo, VideoViewProps } from './types';
 
@@ -21,6 +22,13 @@ export type {
 const HAVE_CURRENT_DATA = 2;
 const HAVE_FUTURE_DATA = 3;
 export const PROGRESS_INTERVAL_MS = 250;
+/** How long a file without a length waits for its measurement before it starts with the hint. */
+export const MEASURE_LIMIT_MS = 2000;
+
+let measureLimitMs = MEASURE_LIMIT_MS;
+registerTestHook('videoMeasureLimitMs', (ms: unknown) => {
+  measureLimitMs = typeof ms === 'number' ? ms : MEASURE_LIMIT_MS;
+});
 
 function errorName(error: unknown): string {
   return error instanceof Error || error instanceof DOMException ? error.name : '';
@@ -39,8 +47,6 @@ export function firstLength(...lengths: (number | undefined)[]): number {
 
 /** The view's own hold on a file that it measures before it lets it start. */
 interface Hold {
-  /** Stops the measuring, once it has begun. */
-  cancel: () => void;
   /** The first picture came while held: reported on release. */
   readyPending: boolean;
 }
@@ -68,6 +74,10 @@ export function VideoView({
   const alive = useRef(false);
   const failedFor = useRef<string | null>(null);
   const hold = useRef<Hold | null>(null);
+  // The measuring of the current address while it runs (it may outlast the hold), and a length it
+  // found only after the hold was let go, which the progress then carries.
+  const measuring = useRef<{ stop: () => void } | null>(null);
+  const lateLength = useRef(0);
   // A stream of a new address until it first plays: positions asked for are restores (see ./hls).
   const restoring = useRef(false);
   // Read by the event handlers, the timer, the play attempt and the measuring, which may settle after
@@ -155,26 +165,45 @@ export function VideoView({
     [play],
   );
 
-  /** A file whose header names no length waits, paused, while an element of its own measures it. */
+  /**
+   * A file whose header names no length waits, paused, while an element of its own measures it: until
+   * the length is found, or for `MEASURE_LIMIT_MS` (a slow connection, a busy phone), after which it
+   * starts with the record's length and the progress brings the measured one once found.
+   */
   const holdForLength = useCallback(
     (element: HTMLVideoElement) => {
       element.autoplay = false;
       if (!element.paused) element.pause();
-      const held: Hold = { cancel: () => {}, readyPending: false };
+      const held: Hold = { readyPending: false };
       hold.current = held;
       const uri = latest.current.uri;
+      const limit = setTimeout(() => release(element, held, Number.NaN), measureLimitMs);
+      const run = {
+        stopped: false,
+        cancel: () => {},
+        stop() {
+          run.stopped = true;
+          clearTimeout(limit);
+          run.cancel();
+        },
+      };
+      measuring.current = run;
       import('./length')
         .then(({ measureAddress }) => {
-          if (hold.current !== held) return Number.NaN;
-          const measuring = measureAddress(uri);
-          held.cancel = measuring.cancel;
-          return measuring.length;
+          if (run.stopped) return Number.NaN;
+          const measurement = measureAddress(uri);
+          run.cancel = measurement.cancel;
+          return measurement.length;
         })
         // Without the measuring code (offline) it takes the record's length.
-        .then(
-          (measured) => release(element, held, measured),
-          () => release(element, held, Number.NaN),
-        );
+        .catch(() => Number.NaN)
+        .then((length) => {
+          if (run.stopped) return;
+          clearTimeout(limit);
+          measuring.current = null;
+          if (hold.current === held) release(element, held, length);
+          else lateLength.current = firstLength(length);
+        });
     },
     [release],
   );
@@ -189,10 +218,11 @@ export function VideoView({
     if (!isHlsAddress(uri) || playsHlsNatively(element)) {
       element.src = uri;
       return () => {
-        const held = hold.current;
-        hold.current = null;
-        if (held) {
-          held.cancel();
+        measuring.current?.stop();
+        measuring.current = null;
+        lateLength.current = 0;
+        if (hold.current) {
+          hold.current = null;
           element.autoplay = !latest.current.paused;
         }
         element.removeAttribute('src');
@@ -253,7 +283,10 @@ export function VideoView({
       const report = latest.current.onProgress;
       if (!element || !report) return;
       if (element.paused || element.ended || element.readyState < HAVE_CURRENT_DATA) return;
-      report({ currentTime: element.currentTime });
+      const duration = lateLength.current;
+      report(
+        duration ? { currentTime: element.currentTime, duration } : { currentTime: element.currentTime },
+      );
     }, PROGRESS_INTERVAL_MS);
     return () => clearInterval(timer);
   }, []);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { measure, measureAddress } from './length';
 
 /** A video element whose length is `duration` until a seek, after which the browser `then` does its part. */
@@ -52,8 +52,6 @@ describe('measure', () => {
 });
 
 describe('measureAddress', () => {
-  afterEach(() => vi.useRealTimers());
-
   /** A detached element whose loading the test plays out: metadata, then what the seek to the end finds. */
   function loadingVideo(found: number) {
     const video = fakeVideo(Infinity, (v) => {
@@ -70,11 +68,9 @@ describe('measureAddress', () => {
   it.each([
     ['the length found at the end', (v: FakeVideo) => fire(v, 'loadedmetadata'), 3.9],
     ['a file that does not load', (v: FakeVideo) => fire(v, 'error'), Number.NaN],
-    ['a file that says nothing in time', () => vi.advanceTimersByTime(2000), Number.NaN],
   ])('answers %s and lets go of its element', async (_case, browser, length) => {
-    vi.useFakeTimers();
     const video = loadingVideo(3.9);
-    const measuring = measureAddress('/media/rec.webm', 2000, () => video as unknown as HTMLVideoElement);
+    const measuring = measureAddress('/media/rec.webm', () => video as unknown as HTMLVideoElement);
     expect(video.src).toBe('/media/rec.webm');
     browser(video);
     expect(await measuring.length).toBe(length);
@@ -84,7 +80,7 @@ describe('measureAddress', () => {
 
   it('cancelled, it answers at once and lets go of its element', async () => {
     const video = loadingVideo(3.9);
-    const measuring = measureAddress('/media/rec.webm', 2000, () => video as unknown as HTMLVideoElement);
+    const measuring = measureAddress('/media/rec.webm', () => video as unknown as HTMLVideoElement);
     measuring.cancel();
     expect(await measuring.length).toBeNaN();
     expect(video.src).toBe('');

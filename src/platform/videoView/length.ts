@@ -4,9 +4,6 @@
 /** Far past the end of any video: the browser stops at the end and learns the length there. */
 const PAST_THE_END = 1e101;
 
-/** How long a view waits for a measurement before it takes the length it was told, or none. */
-export const MEASURE_LIMIT_MS = 2000;
-
 /**
  * The length in seconds. A file whose header names none reads as Infinity until the browser has been
  * to its end: seek there and take the length it then reports. Answers a length that is not finite when
@@ -32,7 +29,7 @@ export function measure(element: HTMLVideoElement): Promise<number> {
 }
 
 export interface Measurement {
-  /** The length in seconds; not finite when it was not found within `limitMs` or the file broke. */
+  /** The length in seconds; not finite when the file broke or gave none. */
   length: Promise<number>;
   /** Stops the measuring element and its loading; `length` then answers NaN at once. */
   cancel(): void;
@@ -44,18 +41,15 @@ export interface Measurement {
  */
 export function measureAddress(
   uri: string,
-  limitMs = MEASURE_LIMIT_MS,
   create: () => HTMLVideoElement = () => document.createElement('video'),
 ): Measurement {
   const element = create();
   let settle: (length: number) => void = () => {};
   const length = new Promise<number>((resolve) => {
     let settled = false;
-    const timer = setTimeout(() => finish(Number.NaN), limitMs);
     const finish = (value: number) => {
       if (settled) return;
       settled = true;
-      clearTimeout(timer);
       element.removeAttribute('src');
       element.load();
       resolve(value);

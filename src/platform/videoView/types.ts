@@ -16,6 +16,11 @@ export interface VideoLoadInfo {
 export interface VideoProgressInfo {
   /** The playback position in seconds. */
   currentTime: number;
+  /**
+   * A length found only after `onLoad` (a file without one in its header, measured after it started);
+   * absent otherwise.
+   */
+  duration?: number;
 }
 
 export interface VideoErrorInfo {
@@ -38,7 +43,7 @@ export interface VideoViewProps {
   startTime?: number;
   /**
    * The length in seconds as the video's record gives it, for a file whose header names none: taken
-   * when measuring the file finds no length in time.
+   * until measuring the file finds one.
    */
   durationHint?: number;
   resizeMode?: VideoResizeMode;
@@ -51,7 +56,8 @@ export interface VideoViewProps {
   rate?: number;
   /**
    * The clip is ready to start, with its length. A file whose header names no length is measured first
-   * (it starts to play only then), so the length reported is known before playback moves.
+   * and starts to play only then, or after `MEASURE_LIMIT_MS` with the hint; a length found later comes
+   * with the progress.
    */
   onLoad?: (info: VideoLoadInfo) => void;
   /** The first picture can be shown. */

@@ -277,6 +277,21 @@ describe('VideoPlayer: the events it reports', () => {
     expect(player().state.seekState).toBeCloseTo(30.6 / 60);
   });
 
+  it('takes up a length that the view finds only after the start; the time, the bar and seeks follow', async () => {
+    const { player } = show();
+    await load(4);
+    progress(1);
+    act(() => view().props.onProgress?.({ currentTime: 2, duration: 20 }));
+    expect(player().state.duration).toBe(20);
+    expect(player().state.seekState).toBeCloseTo(0.1);
+    expect(screen.getByTestId('player-time').textContent).toBe('00:02 / 00:20');
+    act(() => {
+      player().onSlidingStart();
+      player().onSlidingComplete(0.75);
+    });
+    expect(view().seek).toHaveBeenLastCalledWith(15);
+  });
+
   it('nothing for replay, speed, resolution or full screen', async () => {
     const { player, logVideo } = show();
     await load(60);

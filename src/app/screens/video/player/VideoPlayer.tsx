@@ -25,7 +25,7 @@ import {
 } from '../../../../platform/orientation';
 import { isAndroid } from '../../../../platform/os';
 import { storage } from '../../../../platform/storage';
-import { VideoView, type VideoViewHandle } from '../../../../platform/videoView';
+import { VideoView, type VideoProgressInfo, type VideoViewHandle } from '../../../../platform/videoView';
 import { WatchImages } from '../images';
 import {
   AUTO_RESOLUTION,
@@ -270,10 +270,12 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
     this.setState({ isBuffering: false, showPoster: false });
   };
 
-  onProgress = ({ currentTime }: { currentTime: number }): void => {
+  onProgress = ({ currentTime, duration: length }: VideoProgressInfo): void => {
+    // A length the view found only after the start (a file without one in its header) is taken up.
+    if (length && length !== this.state.duration) this.setState({ duration: length });
     if (!this.state.pause && !this.counters().dragging) {
       this.counters().watched += PROGRESS_STEP_SECONDS;
-      const { duration } = this.state;
+      const duration = length || this.state.duration;
       const share = duration > 0 ? Math.floor((100 * this.counters().watched) / duration) : 0;
       const moveSlider = this.ignoreSliderEvents <= 0;
       if (!moveSlider) this.ignoreSliderEvents -= 1;
