@@ -180,6 +180,36 @@ describe('clients and named scenarios', () => {
       expect((await like('a', aToken)).status).toBe(401);
     });
 
+    it('keeps its uploaded clips to itself, though its videos are numbered as the others are', async () => {
+      const uploadAs = async (client, bytes) => {
+        const form = new FormData();
+        const fields = { title: 't', category: 'cat_club', class: 'g_club', scope: '3', duration: '2' };
+        for (const [key, value] of Object.entries(fields)) form.append(key, value);
+        form.append('file', new Blob([new Uint8Array(bytes)], { type: 'video/webm' }), 'clip.webm');
+        const res = await fetch(`${server.url}/api/mobile/videos/upload`, {
+          method: 'POST',
+          headers: { Authorization: `${await signIn(client)}.store`, 'x-test-client': client },
+          body: form,
+        });
+        return (await res.json())._id;
+      };
+      const served = async (client, id) => {
+        const res = await fetch(`${server.url}/media/videos/${id}.webm`, {
+          headers: { 'x-test-client': client },
+        });
+        return res.ok ? [...new Uint8Array(await res.arrayBuffer())] : res.status;
+      };
+      await asClient('a', 'reset');
+      await asClient('b', 'reset');
+      const ids = [await uploadAs('a', [1, 1, 1]), await uploadAs('b', [2, 2])];
+      expect(ids[1]).toBe(ids[0]);
+      expect(await served('a', ids[0])).toEqual([1, 1, 1]);
+      expect(await served('b', ids[1])).toEqual([2, 2]);
+      await asClient('a', 'reset');
+      expect(await served('a', ids[0])).toBe(404);
+      expect(await served('b', ids[1])).toEqual([2, 2]);
+    });
+
     it('keeps its scenarios, records and upload breaks to itself: the header stands for ?client=', async () => {
       await asClient('a', 'reset');
       await asClient('a', 'scenario', { path: 'users/config', status: 503 });

@@ -437,7 +437,8 @@ export const videoRoutes = {
       // Every field has passed: only now does the file become the video's.
       const id = store.nextId('v', 2);
       const ext = clipExtension(file);
-      const kept = path.join(path.dirname(file.path), `${id}.${ext}`);
+      // Named after its upload too: test clients' data is numbered alike but kept in one folder.
+      const kept = path.join(path.dirname(file.path), `${id}-${path.basename(file.path, '.part')}.${ext}`);
       await rename(file.path, kept);
       file.kept = true;
       if (picture) store.uploadedThumbs.set(id, picture);
