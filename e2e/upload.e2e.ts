@@ -218,6 +218,8 @@ describe('uploading a video', () => {
       expect(sent.body.file.size).toBe(statSync(video).size);
       expect(app.unexpectedErrors()).toEqual([]);
     },
+    // Its own waits (the 12 MB file's frames, the slow transfer, the outcome) need more than the default.
+    60_000,
   );
 
   it('a back press in the moment the confirmation goes closes the form, and the page stays', async () => {
